@@ -1,0 +1,31 @@
+import { defineConfig } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { findChromium } from './tests/chromium';
+
+// Each run serves its own build on its own port, so several runs never share a server or a folder.
+process.env.GAME_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+process.env.GAME_OUT_DIR ??= path.join(tmpdir(), `game-build-${process.env.GAME_PORT}`);
+const port = Number(process.env.GAME_PORT);
+
+export default defineConfig({
+  testDir: 'tests',
+  testMatch: '**/*.test.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: process.env.CI ? 'line' : 'list',
+  timeout: 60_000,
+  use: {
+    baseURL: `http://localhost:${port}/`,
+    launchOptions: { executablePath: findChromium() },
+    viewport: { width: 640, height: 960 },
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: 'node scripts/serve.mjs',
+    url: `http://localhost:${port}/`,
+    reuseExistingServer: false,
+    env: { PORT: String(port), OUT_DIR: process.env.GAME_OUT_DIR },
+    timeout: 60_000,
+  },
+});

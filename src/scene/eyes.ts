@@ -1,0 +1,27 @@
+// The patient's blinking eyes: closed eyelids shown for 500 ms of every 2500 ms, from the building of
+// the stage on, whether their screen is displayed or not.
+import { image } from './elements';
+import { playSelf } from './statements';
+import { displaySet, trigger } from './tweens';
+import type { Percent, SymbolDef } from './types';
+
+function blinkingEyes(name: string, element: string, picture: string, left: Percent): SymbolDef {
+  return {
+    name,
+    size: { width: 18.91, height: 3.65 },
+    elements: [image(element, picture, left, 0.06, 100, 100.1, { hidden: true })],
+    timeline: {
+      duration: 2500,
+      tweens: [
+        displaySet(element, false, false, 0),
+        displaySet(element, false, true, 2000),
+        displaySet(element, true, false, 2500),
+      ],
+      triggers: [trigger(2500, [playSelf])],
+    },
+  };
+}
+
+export const e = blinkingEyes('e', 'eye2', 'eye.png', -0.01);
+export const eye_sym_1 = blinkingEyes('eye_sym_1', 'eye', 'eye3.png', 0.02);
+export const eye_sym = blinkingEyes('eye_sym', 'eye', 'eye2.png', 0.02);
