@@ -1,0 +1,45 @@
+// The last treatment screen: the large bandage goes onto the taped wound, then the machine onto the
+// bandage. Each drop shows the finished picture at once; there is no treatment animation here.
+import { fullGroup, image, instance, rect } from '../../scene/elements';
+import { hand_sym5 } from '../../scene/hands';
+import { BANDAGE_CLIP, baand_sym, machine_sym } from '../../scene/pulsing';
+import type { Look } from '../../scene/types';
+
+/** Both drop zones cover the same rectangle; each accepts only its own tool. */
+const BANDAGE_SCREEN_ZONE_LOOK: Look = {
+  fill: 'rgba(192,192,192,0)',
+  gradient: {
+    angle: 270,
+    stops: [
+      ['rgba(23,12,40,0.02)', 92],
+      ['rgba(255,255,255,1.00)', 100],
+    ],
+  },
+  stroke: { width: 0, colour: 'rgba(0,0,0,0.00)', style: 'solid' },
+  opacity: 0,
+};
+
+export const Group11 = fullGroup(
+  'Group11',
+  [
+    image('screen_10', '72.png', 0, 0, 100, 100),
+    image('bigbandage', 'bigbandage.png', 17.81, 19.79, 59.9, 52.2),
+    image('mach-big', 'mach-big.png', 18.13, 17.29, 59.54, 65.42),
+    // Never on view: the pulsing bandage takes its place. It shares the tool's clip so both are cut alike.
+    image('bigbaoutside', 'bigbandontable.png', 8.39, 83.53, 21.9, 21.4, {
+      look: { clip: BANDAGE_CLIP, scaleX: 1.9227, scaleY: 1.3864 },
+    }),
+    image('mach-outside', 'mach-sma.png', 68.13, 79.27, 23.8, 22.5),
+    fullGroup('machine_pro', [
+      instance('machine_sym', machine_sym, 68.1, 79.3),
+      rect('mach_drop', 8.91, 9.4, 91.41, 62.6, { look: BANDAGE_SCREEN_ZONE_LOOK }),
+      instance('hand_sym16', hand_sym5, 65.63, 25.42),
+    ]),
+    fullGroup('bandageproCopy', [
+      rect('bandge_drop', 8.91, 9.4, 91.41, 62.6, { look: BANDAGE_SCREEN_ZONE_LOOK }),
+      instance('baand_sym', baand_sym, -1.7, 79.4),
+      instance('hand_sym15', hand_sym5, 65.63, 25.42),
+    ]),
+  ],
+  { hidden: true },
+);
