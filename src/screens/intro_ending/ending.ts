@@ -1,0 +1,33 @@
+// The two closing screens: the arrow over the finished operation, then the ending with the restart.
+import { fullGroup, image, instance } from '../../scene/elements';
+import { eye_sym } from '../../scene/eyes';
+import { arrow_22, arrow_sym } from '../../scene/pulsing';
+import { hide, show } from '../../scene/statements';
+import type { GameContext, PressHandler } from '../family';
+
+export const Group13 = fullGroup(
+  'Group13',
+  [image('group12', 'group12.png', 0, 0, 100, 100), instance('arrow_22', arrow_22, 77.57, 13.84)],
+  { hidden: true },
+);
+
+export const Grouplast = fullGroup(
+  'Grouplast',
+  [
+    image('last', 'last2.png', 0, 0, 100, 100),
+    image('more-buttonsCopy', 'more-buttons.png', 65.28, 84.14, 29.2, 9.9),
+    instance('arrow_sym', arrow_sym, 5.16, 14.48, { look: { scaleX: 0.79012, scaleY: 0.79059 } }),
+    instance('eye_sym', eye_sym, 33.9, 17.7),
+  ],
+  { hidden: true },
+);
+
+export const endingPresses: Record<string, PressHandler> = {
+  // Both ads go in one call: when the centre-screen ad fails, the half more-games one is skipped.
+  arrow_22: (context: GameContext) => {
+    context.run([hide('Group13'), show('Grouplast')]);
+    context.callAds(['centerscreenadfun', 'halfmoregamesfun']);
+  },
+  'more-buttonsCopy': (context: GameContext) => context.moreGames('halfmoregamesfun'),
+  arrow_sym: (context: GameContext) => context.restart(),
+};
