@@ -1,0 +1,30 @@
+// Start-up's last step: rewind the treatment animations, show the title screen alone, then hand the
+// game its outside world (ads, device events) and its tools.
+import { SCREENS, STOP_LIST } from './stageData';
+import type { Engine } from '../scene/engine';
+import { stopAtZero } from '../scene/statements';
+
+export interface InitSteps {
+  engine: Engine;
+  /** Sends the ad-settings request; its answer arrives later, as an event of its own. */
+  requestAdScript(): void;
+  registerDeviceEvents(): void;
+  /** Binds every tool to its drop zone, in the table's order. */
+  bindTools(): void;
+  showMessage(prefix: string, error: unknown): void;
+}
+
+/** Runs once per page load. A failure ends it at once; what was done stays done. */
+export function init(steps: InitSteps): void {
+  try {
+    const { engine } = steps;
+    engine.run(STOP_LIST.map(stopAtZero));
+    for (const screen of SCREENS) engine.stage.hide(screen);
+    engine.stage.show('Group1');
+    steps.requestAdScript();
+    steps.registerDeviceEvents();
+    steps.bindTools();
+  } catch (error) {
+    steps.showMessage('INIT Code ERR = ', error);
+  }
+}

@@ -1,0 +1,140 @@
+// The real game on a manual clock, with no DOM: tests press and drop by element id and read the
+// scene's state. Releases say which zone the tool was let go over.
+import { startGame, type Game } from './game';
+import { ManualClock } from '../scene/clock';
+import type { Surface } from '../scene/input';
+import { Slot, type SceneNode } from '../scene/node';
+import { REFERENCE_HEIGHT, REFERENCE_WIDTH } from '../scene/stage';
+import type { Ms, NumericProperty, Statement } from '../scene/types';
+import type { AdFunctionName } from '../screens/family';
+
+/** A numeric property, or one half of the transform origin. */
+export type TestProperty = NumericProperty | 'originX' | 'originY';
+
+const SLOT_OF: Record<TestProperty, Slot> = {
+  left: Slot.Left,
+  top: Slot.Top,
+  width: Slot.Width,
+  height: Slot.Height,
+  opacity: Slot.Opacity,
+  rotation: Slot.Rotation,
+  scaleX: Slot.ScaleX,
+  scaleY: Slot.ScaleY,
+  originX: Slot.OriginX,
+  originY: Slot.OriginY,
+};
+
+export interface TestGame extends Game {
+  clock: ManualClock;
+  readonly now: Ms;
+  messages: string[];
+  adCalls: AdFunctionName[][];
+  moreGamesCalls: AdFunctionName[];
+  restarts: number;
+  deviceEventsRegistered: number;
+  adRequests: number;
+  advance(ms: Ms, frame?: Ms): void;
+  press(id: string): void;
+  release(zoneId?: string): void;
+  drop(tool: string, zone: string): void;
+  run(statements: readonly Statement[]): void;
+  shown(id: string): boolean;
+  visible(id: string): boolean;
+  innerShown(instance: string, element: string): boolean;
+  timeline(id: string): { position: Ms; playing: boolean };
+  value(id: string, property: TestProperty): number;
+  innerValue(instance: string, element: string, property: TestProperty): number;
+  /** The drag offset of a tool in pixels: 0, 0 when it rests at its place. */
+  offset(id: string): { x: number; y: number };
+}
+
+const POINTER = 1;
+
+export function createTestGame(): TestGame {
+  const clock = new ManualClock();
+  let releasedOver: string | undefined;
+  const surface: Surface = {
+    centre: () => ({ x: 0, y: 0 }),
+    isOver: (zone) => zone.id === releasedOver,
+    parentSize: () => ({ width: REFERENCE_WIDTH, height: REFERENCE_HEIGHT }),
+  };
+  const messages: string[] = [];
+  const adCalls: AdFunctionName[][] = [];
+  const moreGamesCalls: AdFunctionName[] = [];
+  const counts = { restarts: 0, deviceEventsRegistered: 0, adRequests: 0 };
+  const game = startGame({
+    clock,
+    mount: () => ({ surface }),
+    showMessage: (text) => messages.push(text),
+    ads: {
+      requestAdScript: () => counts.adRequests++,
+      callAds: (names) => adCalls.push([...names]),
+      moreGames: (name) => moreGamesCalls.push(name),
+    },
+    registerDeviceEvents: () => counts.deviceEventsRegistered++,
+    restart: () => counts.restarts++,
+  });
+
+  const element = (id: string): SceneNode => {
+    const node = game.stage.element(id);
+    if (!node) throw new Error(`No element "${id}" on the stage`);
+    return node;
+  };
+  const inner = (instance: string, id: string): SceneNode => {
+    const node = game.stage.inner(instance, id);
+    if (!node) throw new Error(`No element "${id}" inside "${instance}"`);
+    return node;
+  };
+
+  const test: TestGame = {
+    ...game,
+    clock,
+    get now() {
+      return clock.now();
+    },
+    messages,
+    adCalls,
+    moreGamesCalls,
+    get restarts() {
+      return counts.restarts;
+    },
+    get deviceEventsRegistered() {
+      return counts.deviceEventsRegistered;
+    },
+    get adRequests() {
+      return counts.adRequests;
+    },
+    advance: (ms, frame) => clock.advance(ms, frame),
+    press(id) {
+      const node = element(id);
+      // A finger only reaches what is drawn: a hidden element, or one inside a hidden group, takes nothing.
+      if (!node.isVisible()) return;
+      game.input.pointerDown(node, POINTER, 0, 0);
+    },
+    release(zoneId) {
+      releasedOver = zoneId;
+      game.input.pointerUp(POINTER, 0, 0);
+      releasedOver = undefined;
+    },
+    drop(tool, zone) {
+      test.press(tool);
+      test.release(zone);
+    },
+    run: (statements) => game.engine.run(statements),
+    shown: (id) => element(id).isDisplayed,
+    visible: (id) => element(id).isVisible(),
+    innerShown: (instance, id) => inner(instance, id).isDisplayed,
+    timeline(id) {
+      const found = game.stage.instance(id);
+      if (!found) throw new Error(`No instance "${id}" on the stage`);
+      return { position: found.timeline.position, playing: found.timeline.isPlaying };
+    },
+    value: (id, property) => element(id).values[SLOT_OF[property]]!,
+    innerValue: (instance, id, property) => inner(instance, id).values[SLOT_OF[property]]!,
+    offset(id) {
+      const node = element(id);
+      return { x: node.dragX, y: node.dragY };
+    },
+  };
+  return test;
+}

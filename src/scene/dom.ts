@@ -1,0 +1,159 @@
+// Draws the stage in the DOM: one DOM element per scene element, placed in percent of its parent.
+// Once per frame it writes only what changed, and nothing inside a hidden subtree until it shows.
+import { Dirty, SceneNode, Slot } from './node';
+import type { Stage } from './stage';
+import type { Gradient } from './types';
+
+/** A picture's address under the images folder, with spaces and brackets escaped. */
+export function pictureUrl(path: string): string {
+  return 'images/' + path.split('/').map(escapeSegment).join('/');
+}
+
+const escapeSegment = (segment: string): string =>
+  encodeURIComponent(segment).replace(/\(/g, '%28').replace(/\)/g, '%29');
+
+const gradientCss = (g: Gradient): string =>
+  `linear-gradient(${g.angle}deg, ${g.stops.map(([colour, at]) => `${colour} ${at}%`).join(', ')})`;
+
+interface View {
+  el: HTMLElement;
+  node: SceneNode;
+  /** Where the layout box was last written; moves from there are drawn as translations. */
+  laidLeft: number;
+  laidTop: number;
+  moveX: number;
+  moveY: number;
+}
+
+export class DomRenderer {
+  private readonly views: View[] = [];
+  private readonly nodeOf = new WeakMap<Element, SceneNode>();
+  readonly root: HTMLElement;
+
+  constructor(
+    private readonly stage: Stage,
+    container: HTMLElement,
+  ) {
+    this.root = this.create(stage.root, container);
+    this.flush();
+  }
+
+  /** The scene element a DOM element draws, or its nearest drawn ancestor. */
+  nodeAt(target: EventTarget | null): SceneNode | undefined {
+    for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
+      const node = this.nodeOf.get(el);
+      if (node) return node;
+    }
+    return undefined;
+  }
+
+  elementOf(node: SceneNode): HTMLElement | undefined {
+    return this.views[node.viewIndex]?.el;
+  }
+
+  /** Writes what changed since the last frame. */
+  flush(): void {
+    const queue = this.stage.queue.nodes;
+    for (let i = 0; i < queue.length; i++) {
+      const node = queue[i]!;
+      node.isQueued = false;
+      const view = this.views[node.viewIndex];
+      if (!view) continue;
+      const style = view.el.style;
+      if (node.dirty & Dirty.Display) {
+        style.display = node.isDisplayed ? '' : 'none';
+        node.dirty &= ~Dirty.Display;
+      }
+      // Nothing under a hidden element is drawn; its writes wait until it shows again.
+      if (node.dirty === Dirty.None || !node.isVisible()) continue;
+      this.write(view, node.dirty);
+      node.dirty = Dirty.None;
+    }
+    queue.length = 0;
+  }
+
+  private write(view: View, dirty: number): void {
+    const { node, el } = view;
+    const v = node.values;
+    const style = el.style;
+    let transform = (dirty & Dirty.Transform) !== 0;
+    if (dirty & Dirty.Box) {
+      style.left = v[Slot.Left] + '%';
+      style.top = v[Slot.Top] + '%';
+      style.width = v[Slot.Width] + '%';
+      style.height = v[Slot.Height] + '%';
+      view.laidLeft = v[Slot.Left]!;
+      view.laidTop = v[Slot.Top]!;
+      transform ||= view.moveX !== 0 || view.moveY !== 0;
+      view.moveX = 0;
+      view.moveY = 0;
+    } else if (dirty & Dirty.Move) {
+      const width = v[Slot.Width]!;
+      const height = v[Slot.Height]!;
+      if (width !== 0 && height !== 0) {
+        // A move in percent of the parent is a translation in percent of the element's own box.
+        view.moveX = ((v[Slot.Left]! - view.laidLeft) / width) * 100;
+        view.moveY = ((v[Slot.Top]! - view.laidTop) / height) * 100;
+        transform = true;
+      } else {
+        style.left = v[Slot.Left] + '%';
+        style.top = v[Slot.Top] + '%';
+        view.laidLeft = v[Slot.Left]!;
+        view.laidTop = v[Slot.Top]!;
+      }
+    }
+    if (transform) {
+      let css = '';
+      if (node.dragX !== 0 || node.dragY !== 0) css += `translate(${node.dragX}px,${node.dragY}px) `;
+      if (view.moveX !== 0 || view.moveY !== 0) css += `translate(${view.moveX}%,${view.moveY}%) `;
+      if (v[Slot.Rotation] !== 0) css += `rotate(${v[Slot.Rotation]}deg) `;
+      if (v[Slot.ScaleX] !== 1 || v[Slot.ScaleY] !== 1) css += `scale(${v[Slot.ScaleX]},${v[Slot.ScaleY]})`;
+      style.transform = css;
+      style.transformOrigin =
+        v[Slot.OriginX] === 50 && v[Slot.OriginY] === 50 ? '' : `${v[Slot.OriginX]}% ${v[Slot.OriginY]}%`;
+      style.zIndex = node.isLifted ? '1000' : '';
+    }
+    if (dirty & Dirty.Opacity) style.opacity = v[Slot.Opacity] === 1 ? '' : String(v[Slot.Opacity]);
+  }
+
+  private create(node: SceneNode, parent: HTMLElement): HTMLElement {
+    const el = node.picture !== undefined ? createPicture(node.picture) : document.createElement('div');
+    if (node.kind === 'inner') el.dataset.element = node.id;
+    else el.id = node.id;
+    const style = el.style;
+    style.position = 'absolute';
+    style.boxSizing = 'border-box';
+    if (node.fill) style.backgroundColor = node.fill;
+    if (node.gradient) style.backgroundImage = gradientCss(node.gradient);
+    if (node.stroke && node.stroke.width > 0 && node.stroke.style === 'solid') {
+      style.border = `${node.stroke.width}px solid ${node.stroke.colour}`;
+    }
+    if (node.overflowHidden) style.overflow = 'hidden';
+    if (node.clip && node.referenceWidth > 0 && node.referenceHeight > 0) {
+      // The clip keeps the same share of the picture on every screen size.
+      const { top, right, bottom, left } = node.clip;
+      const w = node.referenceWidth;
+      const h = node.referenceHeight;
+      style.clipPath = `inset(${pct(top, h)} ${pct(w - right, w)} ${pct(h - bottom, h)} ${pct(left, w)})`;
+    }
+    node.viewIndex = this.views.length;
+    this.views.push({ el, node, laidLeft: 0, laidTop: 0, moveX: 0, moveY: 0 });
+    this.nodeOf.set(el, node);
+    parent.appendChild(el);
+    for (const child of node.children) this.create(child, el);
+    return el;
+  }
+}
+
+const pct = (part: number, whole: number): string => `${Math.max(0, (part / whole) * 100)}%`;
+
+function createPicture(path: string): HTMLImageElement {
+  const img = document.createElement('img');
+  img.alt = '';
+  img.draggable = false;
+  img.decoding = 'async';
+  // A missing picture shows nothing rather than a broken-image sign.
+  img.addEventListener('error', () => (img.style.visibility = 'hidden'), { once: true });
+  img.src = pictureUrl(path);
+  return img;
+}

@@ -1,0 +1,127 @@
+// One element of the running scene: its current values and which of them changed since the
+// last frame. Pure data; the DOM layer reads it once per frame.
+import type { ClipRect, Gradient, Stroke } from './types';
+
+export type NodeKind = 'stage' | 'group' | 'image' | 'rect' | 'instance' | 'inner';
+
+/** Slots of a node's animated values, in one typed array so a frame reads them without allocating. */
+export const enum Slot {
+  Left,
+  Top,
+  Width,
+  Height,
+  Opacity,
+  Rotation,
+  ScaleX,
+  ScaleY,
+  OriginX,
+  OriginY,
+  Count,
+}
+
+/** What changed since the last frame, as bits. */
+export const enum Dirty {
+  None = 0,
+  Display = 1,
+  Box = 2,
+  Transform = 4,
+  Opacity = 8,
+  /** Left or top alone: drawn as a translation, so the layout is left alone. */
+  Move = 16,
+}
+
+export const DIRTY_FOR_SLOT: readonly Dirty[] = [
+  Dirty.Move,
+  Dirty.Move,
+  Dirty.Box,
+  Dirty.Box,
+  Dirty.Opacity,
+  Dirty.Transform,
+  Dirty.Transform,
+  Dirty.Transform,
+  Dirty.Transform,
+  Dirty.Transform,
+];
+
+/** Collects the nodes that changed, so a frame writes only those. Reused from frame to frame. */
+export class DirtyQueue {
+  readonly nodes: SceneNode[] = [];
+
+  add(node: SceneNode): void {
+    if (node.isQueued) return;
+    node.isQueued = true;
+    this.nodes.push(node);
+  }
+}
+
+export class SceneNode {
+  readonly values = new Float64Array(Slot.Count);
+  isDisplayed = true;
+  dirty: number = Dirty.Display | Dirty.Box | Dirty.Transform | Dirty.Opacity;
+  /** The DOM layer's index for this node; -1 until it is drawn. */
+  viewIndex = -1;
+  isQueued = false;
+  /** A drag's offset from the node's place, in screen pixels; the drag facility owns it. */
+  dragX = 0;
+  dragY = 0;
+  /** Drawn above everything while a finger holds it. */
+  isLifted = false;
+  readonly children: SceneNode[] = [];
+  picture?: string;
+  fill?: string;
+  gradient?: Gradient;
+  stroke?: Stroke;
+  clip?: ClipRect;
+  overflowHidden = false;
+  /** The box in pixels on the 640 by 960 reference stage, for the clip's share of it. */
+  referenceWidth = 0;
+  referenceHeight = 0;
+
+  constructor(
+    readonly id: string,
+    readonly kind: NodeKind,
+    readonly parent: SceneNode | null,
+    private readonly queue: DirtyQueue,
+  ) {
+    this.values[Slot.Opacity] = 1;
+    this.values[Slot.ScaleX] = 1;
+    this.values[Slot.ScaleY] = 1;
+    this.values[Slot.OriginX] = 50;
+    this.values[Slot.OriginY] = 50;
+    queue.add(this);
+  }
+
+  set(slot: Slot, value: number): void {
+    if (this.values[slot] === value) return;
+    this.values[slot] = value;
+    this.markDirty(DIRTY_FOR_SLOT[slot] as Dirty);
+  }
+
+  markDirty(bits: Dirty): void {
+    this.dirty |= bits;
+    this.queue.add(this);
+  }
+
+  setDisplayed(isDisplayed: boolean): void {
+    if (this.isDisplayed === isDisplayed) return;
+    this.isDisplayed = isDisplayed;
+    this.markDirty(Dirty.Display);
+    // Writes to a hidden subtree wait until it shows again; queue them now.
+    if (isDisplayed) this.requeueSubtree();
+  }
+
+  /** Displayed itself and with every ancestor. */
+  isVisible(): boolean {
+    for (let node: SceneNode | null = this; node; node = node.parent) {
+      if (!node.isDisplayed) return false;
+    }
+    return true;
+  }
+
+  private requeueSubtree(): void {
+    for (const child of this.children) {
+      if (child.dirty !== Dirty.None) this.queue.add(child);
+      if (child.isDisplayed) child.requeueSubtree();
+    }
+  }
+}

@@ -1,0 +1,170 @@
+// The running stage: the element tree built once from the scene data, its symbol instances and
+// their timelines, and the lookups and display operations that statements use.
+import { DirtyQueue, SceneNode, Slot } from './node';
+import { Timeline } from './timeline';
+import type { BaseState, Box, ElementDef, ImageDef, Look, StageDef, SymbolDef } from './types';
+
+/** The reference stage the pixel values of the scene data are measured on. */
+export const REFERENCE_WIDTH = 640;
+export const REFERENCE_HEIGHT = 960;
+
+export class SymbolInstance {
+  constructor(
+    readonly id: string,
+    readonly symbol: SymbolDef,
+    /** The instance element on the stage. */
+    readonly node: SceneNode,
+    /** Its own copy of the symbol's elements, by their ids. */
+    readonly elements: ReadonlyMap<string, SceneNode>,
+    readonly timeline: Timeline,
+  ) {}
+}
+
+export class Stage {
+  readonly queue = new DirtyQueue();
+  readonly root: SceneNode;
+  private readonly byId = new Map<string, SceneNode>();
+  private readonly instancesById = new Map<string, SymbolInstance>();
+  /** The stage's own timeline first, then every instance's, in building order. */
+  readonly timelines: Timeline[] = [];
+
+  constructor(def: StageDef) {
+    this.root = new SceneNode('Stage', 'stage', null, this.queue);
+    this.root.set(Slot.Width, 100);
+    this.root.set(Slot.Height, 100);
+    this.root.fill = 'rgba(255,255,255,1)';
+    this.root.overflowHidden = true;
+    const instances: SymbolInstance[] = [];
+    for (const element of def.elements) {
+      this.build(element, this.root, REFERENCE_WIDTH, REFERENCE_HEIGHT, instances);
+    }
+    this.timelines.push(new Timeline(def.timeline, (id) => this.byId.get(id), 'Stage'));
+    for (const instance of instances) this.timelines.push(instance.timeline);
+  }
+
+  /** An element of the stage tree by id, at any depth, instance elements included. */
+  element(id: string): SceneNode | undefined {
+    return this.byId.get(id);
+  }
+
+  instance(id: string): SymbolInstance | undefined {
+    return this.instancesById.get(id);
+  }
+
+  /** One of an instance's own elements. */
+  inner(instanceId: string, elementId: string): SceneNode | undefined {
+    return this.instancesById.get(instanceId)?.elements.get(elementId);
+  }
+
+  get instances(): IterableIterator<SymbolInstance> {
+    return this.instancesById.values();
+  }
+
+  /** Every element id of the stage tree, in building order. */
+  get ids(): IterableIterator<string> {
+    return this.byId.keys();
+  }
+
+  show(id: string): void {
+    this.byId.get(id)?.setDisplayed(true);
+  }
+
+  hide(id: string): void {
+    this.byId.get(id)?.setDisplayed(false);
+  }
+
+  setBox(id: string, box: Box): void {
+    const node = this.byId.get(id);
+    if (!node) return;
+    node.set(Slot.Left, box.left);
+    node.set(Slot.Top, box.top);
+    node.set(Slot.Width, box.width);
+    node.set(Slot.Height, box.height);
+  }
+
+  private build(
+    def: ElementDef,
+    parent: SceneNode,
+    parentWidth: number,
+    parentHeight: number,
+    instances: SymbolInstance[],
+  ): void {
+    if (this.byId.has(def.id)) throw new Error(`Two elements are called "${def.id}"`);
+    const node = new SceneNode(def.id, def.kind, parent, this.queue);
+    parent.children.push(node);
+    this.byId.set(def.id, node);
+    if (def.kind === 'instance') {
+      const { width, height, overflowHidden } = def.symbol.size;
+      setBoxValues(node, { left: def.left, top: def.top, width, height });
+      node.overflowHidden = overflowHidden === true;
+    } else {
+      setBoxValues(node, def.box);
+    }
+    applyLook(node, def.look);
+    node.isDisplayed = def.hidden !== true;
+    applyBase(node, def.base);
+    node.referenceWidth = (parentWidth * node.values[Slot.Width]!) / 100;
+    node.referenceHeight = (parentHeight * node.values[Slot.Height]!) / 100;
+
+    if (def.kind === 'group') {
+      for (const child of def.children) {
+        this.build(child, node, node.referenceWidth, node.referenceHeight, instances);
+      }
+    } else if (def.kind === 'image') {
+      node.picture = def.picture;
+    } else if (def.kind === 'instance') {
+      const elements = new Map<string, SceneNode>();
+      for (const own of def.symbol.elements) {
+        elements.set(own.id, buildInner(own, node, this.queue));
+      }
+      const timeline = new Timeline(def.symbol.timeline, (id) => elements.get(id), def.id);
+      const instance = new SymbolInstance(def.id, def.symbol, node, elements, timeline);
+      this.instancesById.set(def.id, instance);
+      instances.push(instance);
+    }
+  }
+}
+
+/** A symbol's own element, copied into one instance; it is not reachable by id from the stage. */
+function buildInner(def: ImageDef, instanceNode: SceneNode, queue: DirtyQueue): SceneNode {
+  const node = new SceneNode(def.id, 'inner', instanceNode, queue);
+  instanceNode.children.push(node);
+  setBoxValues(node, def.box);
+  applyLook(node, def.look);
+  node.isDisplayed = def.hidden !== true;
+  applyBase(node, def.base);
+  node.picture = def.picture;
+  node.referenceWidth = (instanceNode.referenceWidth * node.values[Slot.Width]!) / 100;
+  node.referenceHeight = (instanceNode.referenceHeight * node.values[Slot.Height]!) / 100;
+  return node;
+}
+
+function setBoxValues(node: SceneNode, box: Partial<Box>): void {
+  if (box.left !== undefined) node.values[Slot.Left] = box.left;
+  if (box.top !== undefined) node.values[Slot.Top] = box.top;
+  if (box.width !== undefined) node.values[Slot.Width] = box.width;
+  if (box.height !== undefined) node.values[Slot.Height] = box.height;
+}
+
+function applyLook(node: SceneNode, look: Look | undefined): void {
+  if (!look) return;
+  const v = node.values;
+  if (look.opacity !== undefined) v[Slot.Opacity] = look.opacity;
+  if (look.rotation !== undefined) v[Slot.Rotation] = look.rotation;
+  if (look.scaleX !== undefined) v[Slot.ScaleX] = look.scaleX;
+  if (look.scaleY !== undefined) v[Slot.ScaleY] = look.scaleY;
+  if (look.originX !== undefined) v[Slot.OriginX] = look.originX;
+  if (look.originY !== undefined) v[Slot.OriginY] = look.originY;
+  if (look.fill !== undefined) node.fill = look.fill;
+  if (look.gradient !== undefined) node.gradient = look.gradient;
+  if (look.stroke !== undefined) node.stroke = look.stroke;
+  if (look.clip !== undefined) node.clip = look.clip;
+  if (look.overflowHidden !== undefined) node.overflowHidden = look.overflowHidden;
+}
+
+function applyBase(node: SceneNode, base: BaseState | undefined): void {
+  if (!base) return;
+  setBoxValues(node, base);
+  applyLook(node, base);
+  if (base.hidden !== undefined) node.isDisplayed = !base.hidden;
+}
