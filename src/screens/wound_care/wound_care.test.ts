@@ -1,0 +1,335 @@
+// Wound care played on the manual clock with the real scene: the examination's arrow opens the screen,
+// then swab, tube, bandage and lamp, each step handed over by its own trigger or drop.
+import { describe, expect, it } from 'vitest';
+import { createTestGame } from '../../app/testing';
+import { hide, show } from '../../scene/statements';
+
+type Game = ReturnType<typeof createTestGame>;
+
+/** The press on the examination's arrow, which opens this screen over the examination. */
+const ARROW_PRESS = [
+  hide('arrowpro'),
+  show('Group5'),
+  show('cotton_sym'),
+  hide('cottonballout'),
+  hide('cotton_anim'),
+  hide('hand_sym5'),
+  hide('tubepro'),
+  hide('bandagepro'),
+  hide('lightpro'),
+];
+
+/**
+ * Long enough after start-up for every timeline of the screen to have reached its end had start-up
+ * not halted it (the bandage's 5038 ms is the longest), so a missing halt shows as a broken screen.
+ */
+const OPENED_AT = 6000;
+
+function openWoundCare(): Game {
+  const game = createTestGame();
+  game.advance(OPENED_AT);
+  game.run(ARROW_PRESS);
+  return game;
+}
+
+function expectState(game: Game, shown: readonly string[], hidden: readonly string[]): void {
+  const flags = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, game.shown(id)]));
+  expect(flags(shown)).toEqual(Object.fromEntries(shown.map((id) => [id, true])));
+  expect(flags(hidden)).toEqual(Object.fromEntries(hidden.map((id) => [id, false])));
+}
+
+/** Advances to 1 ms before `ms` after the last handler, checks nothing moved yet, then to `ms`. */
+function advanceTo(game: Game, ms: number, notYet: () => void): void {
+  game.advance(ms - 1);
+  notYet();
+  game.advance(1);
+}
+
+function cleaned(): Game {
+  const game = openWoundCare();
+  game.drop('cotton_sym', 'cotton_drop');
+  game.advance(4983);
+  return game;
+}
+
+function ointed(): Game {
+  const game = cleaned();
+  game.drop('tube_sym', 'tube_drop');
+  game.advance(4750);
+  return game;
+}
+
+function bandaged(): Game {
+  const game = ointed();
+  game.drop('band_sym', 'bandaage_drop');
+  game.advance(5038);
+  return game;
+}
+
+describe('opening from the examination', () => {
+  it('shows the swab step with the rest of the screen waiting', () => {
+    const game = openWoundCare();
+    expectState(
+      game,
+      [
+        'Group5',
+        'screen5',
+        'bandageoutside',
+        'tubeoutside',
+        'wounddark',
+        'woundlight',
+        'lightoutside',
+        'cotton_pro',
+        'dirt_sym',
+        'cotton_sym',
+        'cotton_drop',
+      ],
+      ['cottonballout', 'cotton_anim', 'hand_sym5', 'tubepro', 'bandagepro', 'lightpro'],
+    );
+    expect(game.visible('cotton_sym')).toBe(true);
+    expect(game.timeline('cotton_sym').playing).toBe(true);
+  });
+
+  it('keeps the dirt, ointment and bandage at their first frame until their tools are dropped', () => {
+    const game = openWoundCare();
+    game.advance(3000);
+    expect(game.innerValue('dirt_sym', 'dirt', 'opacity')).toBe(0.4);
+    for (const id of ['dirt_sym', 'cream_anim2', 'band_anim']) {
+      expect(game.timeline(id), id).toEqual({ position: 0, playing: false });
+    }
+    expect(game.shown('woundlight')).toBe(true);
+    expect(game.shown('wounddark')).toBe(true);
+  });
+
+  it('finds the swab animation played out once on the hidden screen, its end trigger changing nothing', () => {
+    const game = createTestGame();
+    game.advance(4963);
+    expect(game.timeline('cotton_anim')).toEqual({ position: 4963, playing: true });
+    game.advance(1);
+    expect(game.timeline('cotton_anim')).toEqual({ position: 4964, playing: false });
+    expect(game.innerValue('cotton_anim', 'cottonball', 'opacity')).toBe(0);
+    expect(game.innerValue('cotton_anim', 'cottonball', 'left')).toBeCloseTo(-216.07, 6);
+    expect(game.messages).toEqual([]);
+    game.run(ARROW_PRESS);
+    expect(game.visible('cotton_sym')).toBe(true);
+  });
+});
+
+describe('cleaning with the swab', () => {
+  it('stops the pulse and shows the hand on a press', () => {
+    const game = openWoundCare();
+    game.press('cotton_sym');
+    expect(game.timeline('cotton_sym').playing).toBe(false);
+    expectState(game, ['hand_sym5', 'cotton_sym'], []);
+  });
+
+  it('plays the wipe and the fade from their first frame on the drop', () => {
+    const game = openWoundCare();
+    expect(game.timeline('cotton_anim')).toEqual({ position: 4964, playing: false });
+    game.drop('cotton_sym', 'cotton_drop');
+    expectState(game, ['cotton_anim'], ['hand_sym5', 'cotton_sym']);
+    expect(game.timeline('cotton_anim')).toEqual({ position: 0, playing: true });
+    expect(game.timeline('dirt_sym')).toEqual({ position: 0, playing: true });
+    expect(game.innerValue('cotton_anim', 'cottonball', 'opacity')).toBe(1);
+    expect(game.innerValue('cotton_anim', 'cottonball', 'left')).toBe(-0.02);
+    expect(game.innerValue('cotton_anim', 'dirtball', 'top')).toBe(0);
+    game.advance(1015);
+    expect(game.innerValue('cotton_anim', 'dirtball', 'left')).toBeCloseTo(-19.2, 6);
+    expect(game.innerValue('cotton_anim', 'dirtball', 'top')).toBeCloseTo(-462, 6);
+    game.advance(2482 - 1015);
+    expect(game.innerValue('cotton_anim', 'cottonball', 'opacity')).toBeCloseTo(0.5, 6);
+    expect(game.innerValue('dirt_sym', 'dirt', 'opacity')).toBeCloseTo(0.4 * (1 - 2482 / 4983), 6);
+  });
+
+  it('hands over to the ointment 4983 ms after the drop, 19 ms after the swab has gone', () => {
+    const game = openWoundCare();
+    game.drop('cotton_sym', 'cotton_drop');
+    game.advance(4964);
+    expect(game.timeline('cotton_anim')).toEqual({ position: 4964, playing: false });
+    expect(game.shown('cotton_pro')).toBe(true);
+    advanceTo(game, 4983 - 4964, () => {
+      expectState(game, ['cotton_pro', 'dirt_sym', 'tubeoutside'], ['tubepro']);
+      expect(game.innerValue('dirt_sym', 'dirt', 'opacity')).toBeGreaterThan(0);
+    });
+    expectState(
+      game,
+      ['tubepro', 'tube_sym', 'tube_drop', 'hand_sym17'],
+      ['dirt_sym', 'cotton_pro', 'tubeoutside', 'cream_anim2'],
+    );
+    expect(game.innerValue('dirt_sym', 'dirt', 'opacity')).toBe(0);
+    expect(game.timeline('dirt_sym')).toEqual({ position: 4983, playing: false });
+    expect(game.timeline('tube_sym').playing).toBe(true);
+  });
+});
+
+describe('ointment from the tube', () => {
+  it('opens with its hand already moving; a press only stops the tube', () => {
+    const game = cleaned();
+    expect(game.visible('hand_sym17')).toBe(true);
+    const left = game.innerValue('hand_sym17', 'handryt', 'left');
+    game.advance(100);
+    expect(game.innerValue('hand_sym17', 'handryt', 'left')).not.toBe(left);
+    game.press('tube_sym');
+    expect(game.timeline('tube_sym').playing).toBe(false);
+    expect(game.timeline('hand_sym17').playing).toBe(true);
+    expect(game.shown('hand_sym17')).toBe(true);
+  });
+
+  it('shows the ointment 517 ms after the drop', () => {
+    const game = cleaned();
+    game.drop('tube_sym', 'tube_drop');
+    expectState(game, ['cream_anim2'], ['hand_sym17', 'tube_sym']);
+    expect(game.timeline('cream_anim2')).toEqual({ position: 0, playing: true });
+    advanceTo(game, 517, () => expect(game.innerShown('cream_anim2', 'cream')).toBe(false));
+    expect(game.innerShown('cream_anim2', 'cream')).toBe(true);
+  });
+
+  it.each([
+    // time after the drop, the tube's left and top just before and at that time
+    { at: 2000, before: [-9.26408, 17.5195], after: [-5.46, 23] },
+    { at: 3045, before: [-6.481318, 33.69795], after: [-9.26, 17.53] },
+  ])('jumps the tube at $at ms', ({ at, before, after }) => {
+    const game = cleaned();
+    game.drop('tube_sym', 'tube_drop');
+    const place = () => [
+      game.innerValue('cream_anim2', 'tubeoutsideCopy2', 'left'),
+      game.innerValue('cream_anim2', 'tubeoutsideCopy2', 'top'),
+    ];
+    advanceTo(game, at, () => {
+      place().forEach((value, i) => expect(value).toBeCloseTo(before[i]!, 4));
+    });
+    place().forEach((value, i) => expect(value).toBeCloseTo(after[i]!, 6));
+  });
+
+  it('heals the light wound at 4447 ms and opens the bandage step at 4750 ms', () => {
+    const game = cleaned();
+    game.drop('tube_sym', 'tube_drop');
+    advanceTo(game, 4447, () => expect(game.shown('woundlight')).toBe(true));
+    expect(game.shown('woundlight')).toBe(false);
+    expect(game.innerValue('cream_anim2', 'cream', 'opacity')).toBeGreaterThan(0);
+    advanceTo(game, 4750 - 4447, () => expectState(game, ['tubepro', 'cream_anim2'], ['bandagepro']));
+    expectState(
+      game,
+      ['bandagepro', 'band_sym', 'bandaage_drop', 'hand_sym7'],
+      ['cream_anim2', 'tubepro', 'band_anim', 'bandageoutside'],
+    );
+  });
+});
+
+describe('the bandage', () => {
+  it('pulses on while it is touched, dragged and sent back', () => {
+    const game = ointed();
+    expect(game.visible('hand_sym7')).toBe(true);
+    game.press('band_sym');
+    const scales: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      game.advance(100);
+      scales.push(game.innerValue('band_sym', 'bandage', 'scaleX'));
+    }
+    expect(new Set(scales).size).toBeGreaterThan(1);
+    expect(game.timeline('band_sym').playing).toBe(true);
+    expect(game.shown('hand_sym7')).toBe(true);
+    game.release();
+    game.advance(1000);
+    expect(game.timeline('band_sym').playing).toBe(true);
+    expectState(game, ['band_sym', 'hand_sym7'], ['band_anim']);
+  });
+
+  it('lies on the dark wound for 5038 ms, then takes the wound with it and opens the lamp step', () => {
+    const game = ointed();
+    game.drop('band_sym', 'bandaage_drop');
+    expectState(game, ['band_anim'], ['hand_sym7', 'band_sym']);
+    expect(game.innerShown('band_anim', 'bandageon')).toBe(true);
+    advanceTo(game, 5038, () => {
+      expectState(game, ['bandagepro', 'wounddark', 'lightoutside'], ['lightpro']);
+      expect(game.innerShown('band_anim', 'bandageon')).toBe(true);
+    });
+    expect(game.innerShown('band_anim', 'bandageon')).toBe(false);
+    expectState(
+      game,
+      ['lightpro', 'light_sym', 'light_drop'],
+      ['bandagepro', 'wounddark', 'lightoutside', 'hand_sym8', 'bandageoutside'],
+    );
+    expect(game.timeline('light_sym').playing).toBe(true);
+  });
+});
+
+describe('a tool let go beside its zone', () => {
+  // The other zone lies on the same rectangle over the patient, but in a step group that is hidden.
+  it.each([
+    {
+      tool: 'cotton_sym',
+      picture: 'cottonsym',
+      hand: 'hand_sym5',
+      zone: 'cotton_drop',
+      other: 'tube_drop',
+      reach: openWoundCare,
+    },
+    {
+      tool: 'tube_sym',
+      picture: 'tube',
+      hand: 'hand_sym17',
+      zone: 'tube_drop',
+      other: 'cotton_drop',
+      reach: cleaned,
+    },
+    {
+      tool: 'light_sym',
+      picture: 'light2Copy',
+      hand: 'hand_sym8',
+      zone: 'light_drop',
+      other: 'bandaage_drop',
+      reach: bandaged,
+    },
+  ])(
+    '$tool goes back still halted, with its hand, and is taken on the next drag',
+    ({ tool, picture, hand, zone, other, reach }) => {
+      const game = reach();
+      game.press(tool);
+      const scale = game.innerValue(tool, picture, 'scaleX');
+      game.release();
+      game.press(tool);
+      game.release(other);
+      game.advance(500);
+      expect(game.innerValue(tool, picture, 'scaleX')).toBe(scale);
+      expect(game.timeline(tool).playing).toBe(false);
+      expectState(game, [tool, hand, 'Group5'], []);
+      game.drop(tool, zone);
+      expectState(game, [], [tool, hand]);
+    },
+  );
+});
+
+describe('the lamp', () => {
+  it('stops and shows its gliding hand on a press', () => {
+    const game = bandaged();
+    game.press('light_sym');
+    expect(game.timeline('light_sym').playing).toBe(false);
+    expect(game.shown('hand_sym8')).toBe(true);
+    expect(game.timeline('hand_sym8').playing).toBe(true);
+  });
+
+  it('leaves for the incision screen, in its tongs step, within the drop', () => {
+    const game = bandaged();
+    game.drop('light_sym', 'light_drop');
+    expect(game.visible('Group5')).toBe(false);
+    expect(game.visible('Group6')).toBe(true);
+    expectState(
+      game,
+      ['Group6', 'tong_pro', 'tong_sym'],
+      [
+        'hand_sym8',
+        'light_sym',
+        'Group5',
+        'yellow',
+        'tong',
+        'tong_anim',
+        'hand_sym9',
+        'knife_pro',
+        'blood-drops2',
+        'cut2',
+        'bovie_pro',
+      ],
+    );
+  });
+});
