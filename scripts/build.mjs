@@ -24,7 +24,7 @@ export async function buildGame({ outdir = path.join(root, 'dist'), settings = s
     bundle: true,
     minify: true,
     format: 'esm',
-    target: ['es2020', 'chrome80', 'safari14'],
+    target: 'es2020',
     legalComments: 'none',
     define: {
       __AD_SETTINGS_URL__: JSON.stringify(settings.AD_SETTINGS_URL),

@@ -38,7 +38,7 @@ export function startGame(options: GameOptions): Game {
   const stage = new Stage(stageDef);
   const engine = new Engine(stage, options.clock);
   const view = options.mount(stage);
-  const input = new Input(view.surface);
+  const input = new Input(view.surface, () => engine.now());
   const stitches: StitchCount = { value: 0 };
   const showMessage = (prefix: string, error: unknown): void =>
     options.showMessage(messageText(prefix, error));

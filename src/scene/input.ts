@@ -39,7 +39,7 @@ interface Return {
   node: SceneNode;
   fromX: number;
   fromY: number;
-  start: Ms | undefined;
+  start: Ms;
 }
 
 /** How long a refused tool takes to slide back to where its drag began. */
@@ -51,7 +51,10 @@ export class Input {
   private drag: ActiveDrag | undefined;
   private readonly returns: Return[] = [];
 
-  constructor(private readonly surface: Surface) {}
+  constructor(
+    private readonly surface: Surface,
+    private readonly now: () => Ms,
+  ) {}
 
   /** Binds a press handler to an element; it runs for a press on the element or anything inside it. */
   onPress(node: SceneNode, handler: () => void): void {
@@ -126,7 +129,6 @@ export class Input {
   frame(now: Ms): void {
     for (let i = this.returns.length - 1; i >= 0; i--) {
       const back = this.returns[i]!;
-      back.start ??= now;
       const t = Math.min(1, (now - back.start) / RETURN_MS);
       const ease = 1 - (1 - t) * (1 - t) * (1 - t);
       const node = back.node;
@@ -176,6 +178,6 @@ export class Input {
   }
 
   private sendBack(node: SceneNode): void {
-    this.returns.push({ node, fromX: node.dragX, fromY: node.dragY, start: undefined });
+    this.returns.push({ node, fromX: node.dragX, fromY: node.dragY, start: this.now() });
   }
 }
