@@ -1,0 +1,330 @@
+// The incision played on the manual clock with the real scene: the lamp drop opens the screen, then
+// tongs, scalpel and cautery pen, each step handed over by its treatment's end trigger, and the last
+// one leaves for the scissors screen.
+import { describe, expect, it } from 'vitest';
+import { createTestGame } from '../../app/testing';
+import { hide, show } from '../../scene/statements';
+
+type Game = ReturnType<typeof createTestGame>;
+
+/** The part of the lamp drop that leaves the wound care and sets up this screen's first step. */
+const LAMP_DROP_OPENING = [
+  hide('Group5'),
+  show('Group6'),
+  hide('yellow'),
+  show('tong_pro'),
+  show('tong_sym'),
+  hide('tong'),
+  hide('tong_anim'),
+  hide('hand_sym9'),
+  hide('knife_pro'),
+  hide('blood-drops2'),
+  hide('cut2'),
+  hide('bovie_pro'),
+];
+
+/**
+ * Longer after start-up than any treatment of this screen lasts (the cautery's 6872 ms), so a
+ * treatment that start-up failed to halt would already have handed over and shows as a broken screen.
+ */
+const OPENED_AT = 8000;
+
+const TONGS_END = 5973;
+const SCALPEL_END = 6840;
+const CAUTERY_END = 6872;
+
+function openIncision(): Game {
+  const game = createTestGame();
+  game.advance(OPENED_AT);
+  game.run(LAMP_DROP_OPENING);
+  return game;
+}
+
+function painted(): Game {
+  const game = openIncision();
+  game.drop('tong_sym', 'tong_drop');
+  game.advance(TONGS_END);
+  return game;
+}
+
+function cut(): Game {
+  const game = painted();
+  game.drop('knife_sym', 'knife_drop');
+  game.advance(SCALPEL_END);
+  return game;
+}
+
+/** Own display flags, compared as one record so a failure names every element that is off. */
+function expectFlags(game: Game, expected: ReadonlyMap<string, boolean>, moment: string): void {
+  const ids = [...expected.keys()];
+  expect(Object.fromEntries(ids.map((id) => [id, game.shown(id)])), moment).toEqual(
+    Object.fromEntries(expected),
+  );
+}
+
+interface Moment {
+  name: string;
+  act: (game: Game) => void;
+  shown?: readonly string[];
+  hidden?: readonly string[];
+  check?: (game: Game) => void;
+}
+
+// Each moment names only what changes; what it does not name must keep its state, so the walk
+// carries every flag seen so far into the next check. A moment with nothing listed asserts that
+// nothing has changed yet, one millisecond before a hand-over.
+const PLAY: readonly Moment[] = [
+  {
+    name: 'screen opens',
+    act: () => {},
+    shown: [
+      'Group6',
+      'screen6',
+      'knifeCopy',
+      'bovie',
+      'scissors-2Copy',
+      'scissors-2',
+      'tong_pro',
+      'tong_sym',
+      'tong_drop',
+    ],
+    hidden: ['tong', 'tong_anim', 'hand_sym9', 'yellow', 'cut2', 'blood-drops2', 'knife_pro', 'bovie_pro'],
+    check: (game) => expect(game.visible('tong_sym')).toBe(true),
+  },
+  {
+    name: 'tongs pressed',
+    act: (game) => game.press('tong_sym'),
+    shown: ['hand_sym9'],
+    check: (game) => expect(game.timeline('tong_sym').playing).toBe(false),
+  },
+  {
+    name: 'tongs dropped',
+    act: (game) => game.release('tong_drop'),
+    shown: ['tong_anim'],
+    hidden: ['hand_sym9', 'tong_sym'],
+    check: (game) => expect(game.timeline('tong_anim')).toEqual({ position: 0, playing: true }),
+  },
+  { name: '1 ms before the tongs hand over', act: (game) => game.advance(TONGS_END - 1) },
+  {
+    name: 'tongA_nim at 5973 ms',
+    act: (game) => game.advance(1),
+    shown: ['yellow', 'knife_pro', 'knife_sym', 'knife_drop'],
+    hidden: ['tong_anim', 'tong_pro', 'knifeCopy', 'knife_anim', 'hand_sym10'],
+    check: (game) => expect(game.visible('knife_sym')).toBe(true),
+  },
+  {
+    name: 'scalpel pressed',
+    act: (game) => game.press('knife_sym'),
+    shown: ['hand_sym10'],
+    check: (game) => expect(game.timeline('knife_sym').playing).toBe(false),
+  },
+  {
+    name: 'scalpel dropped',
+    act: (game) => game.release('knife_drop'),
+    shown: ['knife_anim'],
+    hidden: ['hand_sym10', 'knife_sym'],
+    check: (game) => expect(game.timeline('knife_anim')).toEqual({ position: 0, playing: true }),
+  },
+  { name: '1 ms before the scalpel hands over', act: (game) => game.advance(SCALPEL_END - 1) },
+  {
+    name: 'knife_anim at 6840 ms',
+    act: (game) => game.advance(1),
+    shown: ['blood-drops2', 'cut2', 'bovie_pro', 'bovie_sym', 'bovie_drop', 'hand_sym11'],
+    hidden: ['knife_pro', 'bovie', 'bovie_anim'],
+    check: (game) => expect(game.visible('hand_sym11')).toBe(true),
+  },
+  {
+    name: 'pen pressed',
+    act: (game) => game.press('bovie_sym'),
+    check: (game) => expect(game.timeline('bovie_sym').playing).toBe(false),
+  },
+  {
+    name: 'pen dropped',
+    act: (game) => game.release('bovie_drop'),
+    shown: ['bovie_anim'],
+    hidden: ['hand_sym11', 'bovie_sym'],
+    check: (game) => expect(game.timeline('bovie_anim')).toEqual({ position: 0, playing: true }),
+  },
+  { name: '1 ms before the still cut goes', act: (game) => game.advance(249) },
+  { name: 'bovie_ani at 250 ms', act: (game) => game.advance(1), hidden: ['blood-drops2', 'cut2'] },
+  { name: '1 ms before the screen switch', act: (game) => game.advance(CAUTERY_END - 250 - 1) },
+  {
+    name: 'bovie_ani at 6872 ms',
+    act: (game) => game.advance(1),
+    shown: ['Group7', 'scissor_pro', 'sci_sym'],
+    hidden: ['bovie_anim', 'bovie_pro', 'Group6', 'scissors-out', 's_left', 'sci2_pro', 's_right4'],
+    check: (game) => {
+      expect(game.visible('sci_sym')).toBe(true);
+      expect(game.visible('yellow')).toBe(false);
+    },
+  },
+];
+
+describe('the incision, from the lamp drop to the scissors screen', () => {
+  it('walks through every step with each element as the step tables give it', () => {
+    const game = openIncision();
+    const expected = new Map<string, boolean>();
+    for (const moment of PLAY) {
+      moment.act(game);
+      for (const id of moment.shown ?? []) expected.set(id, true);
+      for (const id of moment.hidden ?? []) expected.set(id, false);
+      expectFlags(game, expected, moment.name);
+      moment.check?.(game);
+    }
+  });
+});
+
+describe('a step waits for its drop', () => {
+  // Each step's treatment was halted at start-up; without a drop nothing may ever hand over.
+  it.each([
+    { step: 'tongs', reach: openIncision, current: 'tong_pro', next: 'knife_pro' },
+    { step: 'scalpel', reach: painted, current: 'knife_pro', next: 'bovie_pro' },
+    { step: 'cautery', reach: cut, current: 'bovie_pro', next: 'Group7' },
+  ])('the $step step stays open however long nobody drops', ({ reach, current, next }) => {
+    const game = reach();
+    game.advance(20000);
+    expect([game.shown('Group6'), game.shown(current), game.shown(next)]).toEqual([true, true, false]);
+  });
+});
+
+describe('tools let go anywhere but on their own zone', () => {
+  it.each([
+    {
+      tool: 'tong_sym',
+      picture: 'tongCopy',
+      zone: 'tong_drop',
+      other: 'knife_drop',
+      hand: 'hand_sym9',
+      action: 'tong_anim',
+      reach: openIncision,
+    },
+    {
+      tool: 'knife_sym',
+      picture: 'knifeCopy',
+      zone: 'knife_drop',
+      other: 'tong_drop',
+      hand: 'hand_sym10',
+      action: 'knife_anim',
+      reach: painted,
+    },
+    {
+      tool: 'bovie_sym',
+      picture: 'bovieCopy',
+      zone: 'bovie_drop',
+      other: 'knife_drop',
+      hand: 'hand_sym11',
+      action: 'bovie_anim',
+      reach: cut,
+    },
+  ])('$tool goes back unpulsing, keeps its hand and can be dropped again at once', (row) => {
+    const game = row.reach();
+    game.advance(250);
+    game.press(row.tool);
+    const scale = game.innerValue(row.tool, row.picture, 'scaleX');
+
+    game.release();
+    game.press(row.tool);
+    game.release(row.other);
+    game.advance(600);
+
+    expect(game.shown(row.tool)).toBe(true);
+    expect(game.offset(row.tool)).toEqual({ x: 0, y: 0 });
+    expect(game.innerValue(row.tool, row.picture, 'scaleX')).toBe(scale);
+    expect(game.timeline(row.tool).playing).toBe(false);
+    expect(game.shown(row.hand)).toBe(true);
+    expect(game.shown(row.action)).toBe(false);
+
+    game.drop(row.tool, row.zone);
+    expect([game.shown(row.tool), game.shown(row.hand), game.shown(row.action)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(game.timeline(row.action)).toEqual({ position: 0, playing: true });
+  });
+});
+
+describe('the tongs', () => {
+  it('pulse in width only, before and after they are touched', () => {
+    const game = openIncision();
+    const heights = new Set<number>();
+    const widths: number[] = [];
+    const sample = (ms: number) => {
+      for (let t = 0; t < ms; t += 16) {
+        game.advance(16);
+        heights.add(game.innerValue('tong_sym', 'tongCopy', 'scaleY'));
+        widths.push(game.innerValue('tong_sym', 'tongCopy', 'scaleX'));
+      }
+    };
+    sample(2100);
+    expect(Math.min(...widths)).toBeLessThan(0.81);
+    game.press('tong_sym');
+    sample(500);
+    expect([...heights]).toEqual([1]);
+  });
+
+  it("fade their paint in, and the stage's painted skin takes over at the very end", () => {
+    const game = openIncision();
+    game.drop('tong_sym', 'tong_drop');
+    game.advance(3000);
+    expect(game.innerValue('tong_anim', 'yellow', 'opacity')).toBeCloseTo(3000 / 5913, 3);
+    expect(game.shown('yellow')).toBe(false);
+    game.advance(TONGS_END - 1 - 3000);
+    expect(game.innerValue('tong_anim', 'yellow', 'opacity')).toBe(1);
+    expect(game.shown('yellow')).toBe(false);
+    game.advance(1);
+    expect([game.visible('yellow'), game.visible('tong_anim')]).toEqual([true, false]);
+  });
+});
+
+describe('the scalpel', () => {
+  it.each([
+    { at: 5999, isBloodShown: false },
+    { at: 6000, isBloodShown: true },
+    { at: 6839, isBloodShown: true },
+  ])('shows its blood from 6000 ms: at $at ms shown is $isBloodShown', ({ at, isBloodShown }) => {
+    const game = painted();
+    game.drop('knife_sym', 'knife_drop');
+    game.advance(at);
+    expect(game.innerShown('knife_anim', 'blood-drops')).toBe(isBloodShown);
+    expect(game.shown('blood-drops2')).toBe(false);
+  });
+});
+
+describe('the cautery pen', () => {
+  it('opens with its hint hand already moving; a touch stops only the pulse', () => {
+    const game = cut();
+    const handAt = game.innerValue('hand_sym11', 'handryt', 'left');
+    game.advance(100);
+    expect(game.innerValue('hand_sym11', 'handryt', 'left')).not.toBe(handAt);
+    game.press('bovie_sym');
+    expect(game.timeline('bovie_sym').playing).toBe(false);
+    expect([game.shown('hand_sym11'), game.timeline('hand_sym11').playing]).toEqual([true, true]);
+  });
+
+  it('for 250 ms lies over the still cut and blood, then alone with its own', () => {
+    const game = cut();
+    game.drop('bovie_sym', 'bovie_drop');
+    const layers = () => ({
+      still: [game.visible('cut2'), game.visible('blood-drops2')],
+      own: [game.innerShown('bovie_anim', 'cut2Copy2'), game.innerShown('bovie_anim', 'blood-drops2Copy2')],
+    });
+    game.advance(249);
+    expect(layers()).toEqual({ still: [true, true], own: [true, true] });
+    game.advance(1);
+    expect(layers()).toEqual({ still: [false, false], own: [true, true] });
+    expect(game.innerValue('bovie_anim', 'blood-drops2Copy2', 'opacity')).toBeCloseTo(1 - 250 / 6872, 4);
+  });
+
+  it('has left the screen 32 ms before the switch, with the blood faded out at the switch', () => {
+    const game = cut();
+    game.drop('bovie_sym', 'bovie_drop');
+    game.advance(SCALPEL_END);
+    expect(game.innerValue('bovie_anim', 'bovieCopy3', 'left')).toBe(286.83);
+    expect(game.innerValue('bovie_anim', 'blood-drops2Copy2', 'opacity')).toBeGreaterThan(0);
+    expect(game.shown('Group6')).toBe(true);
+    game.advance(CAUTERY_END - SCALPEL_END);
+    expect(game.innerValue('bovie_anim', 'blood-drops2Copy2', 'opacity')).toBe(0);
+    expect([game.shown('Group6'), game.shown('Group7')]).toEqual([false, true]);
+  });
+});
