@@ -25,7 +25,7 @@ export interface DeviceBridge {
 }
 
 export interface DeviceHost {
-  connect?(emit: (event: string) => void): void;
+  connect?(emit: (event: unknown) => void): void;
   exitApp?(): void;
 }
 
@@ -81,17 +81,17 @@ export function createDeviceBridge(doc: BridgeDocument, host?: unknown): DeviceB
     else toForeground();
   });
 
-  if (typeof wrapper?.connect === 'function') {
-    try {
-      wrapper.connect((event: string) => {
-        if (!FROM_HOST.has(event)) return;
+  try {
+    if (typeof wrapper?.connect === 'function') {
+      wrapper.connect((event: unknown) => {
+        if (typeof event !== 'string' || !FROM_HOST.has(event)) return;
         if (event === 'pause') toBackground();
         else if (event === 'resume') toForeground();
         else emit(event as DeviceEvent);
       });
-    } catch {
-      // a wrapper that fails to connect leaves us with what the page itself tells
     }
+  } catch {
+    // a wrapper that fails to connect leaves us with what the page itself tells
   }
 
   return {
@@ -104,9 +104,8 @@ export function createDeviceBridge(doc: BridgeDocument, host?: unknown): DeviceB
       }
     },
     exitApp() {
-      if (typeof wrapper?.exitApp !== 'function') return;
       try {
-        wrapper.exitApp();
+        if (typeof wrapper?.exitApp === 'function') wrapper.exitApp();
       } catch {
         // the app could not be closed; the game goes on
       }
