@@ -1,0 +1,239 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestGame, type TestGame } from '../../app/testing';
+
+/** Title, both introduction pictures, then the arrow: the examination opens on its first step. */
+function openExamination(game: TestGame): void {
+  game.press('Play_sym');
+  game.press('screen2');
+  game.press('arow_sym');
+}
+
+interface Step {
+  group: string;
+  tool: string;
+  zone: string;
+  hand: string;
+  action: string;
+  /** What the drop shows besides the action symbol. */
+  shownOnDrop: readonly string[];
+  /** Time from the drop to the end trigger that opens the next step. */
+  duration: number;
+  /** The tray picture the tool stands in for; hidden from the moment the step opens. */
+  tray: string;
+}
+
+const STEPS: readonly Step[] = [
+  {
+    group: 'thermopro',
+    tool: 'thermo_sym',
+    zone: 'thermodrop',
+    hand: 'hand_sym',
+    action: 'thermo_anim',
+    shownOnDrop: ['therm'],
+    duration: 5000,
+    tray: 'thermoutside',
+  },
+  {
+    group: 'sthe_pro',
+    tool: 'sthet_sym',
+    zone: 'sthedrop',
+    hand: 'hand_sym2',
+    action: 'heart_sym',
+    shownOnDrop: ['sthetho'],
+    duration: 3500,
+    tray: 'stheoutside',
+  },
+  {
+    group: 'x-ray_pro',
+    tool: 'xray_sym',
+    zone: 'xray_drop',
+    hand: 'hand_sym3',
+    action: 'xray_anim',
+    shownOnDrop: [],
+    duration: 1993,
+    tray: 'xrayside',
+  },
+  {
+    group: 'inj_pro',
+    tool: 'inj_sym',
+    zone: 'inj_drop',
+    hand: 'hand_sym4',
+    action: 'inj_anim',
+    shownOnDrop: [],
+    duration: 4529,
+    tray: 'inj5outside',
+  },
+];
+
+function expectWaiting(game: TestGame, step: Step): void {
+  expect(game.visible(step.group)).toBe(true);
+  expect(game.visible(step.tool)).toBe(true);
+  expect(game.timeline(step.tool).playing).toBe(true);
+  expect(game.shown(step.tray)).toBe(false);
+  expect(game.shown(step.hand)).toBe(false);
+  expect(game.shown(step.action)).toBe(false);
+  for (const id of step.shownOnDrop) expect(game.shown(id)).toBe(false);
+}
+
+describe('the examination, step by step', () => {
+  let game: TestGame;
+  beforeEach(() => {
+    game = createTestGame();
+    openExamination(game);
+  });
+
+  it('plays the four steps in order, each opening the next exactly when its treatment ends', () => {
+    for (const [index, step] of STEPS.entries()) {
+      const next = STEPS[index + 1];
+      expectWaiting(game, step);
+
+      game.press(step.tool);
+      expect(game.timeline(step.tool).playing).toBe(false);
+      expect(game.visible(step.hand)).toBe(true);
+      expect(game.timeline(step.hand).playing).toBe(true);
+
+      game.release(step.zone);
+      expect(game.shown(step.hand)).toBe(false);
+      expect(game.shown(step.tool)).toBe(false);
+      for (const id of [...step.shownOnDrop, step.action]) expect(game.visible(id)).toBe(true);
+      expect(game.timeline(step.action)).toEqual({ position: 0, playing: true });
+
+      game.advance(step.duration - 1);
+      expect(game.visible(step.group)).toBe(true);
+      expect(game.visible(step.action)).toBe(true);
+      if (next) expect(game.shown(next.group)).toBe(false);
+      else expect(game.shown('arrowpro')).toBe(false);
+
+      game.advance(1);
+      expect(game.shown(step.group)).toBe(false);
+      if (next) expect(game.visible(next.group)).toBe(true);
+    }
+
+    expect(game.visible('arrowpro')).toBe(true);
+    expect(game.visible('arow_symCopy')).toBe(true);
+    expect(game.timeline('arow_symCopy').playing).toBe(true);
+  });
+
+  it('leaves only the background, the light and the eyes of the screen beneath wound care', () => {
+    for (const step of STEPS) {
+      game.drop(step.tool, step.zone);
+      game.advance(step.duration);
+    }
+    game.press('arow_symCopy');
+
+    expect(game.shown('arrowpro')).toBe(false);
+    expect(game.visible('Group5')).toBe(true);
+    expect(game.visible('cotton_sym')).toBe(true);
+    for (const id of ['cottonballout', 'cotton_anim', 'hand_sym5', 'tubepro', 'bandagepro', 'lightpro']) {
+      expect(game.shown(id)).toBe(false);
+    }
+    // Group4 is never hidden; the wound-care background covers it.
+    for (const id of ['Group4', 'screen4', 'light', 'eye_symCopy']) expect(game.visible(id)).toBe(true);
+    for (const id of [...STEPS.flatMap((step) => [step.group, step.tray]), 'arrowpro']) {
+      expect(game.shown(id)).toBe(false);
+    }
+  });
+
+  it.each([
+    {
+      name: 'thermometer reading',
+      step: 0,
+      pictures: ['thermo3', 'thermo2', 'thermmarker'],
+      // Times after the drop, in order; the pictures displayed then, in drawing order.
+      samples: [
+        [1999, ['thermmarker']],
+        // The marker stays over the rising column for 37 ms.
+        [2000, ['thermo2', 'thermmarker']],
+        [2036, ['thermo2', 'thermmarker']],
+        [2037, ['thermo2']],
+        [3999, ['thermo2']],
+        [4000, ['thermo3']],
+        [4999, ['thermo3']],
+      ],
+    },
+    {
+      name: 'syringe',
+      step: 3,
+      pictures: ['Rinj1', 'Rinj2', 'Rinj3', 'Rinj4', 'Rinj5'],
+      samples: [
+        [0, ['Rinj5']],
+        [1499, ['Rinj5']],
+        [1500, ['Rinj4']],
+        [2499, ['Rinj4']],
+        [2500, ['Rinj3']],
+        [3533, ['Rinj2']],
+        [4528, ['Rinj2']],
+      ],
+    },
+  ] as const)('changes the pictures of the $name at their instants', ({ step, pictures, samples }) => {
+    for (const earlier of STEPS.slice(0, step)) {
+      game.drop(earlier.tool, earlier.zone);
+      game.advance(earlier.duration);
+    }
+    const { tool, zone, action } = STEPS[step]!;
+    game.drop(tool, zone);
+    let now = 0;
+    for (const [at, shown] of samples) {
+      game.advance(at - now);
+      now = at;
+      const actual = pictures.filter((id) => game.innerShown(action, id));
+      expect({ at, shown: actual }).toEqual({ at, shown });
+    }
+  });
+
+  it.each([
+    ['nowhere', undefined],
+    ["over the next tool's zone", 'sthedrop'],
+  ])('sends a tool let go %s back to the tray, still and with its hand moving', (_where, zone) => {
+    const [thermometer] = STEPS;
+    game.press(thermometer!.tool);
+    game.advance(200);
+    game.release(zone);
+    const scale = game.innerValue('thermo_sym', 'thermo', 'scaleX');
+    const handAt = game.timeline('hand_sym').position;
+    game.advance(300);
+
+    expect(game.visible('thermo_sym')).toBe(true);
+    expect(game.offset('thermo_sym')).toEqual({ x: 0, y: 0 });
+    expect(game.timeline('thermo_sym').playing).toBe(false);
+    expect(game.innerValue('thermo_sym', 'thermo', 'scaleX')).toBe(scale);
+    expect(game.visible('hand_sym')).toBe(true);
+    expect(game.timeline('hand_sym').position).not.toBe(handAt);
+    expect(game.shown('therm')).toBe(false);
+    expect(game.shown('thermo_anim')).toBe(false);
+
+    // The player may try again at once.
+    game.drop('thermo_sym', 'thermodrop');
+    expect(game.visible('thermo_anim')).toBe(true);
+  });
+
+  it("takes no press or drop of a later step's tool before its step opens", () => {
+    const later = STEPS.slice(1);
+    const tryAll = () => {
+      for (const step of later) game.drop(step.tool, step.zone);
+    };
+    // Each later tool pulses unseen in its hidden group and its treatment waits at 0 ms.
+    const snapshot = () =>
+      later.map((step) => ({
+        group: game.shown(step.group),
+        hand: game.shown(step.hand),
+        tool: game.shown(step.tool),
+        pulsing: game.timeline(step.tool).playing,
+        treatment: game.timeline(step.action),
+        offset: game.offset(step.tool),
+      }));
+    const untouched = snapshot();
+    expect(untouched.every((step) => step.pulsing && !step.group)).toBe(true);
+    expect(untouched.map((step) => step.treatment)).toEqual(
+      later.map(() => ({ position: 0, playing: false })),
+    );
+
+    tryAll();
+    expect(snapshot()).toEqual(untouched);
+    // Nor while the thermometer reading plays.
+    game.drop('thermo_sym', 'thermodrop');
+    game.advance(2500);
+    tryAll();
+    expect(snapshot()).toEqual(untouched);
+  });
+});
