@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestGame } from '../../app/testing';
+import { taping } from './symbols';
+
+type Game = ReturnType<typeof createTestGame>;
+
+let game: Game;
+
+beforeEach(() => {
+  game = createTestGame();
+  // The end of the tape animation is what opens this screen.
+  game.run(taping.timeline.triggers[0]!.statements);
+});
+
+describe('bandage and machine', () => {
+  it('opens with the pulsing bandage, the machine in the tray and no hand on view', () => {
+    expect(game.visible('Group11')).toBe(true);
+    expect(game.visible('baand_sym')).toBe(true);
+    expect(game.timeline('baand_sym').playing).toBe(true);
+    expect(game.visible('mach-outside')).toBe(true);
+    for (const id of ['hand_sym15', 'hand_sym16', 'machine_sym', 'bigbaoutside', 'bigbandage', 'mach-big']) {
+      expect(game.visible(id)).toBe(false);
+    }
+  });
+
+  it('cannot take the machine before the bandage is in place', () => {
+    game.drop('machine_sym', 'mach_drop');
+    expect(game.visible('mach-big')).toBe(false);
+    expect(game.shown('Group13')).toBe(false);
+    expect(game.timeline('machine_sym').playing).toBe(true);
+  });
+
+  it('sends a bandage let go elsewhere back, its pulse stopped and its hand showing', () => {
+    game.press('baand_sym');
+    const held = game.timeline('baand_sym').position;
+    game.release();
+    game.advance(500);
+    expect(game.timeline('baand_sym')).toEqual({ position: held, playing: false });
+    expect(game.visible('hand_sym15')).toBe(true);
+    expect([game.value('baand_sym', 'left'), game.value('baand_sym', 'top')]).toEqual([-1.7, 79.4]);
+    expect(game.visible('bigbandage')).toBe(false);
+  });
+
+  it('puts the bandage, then the machine in place and shows the transition screen at once', () => {
+    game.drop('baand_sym', 'bandge_drop');
+    expect(game.visible('bigbandage')).toBe(true);
+    expect(game.visible('bandageproCopy')).toBe(false);
+    expect(game.visible('machine_sym')).toBe(true);
+    expect(game.visible('mach-outside')).toBe(false);
+    expect(game.visible('hand_sym16')).toBe(false);
+
+    game.press('machine_sym');
+    expect(game.visible('hand_sym16')).toBe(true);
+    game.release('mach_drop');
+
+    expect(game.visible('Group13')).toBe(true);
+    expect(game.visible('arrow_22')).toBe(true);
+    expect(game.timeline('arrow_22')).toEqual({ position: 0, playing: true });
+    // Group11 stays beneath, finished: bandage and machine in place, no tool left.
+    expect(game.visible('Group11')).toBe(true);
+    expect(game.visible('mach-big') && game.visible('bigbandage')).toBe(true);
+    expect(game.visible('machine_pro')).toBe(false);
+
+    game.advance(100);
+    expect(game.timeline('arrow_22').position).toBe(100);
+  });
+});
