@@ -152,8 +152,8 @@ function createPicture(path: string): HTMLImageElement {
   img.alt = '';
   img.draggable = false;
   img.decoding = 'async';
-  // A missing picture shows nothing rather than a broken-image sign.
-  img.addEventListener('error', () => (img.style.visibility = 'hidden'), { once: true });
+  // A missing picture shows nothing rather than a broken-image sign, and still takes presses.
+  img.addEventListener('error', () => img.removeAttribute('src'), { once: true });
   img.src = pictureUrl(path);
   return img;
 }

@@ -36,6 +36,8 @@ export function listenToPointers(renderer: DomRenderer, input: Input): void {
   root.style.setProperty('-webkit-touch-callout', 'none');
 
   let dragPointer: number | undefined;
+  // What a press or a drop changed is on screen before the next event is hit-tested against it.
+  const drawn = (): void => renderer.flush();
 
   root.addEventListener('pointerdown', (event) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
@@ -49,6 +51,7 @@ export function listenToPointers(renderer: DomRenderer, input: Input): void {
         // Capture is a convenience; the stage still sees the pointer's moves without it.
       }
     }
+    drawn();
   });
   root.addEventListener('pointermove', (event) => {
     if (event.pointerId === dragPointer) input.pointerMove(event.pointerId, event.clientX, event.clientY);
@@ -57,6 +60,7 @@ export function listenToPointers(renderer: DomRenderer, input: Input): void {
     if (event.pointerId !== dragPointer) return;
     dragPointer = undefined;
     input.pointerUp(event.pointerId, event.clientX, event.clientY);
+    drawn();
   };
   const cancel = (event: PointerEvent): void => {
     if (event.pointerId !== dragPointer) return;

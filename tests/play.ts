@@ -1,0 +1,85 @@
+// Playing the game as a child would: real presses and drags through the browser's input, by mouse
+// or by finger (touch events through the browser's own input protocol).
+import type { CDPSession, Page } from '@playwright/test';
+
+export type Finger = 'mouse' | 'touch';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The centre of an element's drawn box, by scene id. */
+export async function centreOf(page: Page, id: string): Promise<Point> {
+  const box = await page.evaluate((elementId) => {
+    const el = document.getElementById(elementId);
+    if (!el) throw new Error(`no element ${elementId}`);
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }, id);
+  return box;
+}
+
+/** Whether the element and every ancestor are displayed. */
+export function isVisible(page: Page, id: string): Promise<boolean> {
+  return page.evaluate((elementId) => {
+    for (let el = document.getElementById(elementId); el; el = el.parentElement) {
+      if (el.style.display === 'none') return false;
+    }
+    return document.getElementById(elementId) !== null;
+  }, id);
+}
+
+export class Player {
+  private cdp: CDPSession | undefined;
+
+  constructor(
+    readonly page: Page,
+    readonly finger: Finger,
+  ) {}
+
+  private async touch(type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point): Promise<void> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 8, radiusY: 8, force: 1 }] : [],
+    });
+  }
+
+  async pressAt(at: Point): Promise<void> {
+    if (this.finger === 'mouse') {
+      await this.page.mouse.move(at.x, at.y);
+      await this.page.mouse.down();
+      await this.page.mouse.up();
+    } else {
+      await this.touch('touchStart', at);
+      await this.touch('touchEnd');
+    }
+  }
+
+  async press(id: string): Promise<void> {
+    await this.pressAt(await centreOf(this.page, id));
+  }
+
+  async dragBetween(from: Point, to: Point, steps = 8): Promise<void> {
+    const at = (i: number): Point => ({
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+    if (this.finger === 'mouse') {
+      await this.page.mouse.move(from.x, from.y);
+      await this.page.mouse.down();
+      for (let i = 1; i <= steps; i++) await this.page.mouse.move(at(i).x, at(i).y);
+      await this.page.mouse.up();
+    } else {
+      await this.touch('touchStart', from);
+      for (let i = 1; i <= steps; i++) await this.touch('touchMove', at(i));
+      await this.touch('touchEnd');
+    }
+  }
+
+  /** Drags a tool from its centre onto the centre of a zone (or any element). */
+  async drag(tool: string, onto: string): Promise<void> {
+    await this.dragBetween(await centreOf(this.page, tool), await centreOf(this.page, onto));
+  }
+}
