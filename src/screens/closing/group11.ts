@@ -3,21 +3,7 @@
 import { fullGroup, image, instance, rect } from '../../scene/elements';
 import { hand_sym5 } from '../../scene/hands';
 import { BANDAGE_CLIP, baand_sym, machine_sym } from '../../scene/pulsing';
-import type { Look } from '../../scene/types';
-
-/** Both drop zones cover the same rectangle; each accepts only its own tool. */
-const BANDAGE_SCREEN_ZONE_LOOK: Look = {
-  fill: 'rgba(192,192,192,0)',
-  gradient: {
-    angle: 270,
-    stops: [
-      ['rgba(23,12,40,0.02)', 92],
-      ['rgba(255,255,255,1.00)', 100],
-    ],
-  },
-  stroke: { width: 0, colour: 'rgba(0,0,0,0.00)', style: 'solid' },
-  opacity: 0,
-};
+import { BANDAGE_ZONE } from '../dropZones';
 
 export const Group11 = fullGroup(
   'Group11',
@@ -32,11 +18,11 @@ export const Group11 = fullGroup(
     image('mach-outside', 'mach-sma.png', 68.13, 79.27, 23.8, 22.5),
     fullGroup('machine_pro', [
       instance('machine_sym', machine_sym, 68.1, 79.3),
-      rect('mach_drop', 8.91, 9.4, 91.41, 62.6, { look: BANDAGE_SCREEN_ZONE_LOOK }),
+      rect('mach_drop', 8.91, 9.4, 91.41, 62.6, { look: BANDAGE_ZONE }),
       instance('hand_sym16', hand_sym5, 65.63, 25.42),
     ]),
     fullGroup('bandageproCopy', [
-      rect('bandge_drop', 8.91, 9.4, 91.41, 62.6, { look: BANDAGE_SCREEN_ZONE_LOOK }),
+      rect('bandge_drop', 8.91, 9.4, 91.41, 62.6, { look: BANDAGE_ZONE }),
       instance('baand_sym', baand_sym, -1.7, 79.4),
       instance('hand_sym15', hand_sym5, 65.63, 25.42),
     ]),

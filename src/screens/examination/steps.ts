@@ -3,29 +3,14 @@
 import { fullGroup, image, instance, rect } from '../../scene/elements';
 import { hand_sym } from '../../scene/hands';
 import { arow_sym, inj_sym, sthet_sym, thermo_sym, xray_sym } from '../../scene/pulsing';
-import type { Look } from '../../scene/types';
 import { heart_sym, inj_anim, thermo_anim, xray_anim } from './symbols';
-
-/** Every drop zone of this screen: a faint gradient under opacity 0, so it draws nothing. */
-const DROP_ZONE_LOOK: Look = {
-  fill: 'rgba(192,192,192,0)',
-  gradient: {
-    angle: 270,
-    stops: [
-      ['rgba(81,44,139,1.00)', 2],
-      ['rgba(255,255,255,0.00)', 100],
-      ['rgba(81,44,139,0.00)', 100],
-    ],
-  },
-  stroke: { width: 0, colour: 'rgba(0,0,0,0.02)', style: 'none' },
-  opacity: 0,
-};
+import { FADED_ZONE } from '../dropZones';
 
 export const thermopro = fullGroup('thermopro', [
   instance('hand_sym', hand_sym, 2, 20.6),
   instance('thermo_sym', thermo_sym, 84.8, 20.6),
   image('therm', 'therm.png', 26.33, 26.09, 18.4, 17.1),
-  rect('thermodrop', 20.3, 17.3, 47.93, 29.5, { look: DROP_ZONE_LOOK }),
+  rect('thermodrop', 20.3, 17.3, 47.93, 29.5, { look: FADED_ZONE }),
   instance('thermo_anim', thermo_anim, 7.8, 36),
 ]);
 
@@ -34,20 +19,20 @@ export const sthe_pro = fullGroup('sthe_pro', [
   instance('hand_sym2', hand_sym, 4.38, 38.33),
   image('sthetho', 'sthetho.png', 42.5, 37.81, 14.9, 65),
   instance('heart_sym', heart_sym, 65.3, 33),
-  rect('sthedrop', 20.3, 17.3, 47.97, 39.79, { look: DROP_ZONE_LOOK }),
+  rect('sthedrop', 20.3, 17.3, 47.97, 39.79, { look: FADED_ZONE }),
 ]);
 
 export const xray_pro = fullGroup('x-ray_pro', [
   instance('xray_sym', xray_sym, 77.7, 59.6),
   instance('hand_sym3', hand_sym, -0.31, 83.34),
-  rect('xray_drop', 12.81, 70.31, 58.13, 29.48, { look: DROP_ZONE_LOOK }),
+  rect('xray_drop', 12.81, 70.31, 58.13, 29.48, { look: FADED_ZONE }),
   instance('xray_anim', xray_anim, 11.64, 71.82),
 ]);
 
 export const inj_pro = fullGroup('inj_pro', [
   instance('inj_sym', inj_sym, 83.3, 77.1),
   instance('hand_sym4', hand_sym, 20.78, 55.51),
-  rect('inj_drop', 49.53, 42.29, 27.66, 29.48, { look: DROP_ZONE_LOOK }),
+  rect('inj_drop', 49.53, 42.29, 27.66, 29.48, { look: FADED_ZONE }),
   instance('inj_anim', inj_anim, 59.5, 54.7),
 ]);
 

@@ -3,37 +3,18 @@
 // screen's own pictures; the lamp drop opens the first, each end trigger hides one and shows the
 // next. The still pictures of painted skin, cut and blood sit below the step groups and take over
 // each treatment's last frame when its group is hidden.
-import { fullGroup, image, instance, rect } from '../../scene/elements';
+import { fullGroup, image, instance } from '../../scene/elements';
 import { hand_sym5 } from '../../scene/hands';
 import { bovie_sym, knife_sym, tong_sym } from '../../scene/pulsing';
-import type { GroupDef, Look } from '../../scene/types';
+import type { GroupDef } from '../../scene/types';
 import { bovie_ani, knife_anim, tongA_nim } from './symbols';
-
-/**
- * Every drop zone of this screen covers the same rectangle over the patient as those of the
- * wound-care screen and draws nothing; the look is kept as the scene was authored.
- */
-const DROP_ZONE_LOOK: Look = {
-  fill: 'rgba(192,192,192,0)',
-  gradient: {
-    angle: 270,
-    stops: [
-      ['rgba(81,44,139,1.00)', 2],
-      ['rgba(255,255,255,0.00)', 100],
-      ['rgba(81,44,139,0.00)', 100],
-    ],
-  },
-  stroke: { width: 0, colour: 'rgba(0,0,0,0.02)', style: 'none' },
-  opacity: 0,
-};
-
-const dropZone = (id: string) => rect(id, -0.31, 15.73, 77.5, 56.04, { look: DROP_ZONE_LOOK });
+import { patientZone } from '../dropZones';
 
 // Tongs: the pulsing tongs lie 2.57% of the screen's width right of their tray picture.
 const tong_pro = fullGroup('tong_pro', [
   instance('tong_sym', tong_sym, 5.9, 86.3),
   instance('tong_anim', tongA_nim, 5.9, 30.4),
-  dropZone('tong_drop'),
+  patientZone('tong_drop'),
   instance('hand_sym9', hand_sym5, 46.6, 44.6),
 ]);
 
@@ -41,7 +22,7 @@ const tong_pro = fullGroup('tong_pro', [
 const knife_pro = fullGroup('knife_pro', [
   instance('knife_sym', knife_sym, 23.7, 85.5),
   instance('knife_anim', knife_anim, 23.7, 34.9),
-  dropZone('knife_drop'),
+  patientZone('knife_drop'),
   instance('hand_sym10', hand_sym5, 46.6, 44.6),
 ]);
 
@@ -50,7 +31,7 @@ const knife_pro = fullGroup('knife_pro', [
 const bovie_pro = fullGroup('bovie_pro', [
   instance('bovie_sym', bovie_sym, 49.38, 85.47),
   instance('bovie_anim', bovie_ani, 38.3, 34.9),
-  dropZone('bovie_drop'),
+  patientZone('bovie_drop'),
   instance('hand_sym11', hand_sym5, 46.6, 44.6),
 ]);
 

@@ -4,16 +4,10 @@
 import { fullGroup, image, instance, rect } from '../../scene/elements';
 import { hand_sym5 } from '../../scene/hands';
 import { sci, sci_sym } from '../../scene/pulsing';
-import type { GroupDef, Look } from '../../scene/types';
+import type { GroupDef } from '../../scene/types';
+import { CLEAR_ZONE } from '../dropZones';
 
-/** Both cuts take their drop over the same rectangle of the wound; neither zone draws anything. */
-const SCISSORS_ZONE_LOOK: Look = {
-  fill: 'rgba(192,192,192,0)',
-  stroke: { width: 0, colour: 'rgba(0, 0, 0, 0.0196078)', style: 'none' },
-  opacity: 1,
-};
-
-const scissorsZone = (id: string) => rect(id, 2.34, 15.73, 88.75, 53.8, { look: SCISSORS_ZONE_LOOK });
+const scissorsZone = (id: string) => rect(id, 2.34, 15.73, 88.75, 53.8, { look: CLEAR_ZONE });
 
 // First cut, on the left. The finished cut stays on view until the end of the screen.
 const scissor_pro = fullGroup('scissor_pro', [

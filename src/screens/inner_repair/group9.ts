@@ -4,27 +4,14 @@
 import { fullGroup, image, instance, rect } from '../../scene/elements';
 import { hand_sym5 } from '../../scene/hands';
 import { pluc_sym } from '../../scene/pulsing';
-import type { GroupDef, Look } from '../../scene/types';
+import type { GroupDef } from '../../scene/types';
 import { plucker_anim } from './symbols';
-
-/** Draws nothing: both gradient stops sit at 0%, and the fill and stroke are transparent. */
-const PLUCKER_ZONE_LOOK: Look = {
-  fill: 'rgba(192,192,192,0)',
-  gradient: {
-    angle: 270,
-    stops: [
-      ['rgba(81,44,139,1.00)', 0],
-      ['rgba(255,255,255,0.00)', 0],
-    ],
-  },
-  stroke: { width: 0, colour: 'rgba(0,0,0,0.00)', style: 'none' },
-  opacity: 1,
-};
+import { PLUCKER_ZONE } from '../dropZones';
 
 const plucker_pro = fullGroup('plucker_pro', [
   image('scren7', '62.png', 0, 0, 100, 100),
   instance('pluc_sym', pluc_sym, 35.2, 85.2),
-  rect('plucker__drop', 2.2, 1.3, 93.4, 71.5, { look: PLUCKER_ZONE_LOOK }),
+  rect('plucker__drop', 2.2, 1.3, 93.4, 71.5, { look: PLUCKER_ZONE }),
   instance('plucker_anim', plucker_anim, 30, 13.1),
   instance('hand_sym14', hand_sym5, 65.63, 25.42),
 ]);

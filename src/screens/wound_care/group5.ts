@@ -2,38 +2,19 @@
 // with the swab, the tube and the bandage, and the lamp hanging in from the top right. The four step
 // groups lie over the screen's own pictures; the arrow of the examination opens the first of them and
 // each end trigger hides one and shows the next.
-import { fullGroup, image, instance, rect } from '../../scene/elements';
+import { fullGroup, image, instance } from '../../scene/elements';
 import { hand_sym5, hand_sym8 } from '../../scene/hands';
 import { band_sym, cotton_sym, light_pro, tube_sym } from '../../scene/pulsing';
-import type { GroupDef, Look } from '../../scene/types';
+import type { GroupDef } from '../../scene/types';
 import { band_anim, cotton_anim, cream_anim, dirt_sym } from './symbols';
-
-/**
- * Every drop zone of this screen covers the same rectangle over the patient and draws nothing; the
- * look is kept as the scene was authored.
- */
-const DROP_ZONE_LOOK: Look = {
-  fill: 'rgba(192,192,192,0)',
-  gradient: {
-    angle: 270,
-    stops: [
-      ['rgba(81,44,139,1.00)', 2],
-      ['rgba(255,255,255,0.00)', 100],
-      ['rgba(81,44,139,0.00)', 100],
-    ],
-  },
-  stroke: { width: 0, colour: 'rgba(0,0,0,0.02)', style: 'none' },
-  opacity: 0,
-};
-
-const dropZone = (id: string) => rect(id, -0.31, 15.73, 77.5, 56.04, { look: DROP_ZONE_LOOK });
+import { patientZone } from '../dropZones';
 
 // Cleaning: the swab lies on its tray picture's place; the dirt layer waits at its first frame.
 const cotton_pro = fullGroup('cotton_pro', [
   instance('dirt_sym', dirt_sym, 2.8, 12.5),
   instance('cotton_sym', cotton_sym, 15.3, 86),
   instance('cotton_anim', cotton_anim, 15.3, 86),
-  dropZone('cotton_drop'),
+  patientZone('cotton_drop'),
   instance('hand_sym5', hand_sym5, 46.6, 44.6),
 ]);
 
@@ -41,7 +22,7 @@ const cotton_pro = fullGroup('cotton_pro', [
 const tubepro = fullGroup('tubepro', [
   instance('tube_sym', tube_sym, 39.7, 85.1),
   instance('cream_anim2', cream_anim, 12, 47.2),
-  dropZone('tube_drop'),
+  patientZone('tube_drop'),
   instance('hand_sym17', hand_sym5, 65.63, 25.42),
 ]);
 
@@ -49,14 +30,14 @@ const tubepro = fullGroup('tubepro', [
 const bandagepro = fullGroup('bandagepro', [
   instance('band_sym', band_sym, 77.7, 86.3),
   instance('band_anim', band_anim, 12.7, 28.8),
-  dropZone('bandaage_drop'),
+  patientZone('bandaage_drop'),
   instance('hand_sym7', hand_sym5, 46.6, 44.6),
 ]);
 
 // Lamp: like its tray picture it reaches past the top and right edges of the screen.
 const lightpro = fullGroup('lightpro', [
   instance('light_sym', light_pro, 68.3, -17.1),
-  dropZone('light_drop'),
+  patientZone('light_drop'),
   instance('hand_sym8', hand_sym8, 66.7, 37.8),
 ]);
 
