@@ -4,6 +4,7 @@ import { build } from 'esbuild';
 import { cp, mkdir, rm, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { writeServiceWorker } from './offline.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
@@ -35,6 +36,16 @@ export async function buildGame({ outdir = path.join(root, 'dist'), settings = s
   await writeFile(path.join(outdir, 'index.html'), await readFile(path.join(root, 'src/index.html'), 'utf8'));
   await cp(path.join(root, 'assets/images'), path.join(outdir, 'images'), { recursive: true });
   await cp(path.join(root, 'assets/media'), path.join(outdir, 'media'), { recursive: true });
+  await cp(path.join(root, 'assets/icons'), path.join(outdir, 'icons'), {
+    recursive: true,
+    force: true,
+  }).catch((error) => {
+    // The app icons come with the artwork; a build without them still plays.
+    if (error.code !== 'ENOENT') throw error;
+  });
+  await cp(path.join(root, 'src/manifest.webmanifest'), path.join(outdir, 'manifest.webmanifest'));
+  // Last, once every other file of the build is in place.
+  await writeServiceWorker(outdir, path.join(root, 'src/offline/serviceWorker.ts'));
   return outdir;
 }
 

@@ -2,6 +2,7 @@
 import { startGame } from './game';
 import { showMessageBox } from './messageBox';
 import { restart } from './restart';
+import { keepGameOffline } from '../offline/register';
 import { createRafClock } from '../scene/clock';
 import { DomRenderer } from '../scene/dom';
 import { createDomSurface, listenToPointers } from '../scene/pointer';
@@ -34,6 +35,7 @@ function boot(): void {
       }),
   });
   renderer?.flush();
+  keepGameOffline();
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', boot, { once: true });

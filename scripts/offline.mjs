@@ -1,0 +1,38 @@
+// Writes the service worker into a finished build: the list of every file it must keep, and a
+// version taken from their contents, so any change to any file makes a new version.
+import { build } from 'esbuild';
+import { createHash } from 'node:crypto';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+async function listFiles(dir, base = dir) {
+  const found = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...(await listFiles(full, base)));
+    else found.push(path.relative(base, full).split(path.sep).join('/'));
+  }
+  return found;
+}
+
+export async function writeServiceWorker(outdir, entry) {
+  const files = (await listFiles(outdir)).filter((file) => file !== 'sw.js').sort();
+  const hash = createHash('sha256');
+  for (const file of files) hash.update(file).update(await readFile(path.join(outdir, file)));
+  const urls = files.map((file) => file.split('/').map(encodeURIComponent).join('/'));
+  await build({
+    entryPoints: [entry],
+    outfile: path.join(outdir, 'sw.js'),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    legalComments: 'none',
+    define: {
+      __GAME_FILES__: JSON.stringify(urls),
+      __GAME_VERSION__: JSON.stringify(hash.digest('hex').slice(0, 16)),
+    },
+    logLevel: 'warning',
+  });
+  return files.length;
+}
