@@ -1,18 +1,46 @@
-// The page's entry: draws the game into the page and starts it on the browser's frame clock.
+// The page's entry: draws the game into the page and starts it on the browser's frame clock, with
+// the music, the device events and the stored preferences of this page.
 import { startGame } from './game';
+import { createPageDeviceBridge } from './deviceBridge';
+import { registerDeviceEvents } from './lifecycle';
 import { showMessageBox } from './messageBox';
+import { messageText } from './messages';
 import { restart } from './restart';
+import { browserMediaEnvironment, createMediaPlayerFactory } from '../audio/mediaPlayer';
+import { createMusic, type MusicButtons, type StageOperations } from '../audio/music';
 import { keepGameOffline } from '../offline/register';
+import { createPagePreferences } from '../prefs/preferences';
 import { createRafClock } from '../scene/clock';
 import { DomRenderer } from '../scene/dom';
 import { createDomSurface, listenToPointers } from '../scene/pointer';
+import type { Stage } from '../scene/stage';
 
 function boot(): void {
+  const showMessage = (prefix: string, error: unknown): void => {
+    showMessageBox(messageText(prefix, error));
+  };
+  let stage: Stage | undefined;
   let renderer: DomRenderer | undefined;
-  const game = startGame({
+  // The music's operations live on the stage once the music has a player (see loopMUSIC).
+  const stageOperations: StageOperations = {};
+  const buttons: MusicButtons = {
+    show: (id) => stage?.show(id),
+    hide: (id) => stage?.hide(id),
+  };
+  const music = createMusic({
+    stage: stageOperations,
+    buttons,
+    prefs: createPagePreferences(),
+    createPlayer: createMediaPlayerFactory(browserMediaEnvironment()),
+    showMessage,
+  });
+  const bridge = createPageDeviceBridge();
+
+  startGame({
     clock: createRafClock(),
-    mount(stage) {
-      const view = new DomRenderer(stage, document.body);
+    mount(built) {
+      stage = built;
+      const view = new DomRenderer(built, document.body);
       renderer = view;
       return {
         surface: createDomSurface(view),
@@ -26,12 +54,17 @@ function boot(): void {
       callAds: () => undefined,
       moreGames: () => undefined,
     },
-    registerDeviceEvents: () => undefined,
+    presses: {
+      play: () => music.pressPlay(),
+      pause: () => music.pressPause(),
+    },
+    registerDeviceEvents: () => registerDeviceEvents(bridge, music, buttons),
     restart: () =>
       restart({
-        pauseAudio4reload: undefined,
+        // A player already released (the app went to the background) has no music left to stop.
+        pauseAudio4reload: music.my_MUSIC ? stageOperations.pauseAudio4reload : undefined,
         reload: () => location.reload(),
-        showMessage: (prefix, error) => game.context.showMessage(prefix, error),
+        showMessage,
       }),
   });
   renderer?.flush();
