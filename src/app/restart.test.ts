@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { restart } from './restart';
 import { messageText } from './messages';
 
-function attempt(pauseAudio4reload: (() => void) | undefined, reloadFails = false) {
+function attempt(pauseAudio4reload: (() => void) | undefined, reloadFails = false): string[] {
   const log: string[] = [];
   restart({
     pauseAudio4reload: pauseAudio4reload && (() => (log.push('music stopped'), pauseAudio4reload())),
@@ -29,7 +29,7 @@ describe('the restart', () => {
       ['music stopped', 'lastError: stuck'],
     ],
     ['reports a failed reload', () => undefined, true, ['music stopped', 'lastError: no reload']],
-  ] as const)('%s', (_, stop, reloadFails, expected) => {
+  ] as [string, (() => void) | undefined, boolean, string[]][])('%s', (_, stop, reloadFails, expected) => {
     expect(attempt(stop, reloadFails)).toEqual(expected);
   });
 });
