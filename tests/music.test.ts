@@ -1,0 +1,190 @@
+import { expect, test, type Page } from '@playwright/test';
+import { findChromium } from './chromium';
+import { isVisible, Player, type Finger } from './play';
+
+// The browser refuses sound before the first gesture, as it does for a child opening the game on a
+// phone; the tests hold this browser to that rule.
+test.use({
+  launchOptions: { executablePath: findChromium(), args: ['--autoplay-policy=user-gesture-required'] },
+});
+
+// Every audio element the page plays or pauses is remembered, so a test can ask what the music does.
+// Only an element that still has its file counts: a released player has none.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = new Set<HTMLMediaElement>();
+    const { play, pause } = HTMLMediaElement.prototype;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      seen.add(this);
+      return play.call(this);
+    };
+    HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+      seen.add(this);
+      return pause.call(this);
+    };
+    const live = () => [...seen].filter((el) => el.getAttribute('src'));
+    Object.assign(window, {
+      musicState: () => {
+        const players = live();
+        if (players.length === 0) return 'none';
+        if (players.length > 1) return 'several players';
+        return players[0]!.paused ? 'paused' : 'playing';
+      },
+      musicElement: () => live()[0],
+    });
+  });
+});
+
+type MusicState = 'none' | 'paused' | 'playing' | 'several players';
+
+const musicState = (page: Page) =>
+  page.evaluate(() => (window as unknown as { musicState(): MusicState }).musicState());
+
+const currentTime = (page: Page) =>
+  page.evaluate(() => (window as unknown as { musicElement(): HTMLMediaElement }).musicElement().currentTime);
+
+const storedStatus = (page: Page) => page.evaluate(() => localStorage.getItem('status'));
+
+async function musicButtons(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const id of ['play', 'pause']) if (await isVisible(page, id)) shown.push(id);
+  return shown;
+}
+
+/** Waits until the music has been set up from the stored choice: one button left on view. */
+async function open(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.locator('#Stage')).toBeVisible();
+  await expect.poll(() => musicButtons(page)).toHaveLength(1);
+}
+
+/** A press on the title picture, where pressing does nothing but count as the first touch. */
+async function pressTitle(player: Player): Promise<void> {
+  const box = await player.page.locator('#screen1').boundingBox();
+  if (!box) throw new Error('no title picture');
+  await player.pressAt({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.2 });
+}
+
+/** Sends the page to the background or brings it back, as switching apps or tabs does. */
+async function setHidden(page: Page, isHidden: boolean): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, isHidden);
+}
+
+const screensShown = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('#Stage > *')]
+      .filter((el) => el.id.startsWith('Group') && el.style.display !== 'none')
+      .map((el) => el.id),
+  );
+
+for (const finger of ['mouse', 'touch'] as Finger[]) {
+  test(`on a first run the music starts at the first ${finger} press, with no message`, async ({ page }) => {
+    await open(page);
+    await expect.poll(() => musicButtons(page)).toEqual(['pause']);
+    expect(await storedStatus(page)).toBe('1');
+    expect(await musicState(page)).toBe('paused');
+    await pressTitle(new Player(page, finger));
+    await expect.poll(() => musicState(page)).toBe('playing');
+    // The track is really there and decoding.
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(0);
+    expect(await screensShown(page)).toEqual(['Group1']);
+    await expect(page.locator('[role=alertdialog]')).toHaveCount(0);
+  });
+}
+
+test('the track starts again when it ends', async ({ page }) => {
+  await open(page);
+  await pressTitle(new Player(page, 'mouse'));
+  await expect.poll(() => musicState(page)).toBe('playing');
+  // Played fast to its end; what counts is that it plays again from its beginning.
+  const restartedAt = await page.evaluate(async () => {
+    const audio = (window as unknown as { musicElement(): HTMLMediaElement }).musicElement();
+    await new Promise((resolve) => {
+      audio.addEventListener('ended', resolve, { once: true });
+      audio.playbackRate = 16;
+    });
+    audio.playbackRate = 1;
+    await new Promise((resolve) => audio.addEventListener('playing', resolve, { once: true }));
+    return audio.currentTime;
+  });
+  expect(restartedAt).toBeLessThan(1);
+  expect(await musicState(page)).toBe('playing');
+});
+
+test('the music buttons switch the music, and the choice is kept across reloads', async ({ page }) => {
+  const player = new Player(page, 'mouse');
+  await open(page);
+  await player.press('pause');
+  await expect.poll(() => musicButtons(page)).toEqual(['play']);
+  expect(await musicState(page)).toBe('paused');
+  expect(await storedStatus(page)).toBe('0');
+
+  await page.reload();
+  await expect.poll(() => musicButtons(page)).toEqual(['play']);
+  expect(await musicState(page)).toBe('paused');
+  await player.press('play');
+  await expect.poll(() => musicButtons(page)).toEqual(['pause']);
+  await expect.poll(() => musicState(page)).toBe('playing');
+  expect(await storedStatus(page)).toBe('1');
+
+  await page.reload();
+  await expect.poll(() => musicButtons(page)).toEqual(['pause']);
+  // Whether this browser lets the music start before a press after a reload is its own business;
+  // by the first press at the latest it plays.
+  await pressTitle(player);
+  await expect.poll(() => musicState(page)).toBe('playing');
+  expect(await storedStatus(page)).toBe('1');
+});
+
+test('hiding the page stops the music, showing it brings it back as stored', async ({ page }) => {
+  const player = new Player(page, 'mouse');
+  await open(page);
+  // The first press opens the next screen and starts the music.
+  await player.press('Play_sym');
+  const screens = await screensShown(page);
+  expect(screens).toEqual(['Group2']);
+  await expect.poll(() => musicState(page)).toBe('playing');
+
+  await setHidden(page, true);
+  expect(await musicState(page)).toBe('none');
+  await expect.poll(() => musicButtons(page)).toEqual(['play']);
+  expect(await storedStatus(page)).toBe('1');
+  await setHidden(page, false);
+  await expect.poll(() => musicState(page)).toBe('playing');
+  await expect.poll(() => musicButtons(page)).toEqual(['pause']);
+  expect(await screensShown(page)).toEqual(screens);
+
+  await player.press('pause');
+  await setHidden(page, true);
+  await setHidden(page, false);
+  await expect.poll(() => musicState(page)).toBe('paused');
+  await expect.poll(() => musicButtons(page)).toEqual(['play']);
+  expect(await storedStatus(page)).toBe('0');
+  expect(await screensShown(page)).toEqual(screens);
+});
+
+test('storage that refuses every call never stops the game; the music just stays off', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('storage disabled', 'SecurityError');
+      },
+    });
+  });
+  const player = new Player(page, 'mouse');
+  await open(page);
+  await expect.poll(() => musicButtons(page)).toEqual(['play']);
+  await player.press('play');
+  await expect.poll(() => musicState(page)).toBe('playing');
+  await player.press('Play_sym');
+  expect(await screensShown(page)).toEqual(['Group2']);
+  await expect(page.locator('[role=alertdialog]')).toHaveCount(0);
+});
