@@ -86,6 +86,13 @@ const screensShown = (page: Page) =>
 
 for (const finger of ['mouse', 'touch'] as Finger[]) {
   test(`on a first run the music starts at the first ${finger} press, with no message`, async ({ page }) => {
+    const logged: string[] = [];
+    // What the game's code says, and whether the track loads; other files are other tests' business.
+    page.on('console', (message) => {
+      const { url } = message.location();
+      if (url.endsWith('/game.js') || url.includes('/media/')) logged.push(message.text());
+    });
+    page.on('pageerror', (error) => logged.push(error.message));
     await open(page);
     await expect.poll(() => musicButtons(page)).toEqual(['pause']);
     expect(await storedStatus(page)).toBe('1');
@@ -96,6 +103,7 @@ for (const finger of ['mouse', 'touch'] as Finger[]) {
     await expect.poll(() => currentTime(page)).toBeGreaterThan(0);
     expect(await screensShown(page)).toEqual(['Group1']);
     await expect(page.locator('[role=alertdialog]')).toHaveCount(0);
+    expect(logged).toEqual([]);
   });
 }
 
