@@ -16,6 +16,29 @@ export function settingsFromEnv(env = process.env) {
   };
 }
 
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+/** The ad endpoint's origin, when the game may post to it (https, or http on this machine). */
+export function adOrigin(address) {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)))
+      return url.origin;
+  } catch {
+    // not an address: no ads
+  }
+  return undefined;
+}
+
+/** The game page with the ad endpoint's origin let through its Content-Security-Policy. */
+export function withAdOrigin(page, address) {
+  const marker = "connect-src 'self'";
+  if (page.split(marker).length !== 2) throw new Error(`index.html must hold "${marker}" exactly once`);
+  const origin = adOrigin(address);
+  return origin ? page.replace(marker, `${marker} ${origin}`) : page;
+}
+
 export async function buildGame({ outdir = path.join(root, 'dist'), settings = settingsFromEnv() } = {}) {
   await rm(outdir, { recursive: true, force: true });
   await mkdir(outdir, { recursive: true });
@@ -33,7 +56,20 @@ export async function buildGame({ outdir = path.join(root, 'dist'), settings = s
     },
     logLevel: 'warning',
   });
-  await writeFile(path.join(outdir, 'index.html'), await readFile(path.join(root, 'src/index.html'), 'utf8'));
+  // The ad frame: a page of the game's own, run sandboxed, with the script that runs the ad answer.
+  await build({
+    entryPoints: [path.join(root, 'src/ads/frame.ts')],
+    outfile: path.join(outdir, 'ad-frame.js'),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    legalComments: 'none',
+    logLevel: 'warning',
+  });
+  await cp(path.join(root, 'src/ads/frame.html'), path.join(outdir, 'ad-frame.html'));
+  const page = await readFile(path.join(root, 'src/index.html'), 'utf8');
+  await writeFile(path.join(outdir, 'index.html'), withAdOrigin(page, settings.AD_SETTINGS_URL));
   await cp(path.join(root, 'assets/images'), path.join(outdir, 'images'), { recursive: true });
   await cp(path.join(root, 'assets/media'), path.join(outdir, 'media'), { recursive: true });
   await cp(path.join(root, 'assets/icons'), path.join(outdir, 'icons'), {
@@ -51,5 +87,6 @@ export async function buildGame({ outdir = path.join(root, 'dist'), settings = s
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const out = await buildGame();
+  // eslint-disable-next-line no-console -- the command reports where the build went
   console.log(`built ${path.relative(root, out)}/`);
 }

@@ -4,6 +4,7 @@ import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { buildGame, settingsFromEnv } from './build.mjs';
+import { AD_SETTINGS_PATH, STORE_PATH, handleStandin, standinMode } from './standin.mjs';
 
 const port = Number(process.env.PORT ?? 5173);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -19,12 +20,16 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
+const standin = standinMode();
 const settings = settingsFromEnv({
-  AD_SETTINGS_URL: `${origin}/gsettings/new/AdScriptPhp_and.php`,
-  STORE_URL: `${origin}/aiandstore.html`,
+  AD_SETTINGS_URL: `${origin}${AD_SETTINGS_PATH}`,
+  STORE_URL: `${origin}${STORE_PATH}`,
   ...process.env,
 });
-const outdir = await buildGame({ outdir: process.env.OUT_DIR ? path.resolve(process.env.OUT_DIR) : undefined, settings });
+const outdir = await buildGame({
+  outdir: process.env.OUT_DIR ? path.resolve(process.env.OUT_DIR) : undefined,
+  settings,
+});
 
 async function serveFile(res, urlPath) {
   const rel = decodeURIComponent(urlPath).replace(/^\/+/, '') || 'index.html';
@@ -47,11 +52,19 @@ async function serveFile(res, urlPath) {
 
 const server = http.createServer(async (req, res) => {
   const url = new URL(req.url ?? '/', origin);
+  try {
+    if (await handleStandin(req, res, url.pathname, standin)) return;
+  } catch {
+    if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+    res.end('stand-in failed');
+    return;
+  }
   if (await serveFile(res, url.pathname)) return;
   res.writeHead(404, { 'Content-Type': 'text/plain' });
   res.end('not found');
 });
 
 server.listen(port, host, () => {
+  // eslint-disable-next-line no-console -- the command reports where the game is served
   console.log(`The game is on ${origin}/`);
 });

@@ -1,0 +1,68 @@
+// What the game tells the maker's ad script about itself, and which addresses it will talk to.
+import type { AdFunctionName } from '../screens/family';
+
+/** The package configuration, handed to the ad script as globals of its own frame. */
+export const PACKAGE_CONFIG = {
+  packageversion: '140516',
+  auto_compatible: 'yes',
+  packageid: 'and_quendril',
+} as const;
+
+export type PackageConfig = typeof PACKAGE_CONFIG;
+
+export const AD_FUNCTIONS: readonly AdFunctionName[] = [
+  'centerscreenadfun',
+  'halfmoregamesfun',
+  'fullmoregamesfun',
+];
+
+/** The stage's four ad slots, and the stage itself, over which the ad frame may ask to be shown. */
+export const AD_ANCHORS = [
+  'halfmoregamesdiv',
+  'fullmoregamesdiv',
+  'centeraddiv',
+  'ad300x50',
+  'Stage',
+] as const;
+export type AdAnchor = (typeof AD_ANCHORS)[number];
+
+export interface AdSettings {
+  /** The ad-settings endpoint; empty for a build without ads. */
+  adSettingsUrl: string;
+  /** The maker's store page; empty for a build without one. */
+  storeUrl: string;
+}
+
+// Outside a build (the unit tests) neither address is defined, which is a game without ads.
+export const BUILD_SETTINGS: AdSettings = {
+  adSettingsUrl: typeof __AD_SETTINGS_URL__ === 'string' ? __AD_SETTINGS_URL__ : '',
+  storeUrl: typeof __STORE_URL__ === 'string' ? __STORE_URL__ : '',
+};
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+/**
+ * The address as the game will use it, or undefined when the game must not go there: only https,
+ * or plain http to this machine (the local stand-in of the maker's site).
+ */
+export function safeAddress(address: string): string | undefined {
+  if (!address) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.username || url.password) return undefined;
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)))
+    return url.href;
+  return undefined;
+}
+
+export function isAdFunctionName(value: unknown): value is AdFunctionName {
+  return typeof value === 'string' && (AD_FUNCTIONS as readonly string[]).includes(value);
+}
+
+export function isAdAnchor(value: unknown): value is AdAnchor {
+  return typeof value === 'string' && (AD_ANCHORS as readonly string[]).includes(value);
+}

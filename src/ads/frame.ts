@@ -1,0 +1,33 @@
+// The ad frame's page script. It runs only where it is meant to: sandboxed at an opaque origin inside
+// the game, so that the maker's answer can never act with the game's own rights.
+import { readAnswer, type FrameMessage } from './protocol';
+import { createRunner } from './runner';
+
+function startFrame(): void {
+  // Opened anywhere else (on its own, or framed without the sandbox) it does nothing at all.
+  if (self.origin !== 'null' || window.parent === window) return;
+  const parent = window.parent;
+  // The game's answer comes once, from the window that holds this frame.
+  const onMessage = (event: MessageEvent): void => {
+    if (event.source !== parent) return;
+    const answer = readAnswer(event.data);
+    const port = event.ports[0];
+    if (!answer || !port) return;
+    window.removeEventListener('message', onMessage);
+    // Taken before the answer runs, so the script cannot take over the channel by replacing them.
+    const post = port.postMessage.bind(port) as (message: FrameMessage) => void;
+    const indirectEval = window.eval;
+    const runner = createRunner({
+      global: window as unknown as Record<string, unknown>,
+      // Indirect, so the answer runs in the global scope, as a script of its own would.
+      evaluate: (script) => indirectEval(script),
+      send: (message) => post(message),
+    });
+    port.onmessage = (message) => runner.handle(message.data);
+    runner.run(answer);
+  };
+  window.addEventListener('message', onMessage);
+  parent.postMessage({ type: 'hello' }, '*');
+}
+
+startFrame();
