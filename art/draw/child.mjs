@@ -1,0 +1,139 @@
+// The patient: one child drawn the same way on every screen. Positions are in stage pixels.
+import { C, path, circle, ellipse, line, smooth, limb, group } from './lib.mjs';
+
+/** The eye sizes, shared by the faces and by the blink pictures that cover them. */
+export const eyeSize = (r) => ({ rx: r * 0.095, ry: r * 0.125, lidRx: r * 0.135, lidRy: r * 0.16 });
+
+/**
+ * The head, face up. (ex, ey) is the point between the two eyes, d half the distance between them.
+ * The eyes sit on the face's middle line, as in a young child's face.
+ */
+export function head({ ex, ey, d = 33, r = 110, cyOff = 0, mouthOff = 0.58, eyes = 'open', mouth = 'smile', sw = 3, hairBack = true, tilt = 0 }) {
+  const cx = ex;
+  const cy = ey + r * cyOff;
+  const e = eyeSize(r);
+  let s = '';
+  if (hairBack) {
+    s += path(
+      smooth([
+        [cx - r * 1.05, cy + r * 0.1],
+        [cx - r * 1.12, cy - r * 0.55],
+        [cx - r * 0.6, cy - r * 1.12],
+        [cx + r * 0.2, cy - r * 1.2],
+        [cx + r * 0.95, cy - r * 0.8],
+        [cx + r * 1.12, cy - r * 0.1],
+        [cx + r * 1.02, cy + r * 0.35],
+        [cx, cy + r * 0.2],
+        [cx - r * 1.0, cy + r * 0.35],
+      ]),
+      C.hair,
+      sw,
+    );
+  }
+  // ears
+  s += circle(cx - r * 0.98, cy + r * 0.18, r * 0.19, C.skin, sw);
+  s += circle(cx + r * 0.98, cy + r * 0.18, r * 0.19, C.skin, sw);
+  s += circle(cx - r * 0.98, cy + r * 0.18, r * 0.09, C.skinShade);
+  s += circle(cx + r * 0.98, cy + r * 0.18, r * 0.09, C.skinShade);
+  // face
+  s += ellipse(cx, cy + r * 0.02, r, r * 0.96, C.skin, sw);
+  // fringe
+  s += path(
+    `M${cx - r * 0.98} ${cy + r * 0.02} ` +
+      `C${cx - r * 1.0} ${cy - r * 0.75} ${cx - r * 0.45} ${cy - r * 1.02} ${cx + r * 0.1} ${cy - r * 0.98} ` +
+      `C${cx + r * 0.7} ${cy - r * 0.95} ${cx + r * 1.02} ${cy - r * 0.55} ${cx + r * 0.99} ${cy - r * 0.02} ` +
+      `C${cx + r * 0.86} ${cy - r * 0.3} ${cx + r * 0.72} ${cy - r * 0.42} ${cx + r * 0.55} ${cy - r * 0.5} ` +
+      `C${cx + r * 0.45} ${cy - r * 0.36} ${cx + r * 0.3} ${cy - r * 0.32} ${cx + r * 0.18} ${cy - r * 0.34} ` +
+      `C${cx + r * 0.08} ${cy - r * 0.5} ${cx - r * 0.1} ${cy - r * 0.55} ${cx - r * 0.28} ${cy - r * 0.5} ` +
+      `C${cx - r * 0.4} ${cy - r * 0.34} ${cx - r * 0.6} ${cy - r * 0.3} ${cx - r * 0.72} ${cy - r * 0.36} ` +
+      `C${cx - r * 0.85} ${cy - r * 0.22} ${cx - r * 0.93} ${cy - r * 0.1} ${cx - r * 0.98} ${cy + r * 0.02} Z`,
+      C.hair,
+      sw,
+    );
+  s += line(`M${cx - r * 0.35} ${cy - r * 0.82} Q${cx - r * 0.1} ${cy - r * 0.9} ${cx + r * 0.2} ${cy - r * 0.82}`, sw * 0.9, C.hairShade);
+  // brows
+  const by = ey - r * 0.27;
+  s += line(`M${ex - d - r * 0.1} ${by + 2} Q${ex - d} ${by - 4} ${ex - d + r * 0.1} ${by + 1}`, sw * 1.1);
+  s += line(`M${ex + d - r * 0.1} ${by + 1} Q${ex + d} ${by - 4} ${ex + d + r * 0.1} ${by + 2}`, sw * 1.1);
+  // cheeks
+  s += ellipse(ex - d - r * 0.16, ey + r * 0.33, r * 0.14, r * 0.075, C.blush, 0, { opacity: 0.75 });
+  s += ellipse(ex + d + r * 0.16, ey + r * 0.33, r * 0.14, r * 0.075, C.blush, 0, { opacity: 0.75 });
+  // eyes
+  if (eyes === 'open') {
+    for (const x of [ex - d, ex + d]) {
+      s += ellipse(x, ey, e.rx, e.ry, C.line);
+      s += circle(x + e.rx * 0.35, ey - e.ry * 0.4, e.rx * 0.42, C.white);
+    }
+  } else {
+    s += closedLids(ex, ey, d, r, eyes === 'happy', sw, false);
+  }
+  // nose
+  s += line(`M${ex - r * 0.05} ${ey + r * 0.22} Q${ex} ${ey + r * 0.27} ${ex + r * 0.05} ${ey + r * 0.22}`, sw * 0.9, C.skinShade);
+  // mouth
+  const my = ey + r * mouthOff;
+  if (mouth === 'grin') {
+    s += path(
+      `M${ex - r * 0.3} ${my - r * 0.04} Q${ex} ${my + r * 0.05} ${ex + r * 0.3} ${my - r * 0.04} Q${ex + r * 0.25} ${my + r * 0.3} ${ex} ${my + r * 0.3} Q${ex - r * 0.25} ${my + r * 0.3} ${ex - r * 0.3} ${my - r * 0.04} Z`,
+      '#c8455d',
+      sw,
+    );
+    s += path(`M${ex - r * 0.14} ${my + r * 0.22} Q${ex} ${my + r * 0.14} ${ex + r * 0.14} ${my + r * 0.22} Q${ex} ${my + r * 0.3} ${ex - r * 0.14} ${my + r * 0.22} Z`, '#f28a9a');
+    s += path(`M${ex - r * 0.24} ${my + r * 0.0} Q${ex} ${my + r * 0.07} ${ex + r * 0.24} ${my} L${ex + r * 0.2} ${my + r * 0.07} Q${ex} ${my + r * 0.11} ${ex - r * 0.2} ${my + r * 0.07} Z`, C.white);
+  } else if (mouth === 'open') {
+    s += ellipse(ex, my + r * 0.05, r * 0.09, r * 0.07, '#c8455d', sw);
+  } else if (mouth === 'brave') {
+    s += line(`M${ex - r * 0.14} ${my + r * 0.03} Q${ex} ${my + r * 0.1} ${ex + r * 0.14} ${my + r * 0.03}`, sw * 1.1);
+  } else {
+    s += line(`M${ex - r * 0.22} ${my} Q${ex} ${my + r * 0.18} ${ex + r * 0.22} ${my}`, sw * 1.1);
+  }
+  return tilt ? group(s, `rotate(${tilt} ${cx} ${cy})`) : s;
+}
+
+/**
+ * Closed eyelids: skin ovals that cover the open eyes, with the lid line and lashes.
+ * With `cover`, the ovals are drawn (blink pictures); the faces themselves need only the lines.
+ */
+export function closedLids(ex, ey, d, r, happy, sw, cover = true) {
+  const e = eyeSize(r);
+  let s = '';
+  for (const x of [ex - d, ex + d]) {
+    if (cover) s += ellipse(x, ey, e.lidRx, e.lidRy, C.skin);
+    if (happy) {
+      s += line(`M${x - e.rx * 1.15} ${ey + e.ry * 0.3} Q${x} ${ey - e.ry * 0.9} ${x + e.rx * 1.15} ${ey + e.ry * 0.3}`, sw * 1.2);
+    } else {
+      s += line(`M${x - e.rx * 1.2} ${ey} Q${x} ${ey + e.ry * 0.9} ${x + e.rx * 1.2} ${ey}`, sw * 1.2);
+      const side = x < ex ? -1 : 1;
+      s += line(`M${x + side * e.rx * 0.9} ${ey + e.ry * 0.35} l${side * e.rx * 0.45} ${e.ry * 0.45}`, sw);
+    }
+  }
+  return s;
+}
+
+/** A hand as a soft mitten with a thumb; (x, y) is its centre, a its direction in degrees. */
+export function hand(x, y, size, a = 90, sw = 3) {
+  const s =
+    path(smooth([[-0.5, -0.55], [0.35, -0.6], [0.7, -0.2], [0.7, 0.3], [0.3, 0.62], [-0.45, 0.55], [-0.62, 0]].map(([u, v]) => [u * size, v * size])), C.skin, sw) +
+    path(smooth([[-0.1, -0.5], [0.25, -0.95], [0.5, -0.8], [0.35, -0.35]].map(([u, v]) => [u * size, v * size])), C.skin, sw) +
+    line(`M${0.3 * size} ${-0.15 * size} H${0.6 * size} M${0.32 * size} ${0.15 * size} H${0.6 * size}`, sw * 0.8, C.skinShade);
+  return group(s, `translate(${x} ${y}) rotate(${a})`);
+}
+
+/** An arm along the points [x, y, halfWidth], with a hand at the end. */
+export function arm(pts, sw = 3, handSize = 30) {
+  const last = pts[pts.length - 1];
+  const prev = pts[pts.length - 2];
+  const a = (Math.atan2(last[1] - prev[1], last[0] - prev[0]) * 180) / Math.PI;
+  const ux = Math.cos((a * Math.PI) / 180);
+  const uy = Math.sin((a * Math.PI) / 180);
+  return path(limb(pts), C.skin, sw) + hand(last[0] + ux * handSize * 0.4, last[1] + uy * handSize * 0.4, handSize, a, sw);
+}
+
+/** Gown with white dots: a body shape and a dot pattern clipped inside it. */
+export function dotted(d, fill, dot, id, bounds, step = 34) {
+  let dots = '';
+  const [x0, y0, x1, y1] = bounds;
+  for (let y = y0, row = 0; y < y1; y += step, row++) {
+    for (let x = x0 + (row % 2) * (step / 2); x < x1; x += step) dots += circle(x, y, step * 0.11, dot);
+  }
+  return `<defs><clipPath id="${id}"><path d="${d}"/></clipPath></defs>` + path(d, fill) + `<g clip-path="url(#${id})">${dots}</g>`;
+}

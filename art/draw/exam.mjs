@@ -1,0 +1,206 @@
+// The examination tools: thermometer, stethoscope, x-ray scanner, syringe.
+import { C, path, circle, ellipse, rect, line, group, blob, capsule, heartPath, smooth, shine, limb } from './lib.mjs';
+import { EXAM } from './layout.mjs';
+
+const SW = 3;
+
+/** The thermometer in a 62 by 182 frame, probe tip at (31, 6). */
+function thermometer(sw = SW) {
+  let s = '';
+  s += path(capsule(31, 8, 31, 62, 5.5), C.steel, sw);
+  const body = blob(
+    [
+      [20, 50],
+      [42, 50],
+      [52, 100],
+      [54, 172],
+      [8, 172],
+      [10, 100],
+    ],
+    0.35,
+  );
+  s += path(body, C.white, sw);
+  s += `<defs><clipPath id="tb"><path d="${body}"/></clipPath></defs>`;
+  s += `<g clip-path="url(#tb)">${rect(0, 112, 62, 70, 0, C.red)}${rect(40, 112, 20, 70, 0, C.redShade)}</g>`;
+  s += path(body, 'none', sw);
+  s += line('M8 112 H54', sw);
+  s += rect(18, 66, 26, 36, 7, '#d8f5e3', sw);
+  s += rect(23, 86, 16, 9, 3, C.green);
+  s += path(heartPath(31, 76, 11), C.red);
+  s += circle(31, 142, 9, C.white, sw);
+  s += shine(15, 120, 15, 160, 4);
+  return s;
+}
+
+/** The thermometer in the mouth, drawn where it lies on the examination screen. */
+function thermInMouth() {
+  const [mx, my] = EXAM.mouth;
+  let s = group(thermometer(), `translate(${mx} ${my + 2}) rotate(33) translate(-31 -8)`);
+  // lips closed round the probe
+  s += ellipse(mx, my + 2, 9, 6.5, '#d4566c', SW);
+  s += circle(mx, my + 2, 4.5, C.steel);
+  return s;
+}
+
+/** A big thermometer reading; level 0..1, liquid colour. */
+function reading(level, colour, happy) {
+  return ({ w, h }) => {
+    const cx = w / 2;
+    let s = rect(6, 6, w - 12, h - 12, 18, C.white, SW);
+    const top = 28;
+    const bulbY = h - 44;
+    const tubeX = cx - 4;
+    s += path(capsule(tubeX, top, tubeX, bulbY, 13), '#eef6fb', SW);
+    s += circle(tubeX, bulbY + 6, 24, '#eef6fb', SW);
+    const y = bulbY - (bulbY - top - 8) * level;
+    s += path(capsule(tubeX, y, tubeX, bulbY, 7), colour);
+    s += circle(tubeX, bulbY + 6, 17, colour);
+    for (let i = 0; i < 7; i++) {
+      const ty = bulbY - 18 - i * ((bulbY - top - 30) / 6);
+      s += line(`M${tubeX + 19} ${ty} H${tubeX + (i % 2 ? 29 : 34)}`, 3, C.trayShade);
+    }
+    s += line(`M${tubeX - 5} ${top + 6} V${bulbY - 20}`, 3.5, C.white, { opacity: 0.9 });
+    if (happy) {
+      s += circle(tubeX + 30, top + 4, 13, C.green, SW);
+      s += line(`M${tubeX + 24} ${top + 5} L${tubeX + 29} ${top + 10} L${tubeX + 37} ${top - 2}`, 3.5, C.white);
+    }
+    return s;
+  };
+}
+
+/** The stethoscope coiled up for the tray. */
+function stethoscopeCoiled({ w, h }) {
+  let s = '';
+  // ear tubes
+  s += line(`M${w * 0.28} ${h * 0.12} Q${w * 0.26} ${h * 0.42} ${w * 0.46} ${h * 0.5}`, 7, C.line);
+  s += line(`M${w * 0.6} ${h * 0.1} Q${w * 0.66} ${h * 0.4} ${w * 0.46} ${h * 0.5}`, 7, C.line);
+  s += line(`M${w * 0.28} ${h * 0.12} Q${w * 0.26} ${h * 0.42} ${w * 0.46} ${h * 0.5}`, 3.5, C.steel);
+  s += line(`M${w * 0.6} ${h * 0.1} Q${w * 0.66} ${h * 0.4} ${w * 0.46} ${h * 0.5}`, 3.5, C.steel);
+  s += circle(w * 0.28, h * 0.1, 6, C.line) + circle(w * 0.6, h * 0.08, 6, C.line);
+  // the tube: one loop, then to the chest piece
+  const tube = `M${w * 0.46} ${h * 0.5} C${w * 0.46} ${h * 0.72} ${w * 0.12} ${h * 0.75} ${w * 0.14} ${h * 0.6} C${w * 0.16} ${h * 0.45} ${w * 0.5} ${h * 0.88} ${w * 0.7} ${h * 0.72}`;
+  s += line(tube, 12, C.line) + line(tube, 6.5, C.blue);
+  s += chestPiece(w * 0.76, h * 0.7, Math.min(w, h) * 0.16);
+  return s;
+}
+
+function chestPiece(cx, cy, r) {
+  return (
+    circle(cx, cy + 3, r, C.steelShade, SW) +
+    circle(cx, cy, r, C.steel, SW) +
+    circle(cx, cy, r * 0.6, C.steelLight, SW * 0.8) +
+    line(`M${cx - r * 0.5} ${cy - r * 0.55} Q${cx - r * 0.1} ${cy - r * 0.85} ${cx + r * 0.3} ${cy - r * 0.75}`, 3, C.white)
+  );
+}
+
+/** The stethoscope in place: the chest piece on the heart side, the tube hanging to the bottom. */
+function stethoscopeOn() {
+  const cx = 322;
+  const cy = 418;
+  const tube = `M${cx} ${cy} C${cx + 10} ${cy + 120} ${cx - 30} ${cy + 220} ${cx - 8} ${cy + 340} C${cx + 8} ${cy + 430} ${cx + 30} ${cy + 470} ${cx + 14} ${cy + 560}`;
+  let s = line(tube, 13, C.line) + line(tube, 7, C.blue);
+  s += chestPiece(cx, cy, 24);
+  return s;
+}
+
+function heart({ w, h }) {
+  const cx = w / 2;
+  const cy = h / 2;
+  const s = Math.min(w, h) * 0.9;
+  return (
+    path(heartPath(cx, cy + 2, s), C.redShade, SW) +
+    path(heartPath(cx, cy - 1, s), C.red, SW) +
+    line(`M${cx - s * 0.3} ${cy - s * 0.2} Q${cx - s * 0.28} ${cy - s * 0.36} ${cx - s * 0.12} ${cy - s * 0.36}`, 5, C.white, { opacity: 0.8 })
+  );
+}
+
+/** A leg bone: two round knobs joined by a shaft. */
+function bone(x1, y1, x2, y2, r, fill = C.white) {
+  const a = Math.atan2(y2 - y1, x2 - x1);
+  const nx = -Math.sin(a) * r * 0.8;
+  const ny = Math.cos(a) * r * 0.8;
+  return (
+    circle(x1 + nx, y1 + ny, r, fill) +
+    circle(x1 - nx, y1 - ny, r, fill) +
+    circle(x2 + nx, y2 + ny, r, fill) +
+    circle(x2 - nx, y2 - ny, r, fill) +
+    path(capsule(x1, y1, x2, y2, r * 0.75), fill)
+  );
+}
+
+/** The x-ray scanner for the tray: a handle and a screen with a bone on it. */
+function xrayScanner({ w, h }) {
+  let s = '';
+  s += path(capsule(w * 0.5, h * 0.62, w * 0.5, h * 0.92, w * 0.09), C.blue, SW);
+  s += rect(w * 0.08, h * 0.1, w * 0.84, h * 0.58, 16, C.steel, SW);
+  s += rect(w * 0.16, h * 0.18, w * 0.68, h * 0.42, 9, '#27417a', SW);
+  s += group(bone(w * 0.33, h * 0.28, w * 0.67, h * 0.5, 7), '');
+  s += circle(w * 0.84, h * 0.15, 5, C.green, SW * 0.7);
+  s += shine(w * 0.14, h * 0.13, w * 0.4, h * 0.13, 4);
+  return s;
+}
+
+/** The x-ray view over the legs: bones placed on the legs beneath. */
+function xrayView({ x, y, w, h }) {
+  const m = 6;
+  let s = rect(x + m, y + m, w - 2 * m, h - 2 * m, 18, C.steel, SW);
+  const inner = [x + m + 10, y + m + 10, w - 2 * m - 20, h - 2 * m - 20];
+  s += rect(...inner, 10, '#27417a', SW);
+  s += `<defs><clipPath id="xr"><rect x="${inner[0]}" y="${inner[1]}" width="${inner[2]}" height="${inner[3]}" rx="10"/></clipPath></defs>`;
+  let legs = '';
+  for (const leg of [EXAM.leftLeg, EXAM.rightLeg]) legs += path(limb(leg), '#3f5f9e');
+  for (const leg of [EXAM.leftLeg, EXAM.rightLeg]) {
+    const [a, b, c, d] = leg;
+    legs += bone(a[0], a[1] - 10, b[0] + (c[0] - b[0]) * 0.45, b[1] + (c[1] - b[1]) * 0.45, 9);
+    legs += bone(b[0] + (c[0] - b[0]) * 0.62, b[1] + (c[1] - b[1]) * 0.62, d[0], d[1] + 20, 8);
+  }
+  s += `<g clip-path="url(#xr)">${legs}</g>`;
+  s += circle(x + w - m - 14, y + m + 8, 4, C.green);
+  return s;
+}
+
+/** The syringe, needle down; stage 5 full, 1 empty (the plunger pushed in). */
+function syringe(stage) {
+  return ({ w, h }) => {
+    const cx = w / 2;
+    const bw = w * 0.62;
+    const top = h * 0.46;
+    const bottom = h * 0.8;
+    const stopper = h * (0.49 + ((5 - stage) / 4) * 0.28);
+    const thumb = stopper - h * 0.33;
+    let s = '';
+    // needle and hub
+    s += path(capsule(cx, bottom, cx, h * 0.975, 2.2), C.steel, SW * 0.8);
+    s += rect(cx - w * 0.14, bottom - 2, w * 0.28, h * 0.05, 3, C.green, SW);
+    // plunger rod and thumb rest
+    s += rect(cx - w * 0.08, thumb, w * 0.16, stopper - thumb, 2, C.green, SW);
+    s += rect(cx - w * 0.36, thumb - h * 0.025, w * 0.72, h * 0.03, 4, C.green, SW);
+    // barrel with liquid
+    s += rect(cx - bw / 2, top, bw, bottom - top, 6, '#f4fbff', SW);
+    if (stage > 1) s += rect(cx - bw / 2 + 3, stopper + 4, bw - 6, bottom - stopper - 7, 3, '#9fe3b8');
+    s += rect(cx - bw / 2 + 2, stopper - 2, bw - 4, h * 0.03, 3, C.greenShade, SW * 0.8);
+    for (let i = 1; i < 6; i++) s += line(`M${cx + bw / 2 - 9} ${top + i * ((bottom - top) / 6)} h6`, 2, C.steelShade);
+    s += rect(cx - w * 0.46, top - h * 0.012, w * 0.92, h * 0.024, 4, C.green, SW);
+    s += line(`M${cx - bw / 2 + 6} ${top + 10} V${bottom - 10}`, 3, C.white, { opacity: 0.9 });
+    return s;
+  };
+}
+
+export const exam = {
+  'thermoside.png': { draw: ({ w, h }) => group(thermometer(), `scale(${w / 62} ${h / 182})`) },
+  'therm.png': { draw: thermInMouth, stage: true },
+  'thermmarker.png': { draw: reading(0.22, '#5aa9ec', false) },
+  'thermo2.png': { draw: reading(0.5, C.yellow, false) },
+  'thermo3.png': { draw: reading(0.78, C.green, true) },
+  'stheside.png': { draw: stethoscopeCoiled },
+  'sthetho.png': { draw: stethoscopeOn, stage: true },
+  'heart.png': { draw: heart },
+  'xrayside.png': { draw: xrayScanner },
+  'xray.png': { draw: xrayView, stage: true },
+  'Rinj1.png': { draw: syringe(1) },
+  'Rinj2.png': { draw: syringe(2) },
+  'Rinj3.png': { draw: syringe(3) },
+  'Rinj4.png': { draw: syringe(4) },
+  'Rinj5.png': { draw: syringe(5) },
+};
+export { bone, chestPiece, smooth };

@@ -1,0 +1,135 @@
+// The incision: tongs and paint, scalpel and cut, cautery pen, the two pairs of scissors, the drops.
+import { C, path, circle, ellipse, rect, line, group, blob, capsule, smooth, dropPath } from './lib.mjs';
+import { CUT, DROPS } from './layout.mjs';
+
+const SW = 3;
+
+/** Tongs lying flat: the paint sponge at the left, finger rings at the right. */
+function tongs({ w, h }) {
+  const cy = h / 2;
+  let s = '';
+  const ring = '#48c0e8';
+  // handles to the rings
+  s += line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy - h * 0.2}`, 12, C.line) + line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy - h * 0.2}`, 7, C.steel);
+  s += line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy + h * 0.2}`, 12, C.line) + line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy + h * 0.2}`, 7, C.steel);
+  for (const dy of [-0.24, 0.24]) {
+    s += circle(w * 0.87, cy + dy * h, h * 0.14, 'none', 0, { stroke: C.line, 'stroke-width': 14 });
+    s += circle(w * 0.87, cy + dy * h, h * 0.14, 'none', 0, { stroke: ring, 'stroke-width': 8 });
+  }
+  // jaws to the sponge
+  s += line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy - 6}`, 11, C.line) + line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy - 6}`, 6, C.steel);
+  s += line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy + 6}`, 11, C.line) + line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy + 6}`, 6, C.steel);
+  s += circle(w * 0.56, cy, 7, C.steelShade, SW);
+  // the sponge, dipped in yellow paint
+  const r = h * 0.24;
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = (i / 10) * Math.PI * 2;
+    pts.push([w * 0.14 + Math.cos(a) * r * (i % 2 ? 0.88 : 1.05), cy + Math.sin(a) * r * (i % 2 ? 0.88 : 1.05)]);
+  }
+  s += path(smooth(pts), C.white, SW);
+  s += path(smooth(pts.map(([x, y]) => [x - 3, y + 2]).map(([x, y]) => [w * 0.11 + (x - w * 0.14) * 0.7, cy + 3 + (y - cy) * 0.7])), C.paint);
+  return s;
+}
+
+/**
+ * The scalpel, its blade tip at the left near the top of the box: on the incision screen the tip
+ * draws the cut while the handle trails to the lower right.
+ */
+function scalpel({ w, h }) {
+  const k = w / 180;
+  let s = '';
+  s += path('M0 0 L60 -8 L60 9 C38 13 14 9 0 0 Z', C.steelLight, SW);
+  s += path('M6 2 C22 8 40 10 60 7 L60 9 C38 13 14 9 6 2 Z', C.steelShade);
+  s += rect(58, -6, 16, 12, 3, C.steel, SW);
+  s += path(capsule(72, 0, 196, 0, 12), C.orange, SW);
+  s += path('M80 5 L190 5 A12 12 0 0 1 185 10 L80 10 Z', C.orangeShade);
+  for (const x of [100, 116, 132]) s += line(`M${x} -6 V6`, 3, C.orangeShade);
+  s += line('M84 -6 L170 -6', 3, C.white, { opacity: 0.7 });
+  return group(s, `scale(${k}) translate(2 14) rotate(29)`);
+}
+
+/** The cautery pen, its tip at the top left. */
+function cauteryPen({ w, h }) {
+  const k = w / 127;
+  let s = '';
+  s += line('M150 0 C170 0 170 30 190 30', 10, C.line) + line('M150 0 C170 0 170 30 190 30', 5, C.steelShade);
+  s += path('M0 0 L18 -4 L18 4 Z', C.steelLight, SW * 0.8);
+  s += rect(16, -7, 12, 14, 3, C.white, SW);
+  s += path(capsule(28, 0, 150, 0, 13), C.purple, SW);
+  s += path('M34 6 L146 6 A13 13 0 0 1 140 11 L34 11 Z', C.purpleShade);
+  s += rect(62, -19, 18, 10, 4, C.yellow, SW * 0.8);
+  s += rect(88, -19, 18, 10, 4, '#6fd3f5', SW * 0.8);
+  s += line('M40 -6 L140 -6', 3, C.white, { opacity: 0.6 });
+  return group(s, `scale(${k}) translate(4 5) rotate(43)`);
+}
+
+/** Scissors standing up: blades up, rings down. */
+function scissors(ringColour) {
+  return ({ w, h }) => {
+    const cx = w / 2;
+    const py = h * 0.55;
+    let s = '';
+    for (const side of [-1, 1]) {
+      // each blade runs from the ring on one side, through the pivot, to the tip on the other
+      const ringX = cx + side * w * 0.2;
+      const ringY = h * 0.8;
+      s += line(`M${ringX} ${ringY - h * 0.08} L${cx} ${py}`, 12, C.line) + line(`M${ringX} ${ringY - h * 0.08} L${cx} ${py}`, 7, C.steel);
+      s += circle(ringX, ringY, h * 0.115, 'none', 0, { stroke: C.line, 'stroke-width': 15 });
+      s += circle(ringX, ringY, h * 0.115, 'none', 0, { stroke: ringColour, 'stroke-width': 9 });
+    }
+    for (const side of [-1, 1]) {
+      const tipX = cx - side * w * 0.1;
+      s += path(
+        `M${cx + side * 5} ${py + 4} L${tipX - side * 2} ${h * 0.05} Q${tipX + side * 6} ${h * 0.06} ${cx + side * 9} ${py - 6} Z`,
+        C.steelLight,
+        SW,
+      );
+    }
+    s += circle(cx, py, 5, C.steelShade, SW * 0.8);
+    return s;
+  };
+}
+
+/** The painted skin: a soft translucent yellow patch along the cut. */
+function paint() {
+  const pts = [
+    [292, 300], [336, 318], [346, 420], [342, 560], [348, 700], [318, 768], [272, 766],
+    [242, 700], [246, 560], [238, 420], [250, 318],
+  ];
+  return path(smooth(pts), C.paint, 0, { opacity: 0.55 }) + path(smooth(pts), 'none', 2.5, { stroke: '#e2a52e', opacity: 0.7 });
+}
+
+/** The cut: a thin clean pink line with a darker middle. */
+function cut() {
+  return (
+    path(capsule(CUT.x, CUT.top, CUT.x, CUT.bottom, 4.5), C.wound, 2) +
+    line(`M${CUT.x} ${CUT.top + 4} V${CUT.bottom - 4}`, 2.5, C.woundInner)
+  );
+}
+
+/** The few round drops beside the cut. */
+function drops() {
+  return DROPS.map(([x, y, r]) => path(dropPath(x, y, r), C.blood, 2) + circle(x - r * 0.35, y - r * 0.25, r * 0.28, C.white, 0, { opacity: 0.8 })).join('');
+}
+
+export const incision = {
+  'tong.png': { draw: tongs },
+  'knife.png': { draw: scalpel },
+  'knife2.png': { draw: scalpel },
+  'knife3.png': { draw: scalpel },
+  'bovie.png': { draw: cauteryPen },
+  'bovie2.png': { draw: cauteryPen },
+  'bovie4.png': { draw: cauteryPen },
+  'bg6 tools/scissors-2.png': { draw: scissors(C.yellow) },
+  'bg6 tools/scissors-23.png': { draw: scissors(C.teal) },
+  'yellow.png': { draw: paint, stage: true },
+  'bg6 tools/yellow.png': { draw: paint, stage: true },
+  'cut3.png': { draw: cut, stage: true },
+  'cut4.png': { draw: cut, stage: true },
+  'cut6.png': { draw: cut, stage: true },
+  'blood-drops2.png': { draw: drops, stage: true },
+  'blood-drops3.png': { draw: drops, stage: true },
+  'blood-drops5.png': { draw: drops, stage: true },
+};
+export { paint, cut, drops, ellipse, blob };

@@ -1,0 +1,10 @@
+// Every drawing by its picture path.
+import { ui } from './ui.mjs';
+import { exam } from './exam.mjs';
+import { wound } from './wound.mjs';
+import { incision } from './incision.mjs';
+import { inner } from './inner.mjs';
+import { closing } from './closing.mjs';
+import { scenes } from './scenes.mjs';
+
+export const drawings = { ...ui, ...exam, ...wound, ...incision, ...inner, ...closing, ...scenes };

@@ -1,0 +1,78 @@
+// Places on the stage (640 by 960 pixels) that several pictures share, so that they line up.
+
+/** Between the eyes of the child in bed (under the blink picture of that screen). */
+export const EYES_BED = { ex: 337.6, ey: 194.2, d: 33, r: 110 };
+/** Between the eyes of the child on the examination bed and at the end. */
+export const EYES_EXAM = { ex: 277.5, ey: 187.5, d: 33, r: 110 };
+
+/** The examination: the mouth where the thermometer goes, the right arm, the legs. */
+export const EXAM = {
+  mouth: [277.5, 251],
+  rightArm: [
+    [352, 330, 31],
+    [372, 420, 29],
+    [390, 520, 27],
+    [404, 610, 25],
+    [412, 672, 24],
+  ],
+  leftArm: [
+    [203, 330, 31],
+    [183, 420, 29],
+    [165, 520, 27],
+    [150, 610, 25],
+    [142, 672, 24],
+  ],
+  leftLeg: [
+    [238, 600, 42],
+    [222, 700, 37],
+    [205, 800, 33],
+    [192, 885, 30],
+  ],
+  rightLeg: [
+    [318, 600, 42],
+    [330, 700, 37],
+    [338, 800, 33],
+    [343, 885, 30],
+  ],
+};
+
+/** Wound care: the leg seen close, and its two scrapes. */
+export const LEG = {
+  outline: [
+    [30, -20],
+    [335, -20],
+    [345, 120],
+    [338, 260],
+    [352, 360],
+    [336, 470],
+    [318, 620],
+    [312, 780],
+    [306, 990],
+    [20, 990],
+    [14, 780],
+    [8, 620],
+    [16, 470],
+    [6, 360],
+    [18, 260],
+    [14, 120],
+  ],
+  dark: { cx: 165, cy: 346 },
+  light: { cx: 111, cy: 540 },
+};
+
+/** The incision on the belly, and the drops beside it. */
+export const CUT = { x: 285.5, top: 341, bottom: 684 };
+export const DROPS = [
+  [262, 398, 7],
+  [304, 452, 6.5],
+  [259, 515, 6],
+  [302, 564, 7],
+];
+
+/** The opened incision seen large, and the bone piece in it. */
+export const OPEN = { cx: 295, top: 170, bottom: 720, cy: 446 };
+export const BONE_SMALL = { cx: 295.8, cy: 414.4, s: 0.1 };
+export const BONE = { cx: 308, cy: 256, s: 1 };
+
+/** The stitching: the wound line and the three stitch places. */
+export const STITCH = { x: 286, top: 216, bottom: 560, rows: [272, 386, 500] };

@@ -1,0 +1,169 @@
+// Wound care: swab, ointment, plasters, the scrapes, the dirt and the lamp.
+import { C, path, circle, ellipse, rect, line, group, blob, capsule, smooth, heartPath, rotateAbout } from './lib.mjs';
+import { LEG } from './layout.mjs';
+
+const SW = 3;
+
+/** A cotton swab: a fluffy ball on a short stick, ball at the upper left. */
+function swab(dirty) {
+  return ({ w, h }) => {
+    let s = path(capsule(w * 0.45, h * 0.45, w * 0.9, h * 0.9, 6), '#f3d7a6', SW);
+    const cx = w * 0.4;
+    const cy = h * 0.4;
+    const r = Math.min(w, h) * 0.3;
+    const pts = [];
+    for (let i = 0; i < 9; i++) {
+      const a = (i / 9) * Math.PI * 2;
+      const rr = r * (i % 2 ? 0.9 : 1.08);
+      pts.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
+    }
+    s += path(smooth(pts), C.white, SW);
+    s += path(smooth(pts.map(([x, y]) => [cx + (x - cx) * 0.55 + 6, cy + (y - cy) * 0.55 + 6])), '#eaf1f7');
+    if (dirty) {
+      for (const [dx, dy, rr] of [[-0.35, 0.1, 0.3], [0.25, 0.35, 0.26], [0.1, -0.3, 0.2], [-0.05, 0.2, 0.18]]) {
+        s += ellipse(cx + dx * r, cy + dy * r, rr * r, rr * r * 0.75, '#9b7553', 0, { opacity: 0.85 });
+      }
+    }
+    s += line(`M${cx - r * 0.6} ${cy - r * 0.35} Q${cx - r * 0.4} ${cy - r * 0.7} ${cx} ${cy - r * 0.75}`, 3.5, C.steelShade, { opacity: 0.5 });
+    return s;
+  };
+}
+
+/** The ointment tube lying flat, nozzle and cap to the left. */
+function tube({ w, h }) {
+  const cy = h / 2;
+  const th = h * 0.34;
+  let s = '';
+  s += path(
+    blob(
+      [
+        [w * 0.24, cy - th * 0.5],
+        [w * 0.86, cy - th * 0.72],
+        [w * 0.92, cy - th * 0.72],
+        [w * 0.92, cy + th * 0.72],
+        [w * 0.86, cy + th * 0.72],
+        [w * 0.24, cy + th * 0.5],
+      ],
+      0.2,
+    ),
+    C.pink,
+    SW,
+  );
+  s += path(`M${w * 0.3} ${cy + th * 0.18} L${w * 0.86} ${cy + th * 0.34} L${w * 0.86} ${cy + th * 0.62} L${w * 0.3} ${cy + th * 0.44} Z`, C.pinkShade);
+  s += rect(w * 0.86, cy - th * 0.82, w * 0.08, th * 1.64, 3, C.pinkShade, SW);
+  for (let i = 1; i < 4; i++) s += line(`M${w * 0.86 + i * w * 0.02} ${cy - th * 0.7} V${cy + th * 0.7}`, 2, C.line, { opacity: 0.5 });
+  s += circle(w * 0.56, cy - th * 0.04, th * 0.32, C.white, SW * 0.8);
+  s += path(heartPath(w * 0.56, cy - th * 0.04, th * 0.36), C.red);
+  s += rect(w * 0.16, cy - th * 0.3, w * 0.09, th * 0.6, 3, C.white, SW);
+  s += rect(w * 0.05, cy - th * 0.36, w * 0.12, th * 0.72, 6, C.white, SW);
+  for (let i = 1; i < 4; i++) s += line(`M${w * 0.05 + i * w * 0.03} ${cy - th * 0.28} V${cy + th * 0.28}`, 2, C.trayShade);
+  s += line(`M${w * 0.32} ${cy - th * 0.3} L${w * 0.8} ${cy - th * 0.45}`, 4, C.white, { opacity: 0.7 });
+  return s;
+}
+
+/** A dab of ointment: a soft white swirl filling its box. */
+function cream({ w, h }) {
+  const pts = [
+    [w * 0.5, h * 0.04],
+    [w * 0.85, h * 0.16],
+    [w * 0.95, h * 0.5],
+    [w * 0.82, h * 0.86],
+    [w * 0.5, h * 0.96],
+    [w * 0.16, h * 0.85],
+    [w * 0.05, h * 0.5],
+    [w * 0.16, h * 0.15],
+  ];
+  return (
+    path(smooth(pts), '#fffaf4', 2.5) +
+    path(smooth(pts.map(([x, y]) => [w * 0.5 + (x - w * 0.5) * 0.55, h * 0.55 + (y - h * 0.5) * 0.55])), '#fde3ea') +
+    line(`M${w * 0.3} ${h * 0.3} Q${w * 0.5} ${h * 0.2} ${w * 0.7} ${h * 0.32}`, 3, C.white)
+  );
+}
+
+/** An adhesive plaster of length l and width b centred on (0, 0), lying along x. */
+export function plaster(l, b, sw = SW) {
+  let s = rect(-l / 2, -b / 2, l, b, b * 0.48, C.cream, sw);
+  s += rect(-l * 0.2, -b * 0.36, l * 0.4, b * 0.72, b * 0.16, '#fffdf6', sw * 0.8);
+  for (const [u, v] of [[-0.36, -0.2], [-0.36, 0.2], [-0.29, 0], [0.36, -0.2], [0.36, 0.2], [0.29, 0]]) s += circle(u * l, v * b, b * 0.05, C.creamShade);
+  s += line(`M${-l * 0.42} ${-b * 0.28} H${-l * 0.26}`, 3, C.white, { opacity: 0.8 });
+  return s;
+}
+
+const bandageTool = ({ w, h }) => group(plaster(h * 0.94, w * 0.86), `translate(${w / 2} ${h / 2}) rotate(90)`);
+
+/** The plaster on the dark scrape, where the scrape is drawn. */
+const bandageOn = () => group(plaster(176, 96), `translate(${LEG.dark.cx} ${LEG.dark.cy}) rotate(-14)`);
+
+/** A scrape: a soft rose patch with a few lighter scratch lines. */
+function scrape(cx, cy, rx, ry, fill, turn) {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = (i / 10) * Math.PI * 2;
+    const k = [1, 0.86, 0.97, 0.8, 1.05, 0.9, 0.95, 0.82, 1.02, 0.88][i];
+    pts.push([cx + Math.cos(a) * rx * k, cy + Math.sin(a) * ry * k]);
+  }
+  let s = path(smooth(pts), fill, 2.5);
+  s += group(
+    line(`M${cx - rx * 0.55} ${cy - ry * 0.2} L${cx + rx * 0.45} ${cy - ry * 0.35}`, 3, '#fbd0d8') +
+      line(`M${cx - rx * 0.4} ${cy + ry * 0.2} L${cx + rx * 0.55} ${cy + ry * 0.05}`, 3, '#fbd0d8') +
+      line(`M${cx - rx * 0.2} ${cy + ry * 0.5} L${cx + rx * 0.3} ${cy + ry * 0.42}`, 3, '#fbd0d8'),
+    rotateAbout(turn, cx, cy),
+  );
+  return s;
+}
+
+const woundDark = () => scrape(LEG.dark.cx, LEG.dark.cy, 56, 34, C.woundDark, -12);
+const woundLight = () => scrape(LEG.light.cx, LEG.light.cy, 34, 52, '#f6adbd', 70);
+
+/** Dirt: soft brown smudges, only on the leg. */
+function dirt() {
+  const spots = [
+    [70, 170, 34, 20], [210, 150, 40, 24], [290, 220, 26, 18], [120, 250, 30, 16], [60, 330, 26, 30],
+    [250, 300, 36, 22], [165, 346, 70, 44], [290, 400, 30, 24], [111, 540, 44, 62], [60, 440, 24, 18],
+    [220, 470, 38, 26], [190, 580, 30, 20], [270, 560, 24, 30], [60, 650, 28, 22], [150, 690, 40, 24],
+    [250, 680, 30, 20], [120, 420, 22, 14], [210, 740, 26, 14],
+  ];
+  let s = `<defs><clipPath id="leg"><path d="${smooth(LEG.outline)}"/></clipPath></defs><g clip-path="url(#leg)">`;
+  spots.forEach(([x, y, rx, ry], i) => {
+    s += ellipse(x, y, rx, ry, i % 3 ? '#8c6440' : '#6e4a2c', 0, { transform: rotateAbout((i * 37) % 90 - 45, x, y) });
+    s += circle(x + rx * 0.9, y - ry * 0.6, Math.min(rx, ry) * 0.35, '#8c6440');
+  });
+  return s + '</g>';
+}
+
+/**
+ * The surgical lamp, drawn for its box on the wound-care screen (650 by 490): the arm comes in
+ * from the top right, the round head hangs at the lower left with its warm light.
+ */
+function lamp({ w, h }) {
+  const sx = w / 650;
+  const sy = h / 490;
+  let s = '';
+  const arm = 'M620 -10 L300 190 L150 300';
+  s += line(arm, 26, C.line) + line(arm, 19, C.steel);
+  s += circle(300, 190, 18, C.steelShade, SW);
+  s += path(capsule(150, 290, 112, 330, 13), C.steel, SW);
+  // head, lit face and bulbs
+  const [cx, cy] = [108, 388];
+  s += ellipse(cx, cy, 96, 68, C.white, SW);
+  s += path(`M${cx - 96} ${cy} A96 68 0 0 1 ${cx + 96} ${cy} Z`, '#eef4f8');
+  s += ellipse(cx, cy, 96, 68, 'none', SW);
+  s += ellipse(cx, cy + 10, 72, 46, C.lampLight, SW);
+  for (const [dx, dy] of [[-34, -6], [0, -16], [34, -6], [-20, 20], [20, 20]]) s += circle(cx + dx, cy + 10 + dy, 11, '#fffbe0', SW * 0.7);
+  s += line(`M${cx - 70} ${cy - 30} Q${cx - 40} ${cy - 58} ${cx} ${cy - 62}`, 5, C.white);
+  return group(s, `scale(${sx} ${sy})`);
+}
+
+export const wound = {
+  'cottonball.png': { draw: swab(false) },
+  'dirtball.png': { draw: swab(true) },
+  'tube.png': { draw: tube },
+  'cream.png': { draw: cream },
+  'bandage.png': { draw: bandageTool },
+  'bandageon.png': { draw: bandageOn, stage: true },
+  'wounddark.png': { draw: woundDark, stage: true },
+  'woundlight.png': { draw: woundLight, stage: true },
+  'dirt.png': { draw: dirt, stage: true },
+  'light.png': { draw: lamp },
+};
+export { scrape };
