@@ -20,6 +20,23 @@ export async function centreOf(page: Page, id: string): Promise<Point> {
   return box;
 }
 
+/**
+ * Where a finger takes hold of an element: the centre of the part of its box that is on screen
+ * (the lamp reaches far past the right edge).
+ */
+export async function grabPointOf(page: Page, id: string): Promise<Point> {
+  return page.evaluate((elementId) => {
+    const el = document.getElementById(elementId);
+    if (!el) throw new Error(`no element ${elementId}`);
+    const r = el.getBoundingClientRect();
+    const left = Math.max(r.left, 0);
+    const right = Math.min(r.right, window.innerWidth);
+    const top = Math.max(r.top, 0);
+    const bottom = Math.min(r.bottom, window.innerHeight);
+    return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  }, id);
+}
+
 /** Whether the element and every ancestor are displayed. */
 export function isVisible(page: Page, id: string): Promise<boolean> {
   return page.evaluate((elementId) => {
@@ -57,8 +74,24 @@ export class Player {
     }
   }
 
+  /** A press that loads another page: the finger lifts on the new page. */
+  async pressToLeave(id: string): Promise<void> {
+    const at = await grabPointOf(this.page, id);
+    const loaded = this.page.waitForEvent('load');
+    if (this.finger === 'mouse') {
+      await this.page.mouse.move(at.x, at.y);
+      await this.page.mouse.down();
+      await loaded;
+      await this.page.mouse.up();
+    } else {
+      // The new page starts with no touch down; there is nothing left to lift.
+      await this.touch('touchStart', at);
+      await loaded;
+    }
+  }
+
   async press(id: string): Promise<void> {
-    await this.pressAt(await centreOf(this.page, id));
+    await this.pressAt(await grabPointOf(this.page, id));
   }
 
   async dragBetween(from: Point, to: Point, steps = 8): Promise<void> {
@@ -80,6 +113,6 @@ export class Player {
 
   /** Drags a tool from its centre onto the centre of a zone (or any element). */
   async drag(tool: string, onto: string): Promise<void> {
-    await this.dragBetween(await centreOf(this.page, tool), await centreOf(this.page, onto));
+    await this.dragBetween(await grabPointOf(this.page, tool), await centreOf(this.page, onto));
   }
 }

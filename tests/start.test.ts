@@ -23,19 +23,31 @@ test('the game starts on the title screen, with both music buttons and no error'
     if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(error.message));
+  // How the music buttons stand the moment the stage is drawn, before the music is set up.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const play = document.getElementById('play');
+      const pause = document.getElementById('pause');
+      if (!play || !pause) return;
+      seen.disconnect();
+      (window as { buttonsAtBuild?: string[] }).buttonsAtBuild = [play.style.display, pause.style.display];
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   await page.goto('./');
   await expect(page.locator('#Stage')).toBeVisible();
   const shown: string[] = [];
   for (const id of SCREENS) if (await isVisible(page, id)) shown.push(id);
   expect(shown).toEqual(['Group1']);
-  expect(await isVisible(page, 'play')).toBe(true);
-  expect(await isVisible(page, 'pause')).toBe(true);
-  // Both buttons overlap; the one drawn on top takes a press there.
-  const topmost = await page.evaluate(() => {
-    const r = document.getElementById('pause')!.getBoundingClientRect();
-    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.id;
-  });
-  expect(topmost).toBe('pause');
+  expect(await page.evaluate(() => (window as { buttonsAtBuild?: string[] }).buttonsAtBuild)).toEqual([
+    '',
+    '',
+  ]);
+  // Once the music is set up, exactly one of them shows.
+  expect((await isVisible(page, 'play')) !== (await isVisible(page, 'pause'))).toBe(true);
+  // The two buttons overlap; `pause` is drawn above `play`.
+  const order = await page.evaluate(() => [...document.getElementById('Stage')!.children].map((el) => el.id));
+  expect(order.indexOf('pause')).toBe(order.indexOf('play') + 1);
   // The stage fills the window, and a picture's address ends with its escaped path.
   const stage = await page.locator('#Stage').boundingBox();
   expect(stage).toEqual({ x: 0, y: 0, width: 640, height: 960 });
