@@ -65,6 +65,6 @@ const server = http.createServer(async (req, res) => {
 });
 
 server.listen(port, host, () => {
-  // eslint-disable-next-line no-console -- the command reports where the game is served
+   
   console.log(`The game is on ${origin}/`);
 });

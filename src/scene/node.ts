@@ -112,7 +112,8 @@ export class SceneNode {
 
   /** Displayed itself and with every ancestor. */
   isVisible(): boolean {
-    for (let node: SceneNode | null = this; node; node = node.parent) {
+    if (!this.isDisplayed) return false;
+    for (let node = this.parent; node; node = node.parent) {
       if (!node.isDisplayed) return false;
     }
     return true;

@@ -23,7 +23,6 @@ function setup(def: TimelineDef = fixture) {
   const queue = new DirtyQueue();
   const nodes = new Map(['a', 'b', 'c'].map((id) => [id, new SceneNode(id, 'inner', null, queue)]));
   const fired: string[] = [];
-  let timeline: Timeline;
   const run: TriggerRunner = (self, fired_) => {
     for (const statement of fired_.statements as Statement[]) {
       fired.push(`${fired_.time}:${statement.op}`);
@@ -34,7 +33,7 @@ function setup(def: TimelineDef = fixture) {
     }
   };
   let now = 0;
-  timeline = new Timeline(def, (id) => nodes.get(id), 'fixture');
+  const timeline = new Timeline(def, (id) => nodes.get(id), 'fixture');
   const value = (id: string) => nodes.get(id)!.values[Slot.Left];
   return {
     timeline,
