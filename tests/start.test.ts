@@ -55,3 +55,16 @@ test('the game starts on the title screen, with both music buttons and no error'
   await page.waitForTimeout(300);
   expect(problems).toEqual([]);
 });
+
+test('the music and more-games buttons have names for assistive technology', async ({ page }) => {
+  await page.goto('./');
+  for (const [id, name] of [
+    ['play', 'Music on'],
+    ['pause', 'Music off'],
+    ['more-buttons', 'More games'],
+    ['more-buttonsCopy', 'More games'],
+  ]) {
+    await expect(page.locator(`#${id}`)).toHaveAttribute('aria-label', name);
+    await expect(page.locator(`#${id}`)).toHaveAttribute('role', 'button');
+  }
+});

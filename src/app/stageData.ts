@@ -51,8 +51,8 @@ const adSlot: Look = {
 
 // id, picture, left, top, width, height
 const globals: readonly ElementDef[] = [
-  image('play', 'play.png', 83.75, 69.38, 15.16, 10.1),
-  image('pause', 'pause.png', 83.59, 69.38, 15.16, 10.1),
+  image('play', 'play.png', 83.75, 69.38, 15.16, 10.1, { label: 'Music on' }),
+  image('pause', 'pause.png', 83.59, 69.38, 15.16, 10.1, { label: 'Music off' }),
   rect('halfmoregamesdiv', 0, 0, 0, 0, { look: adSlot }),
   rect('fullmoregamesdiv', 0, 0, 0, 0, { look: adSlot }),
   rect('centeraddiv', 0, 0, 0, 0, { look: adSlot }),

@@ -129,6 +129,10 @@ export class DomRenderer {
       style.border = `${node.stroke.width}px solid ${node.stroke.colour}`;
     }
     if (node.overflowHidden) style.overflow = 'hidden';
+    if (node.label) {
+      el.setAttribute('role', 'button');
+      el.setAttribute('aria-label', node.label);
+    }
     if (node.clip && node.referenceWidth > 0 && node.referenceHeight > 0) {
       // The clip keeps the same share of the picture on every screen size.
       const { top, right, bottom, left } = node.clip;

@@ -16,6 +16,7 @@ export interface RowOptions {
   hidden?: boolean;
   look?: Look;
   base?: BaseState;
+  label?: string;
 }
 
 export const image = (

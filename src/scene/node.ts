@@ -68,6 +68,7 @@ export class SceneNode {
   isLifted = false;
   readonly children: SceneNode[] = [];
   picture?: string;
+  label?: string;
   fill?: string;
   gradient?: Gradient;
   stroke?: Stroke;

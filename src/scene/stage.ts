@@ -103,6 +103,7 @@ export class Stage {
     applyLook(node, def.look);
     node.isDisplayed = def.hidden !== true;
     applyBase(node, def.base);
+    node.label = def.label;
     node.referenceWidth = (parentWidth * node.values[Slot.Width]!) / 100;
     node.referenceHeight = (parentHeight * node.values[Slot.Height]!) / 100;
 

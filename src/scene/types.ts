@@ -67,6 +67,8 @@ interface ElementCommon {
   look?: Look;
   /** The owner's Base State entries, applied over the list values when the stage is built. */
   base?: BaseState;
+  /** What assistive technology calls a button; the pictures themselves carry no words. */
+  label?: string;
 }
 
 export interface GroupDef extends ElementCommon {

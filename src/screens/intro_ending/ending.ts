@@ -15,7 +15,7 @@ export const Grouplast = fullGroup(
   'Grouplast',
   [
     image('last', 'last2.png', 0, 0, 100, 100),
-    image('more-buttonsCopy', 'more-buttons.png', 65.28, 84.14, 29.2, 9.9),
+    image('more-buttonsCopy', 'more-buttons.png', 65.28, 84.14, 29.2, 9.9, { label: 'More games' }),
     instance('arrow_sym', arrow_sym, 5.16, 14.48, { look: { scaleX: 0.79012, scaleY: 0.79059 } }),
     instance('eye_sym', eye_sym, 33.9, 17.7),
   ],

@@ -9,7 +9,7 @@ export const Group1 = fullGroup('Group1', [
   image('screen1', '1.png', 0, 0, 100, 100),
   // The button's list place differs from where the stage's Base State puts it.
   instance('Play_sym', Play_sym, 3.6, 58.1, { base: { left: 10.79, top: 66.53 } }),
-  image('more-buttons', 'more-buttons.png', 65.28, 84.14, 29.2, 9.9),
+  image('more-buttons', 'more-buttons.png', 65.28, 84.14, 29.2, 9.9, { label: 'More games' }),
 ]);
 
 export const Group2 = fullGroup('Group2', [image('screen2', '2 (2).png', 0, 0, 100, 100)], { hidden: true });
