@@ -54,7 +54,9 @@ function rasterise(svg) {
 /** Palette PNG with alpha: flat art keeps its look in 256 colours or fewer. */
 async function optimise(png, colours = 256) {
   if (!sharp) return png;
-  return sharp(png).png({ palette: true, colours, quality: 100, dither: 0, compressionLevel: 9, effort: 10 }).toBuffer();
+  return sharp(png)
+    .png({ palette: true, colours, quality: 100, dither: 0, compressionLevel: 9, effort: 10 })
+    .toBuffer();
 }
 
 async function renderPicture(picture) {
@@ -136,6 +138,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   sizes.sort((a, b) => b[1] - a[1]);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  process.stdout.write(sizes.slice(0, 15).map(([p, n]) => `${kb(n).padStart(10)}  ${p}`).join('\n') + '\n');
+  process.stdout.write(
+    sizes
+      .slice(0, 15)
+      .map(([p, n]) => `${kb(n).padStart(10)}  ${p}`)
+      .join('\n') + '\n',
+  );
   process.stdout.write(`${chosen.length} pictures, ${kb(total)} in all${sharp ? '' : ' (not optimised)'}\n`);
 }

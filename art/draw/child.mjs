@@ -8,7 +8,19 @@ export const eyeSize = (r) => ({ rx: r * 0.095, ry: r * 0.125, lidRx: r * 0.135,
  * The head, face up. (ex, ey) is the point between the two eyes, d half the distance between them.
  * The eyes sit on the face's middle line, as in a young child's face.
  */
-export function head({ ex, ey, d = 33, r = 110, cyOff = 0, mouthOff = 0.58, eyes = 'open', mouth = 'smile', sw = 3, hairBack = true, tilt = 0 }) {
+export function head({
+  ex,
+  ey,
+  d = 33,
+  r = 110,
+  cyOff = 0,
+  mouthOff = 0.58,
+  eyes = 'open',
+  mouth = 'smile',
+  sw = 3,
+  hairBack = true,
+  tilt = 0,
+}) {
   const cx = ex;
   const cy = ey + r * cyOff;
   const e = eyeSize(r);
@@ -47,10 +59,14 @@ export function head({ ex, ey, d = 33, r = 110, cyOff = 0, mouthOff = 0.58, eyes
       `C${cx + r * 0.08} ${cy - r * 0.5} ${cx - r * 0.1} ${cy - r * 0.55} ${cx - r * 0.28} ${cy - r * 0.5} ` +
       `C${cx - r * 0.4} ${cy - r * 0.34} ${cx - r * 0.6} ${cy - r * 0.3} ${cx - r * 0.72} ${cy - r * 0.36} ` +
       `C${cx - r * 0.85} ${cy - r * 0.22} ${cx - r * 0.93} ${cy - r * 0.1} ${cx - r * 0.98} ${cy + r * 0.02} Z`,
-      C.hair,
-      sw,
-    );
-  s += line(`M${cx - r * 0.35} ${cy - r * 0.82} Q${cx - r * 0.1} ${cy - r * 0.9} ${cx + r * 0.2} ${cy - r * 0.82}`, sw * 0.9, C.hairShade);
+    C.hair,
+    sw,
+  );
+  s += line(
+    `M${cx - r * 0.35} ${cy - r * 0.82} Q${cx - r * 0.1} ${cy - r * 0.9} ${cx + r * 0.2} ${cy - r * 0.82}`,
+    sw * 0.9,
+    C.hairShade,
+  );
   // brows
   const by = ey - r * 0.27;
   s += line(`M${ex - d - r * 0.1} ${by + 2} Q${ex - d} ${by - 4} ${ex - d + r * 0.1} ${by + 1}`, sw * 1.1);
@@ -68,7 +84,11 @@ export function head({ ex, ey, d = 33, r = 110, cyOff = 0, mouthOff = 0.58, eyes
     s += closedLids(ex, ey, d, r, eyes === 'happy', sw, false);
   }
   // nose
-  s += line(`M${ex - r * 0.05} ${ey + r * 0.22} Q${ex} ${ey + r * 0.27} ${ex + r * 0.05} ${ey + r * 0.22}`, sw * 0.9, C.skinShade);
+  s += line(
+    `M${ex - r * 0.05} ${ey + r * 0.22} Q${ex} ${ey + r * 0.27} ${ex + r * 0.05} ${ey + r * 0.22}`,
+    sw * 0.9,
+    C.skinShade,
+  );
   // mouth
   const my = ey + r * mouthOff;
   if (mouth === 'grin') {
@@ -77,12 +97,21 @@ export function head({ ex, ey, d = 33, r = 110, cyOff = 0, mouthOff = 0.58, eyes
       '#c8455d',
       sw,
     );
-    s += path(`M${ex - r * 0.14} ${my + r * 0.22} Q${ex} ${my + r * 0.14} ${ex + r * 0.14} ${my + r * 0.22} Q${ex} ${my + r * 0.3} ${ex - r * 0.14} ${my + r * 0.22} Z`, '#f28a9a');
-    s += path(`M${ex - r * 0.24} ${my + r * 0.0} Q${ex} ${my + r * 0.07} ${ex + r * 0.24} ${my} L${ex + r * 0.2} ${my + r * 0.07} Q${ex} ${my + r * 0.11} ${ex - r * 0.2} ${my + r * 0.07} Z`, C.white);
+    s += path(
+      `M${ex - r * 0.14} ${my + r * 0.22} Q${ex} ${my + r * 0.14} ${ex + r * 0.14} ${my + r * 0.22} Q${ex} ${my + r * 0.3} ${ex - r * 0.14} ${my + r * 0.22} Z`,
+      '#f28a9a',
+    );
+    s += path(
+      `M${ex - r * 0.24} ${my + r * 0.0} Q${ex} ${my + r * 0.07} ${ex + r * 0.24} ${my} L${ex + r * 0.2} ${my + r * 0.07} Q${ex} ${my + r * 0.11} ${ex - r * 0.2} ${my + r * 0.07} Z`,
+      C.white,
+    );
   } else if (mouth === 'open') {
     s += ellipse(ex, my + r * 0.05, r * 0.09, r * 0.07, '#c8455d', sw);
   } else if (mouth === 'brave') {
-    s += line(`M${ex - r * 0.14} ${my + r * 0.03} Q${ex} ${my + r * 0.1} ${ex + r * 0.14} ${my + r * 0.03}`, sw * 1.1);
+    s += line(
+      `M${ex - r * 0.14} ${my + r * 0.03} Q${ex} ${my + r * 0.1} ${ex + r * 0.14} ${my + r * 0.03}`,
+      sw * 1.1,
+    );
   } else {
     s += line(`M${ex - r * 0.22} ${my} Q${ex} ${my + r * 0.18} ${ex + r * 0.22} ${my}`, sw * 1.1);
   }
@@ -99,7 +128,10 @@ export function closedLids(ex, ey, d, r, happy, sw, cover = true) {
   for (const x of [ex - d, ex + d]) {
     if (cover) s += ellipse(x, ey, e.lidRx, e.lidRy, C.skin);
     if (happy) {
-      s += line(`M${x - e.rx * 1.15} ${ey + e.ry * 0.3} Q${x} ${ey - e.ry * 0.9} ${x + e.rx * 1.15} ${ey + e.ry * 0.3}`, sw * 1.2);
+      s += line(
+        `M${x - e.rx * 1.15} ${ey + e.ry * 0.3} Q${x} ${ey - e.ry * 0.9} ${x + e.rx * 1.15} ${ey + e.ry * 0.3}`,
+        sw * 1.2,
+      );
     } else {
       s += line(`M${x - e.rx * 1.2} ${ey} Q${x} ${ey + e.ry * 0.9} ${x + e.rx * 1.2} ${ey}`, sw * 1.2);
       const side = x < ex ? -1 : 1;
@@ -112,9 +144,38 @@ export function closedLids(ex, ey, d, r, happy, sw, cover = true) {
 /** A hand as a soft mitten with a thumb; (x, y) is its centre, a its direction in degrees. */
 export function hand(x, y, size, a = 90, sw = 3) {
   const s =
-    path(smooth([[-0.5, -0.55], [0.35, -0.6], [0.7, -0.2], [0.7, 0.3], [0.3, 0.62], [-0.45, 0.55], [-0.62, 0]].map(([u, v]) => [u * size, v * size])), C.skin, sw) +
-    path(smooth([[-0.1, -0.5], [0.25, -0.95], [0.5, -0.8], [0.35, -0.35]].map(([u, v]) => [u * size, v * size])), C.skin, sw) +
-    line(`M${0.3 * size} ${-0.15 * size} H${0.6 * size} M${0.32 * size} ${0.15 * size} H${0.6 * size}`, sw * 0.8, C.skinShade);
+    path(
+      smooth(
+        [
+          [-0.5, -0.55],
+          [0.35, -0.6],
+          [0.7, -0.2],
+          [0.7, 0.3],
+          [0.3, 0.62],
+          [-0.45, 0.55],
+          [-0.62, 0],
+        ].map(([u, v]) => [u * size, v * size]),
+      ),
+      C.skin,
+      sw,
+    ) +
+    path(
+      smooth(
+        [
+          [-0.1, -0.5],
+          [0.25, -0.95],
+          [0.5, -0.8],
+          [0.35, -0.35],
+        ].map(([u, v]) => [u * size, v * size]),
+      ),
+      C.skin,
+      sw,
+    ) +
+    line(
+      `M${0.3 * size} ${-0.15 * size} H${0.6 * size} M${0.32 * size} ${0.15 * size} H${0.6 * size}`,
+      sw * 0.8,
+      C.skinShade,
+    );
   return group(s, `translate(${x} ${y}) rotate(${a})`);
 }
 
@@ -125,7 +186,10 @@ export function arm(pts, sw = 3, handSize = 30) {
   const a = (Math.atan2(last[1] - prev[1], last[0] - prev[0]) * 180) / Math.PI;
   const ux = Math.cos((a * Math.PI) / 180);
   const uy = Math.sin((a * Math.PI) / 180);
-  return path(limb(pts), C.skin, sw) + hand(last[0] + ux * handSize * 0.4, last[1] + uy * handSize * 0.4, handSize, a, sw);
+  return (
+    path(limb(pts), C.skin, sw) +
+    hand(last[0] + ux * handSize * 0.4, last[1] + uy * handSize * 0.4, handSize, a, sw)
+  );
 }
 
 /** Gown with white dots: a body shape and a dot pattern clipped inside it. */
@@ -135,5 +199,9 @@ export function dotted(d, fill, dot, id, bounds, step = 34) {
   for (let y = y0, row = 0; y < y1; y += step, row++) {
     for (let x = x0 + (row % 2) * (step / 2); x < x1; x += step) dots += circle(x, y, step * 0.11, dot);
   }
-  return `<defs><clipPath id="${id}"><path d="${d}"/></clipPath></defs>` + path(d, fill) + `<g clip-path="url(#${id})">${dots}</g>`;
+  return (
+    `<defs><clipPath id="${id}"><path d="${d}"/></clipPath></defs>` +
+    path(d, fill) +
+    `<g clip-path="url(#${id})">${dots}</g>`
+  );
 }

@@ -33,8 +33,16 @@ function needle({ w, h }) {
   const cy = h * 0.55;
   const r = Math.min(w, h) * 0.32;
   const arc = `M${cx - r} ${cy} A${r} ${r} 0 0 1 ${cx + r} ${cy}`;
-  let s = line(`M${cx + r} ${cy} C${cx + r} ${cy + r * 0.9} ${cx - r * 0.2} ${cy + r * 0.2} ${cx - r * 0.5} ${cy + r * 1.2}`, 7, C.line);
-  s += line(`M${cx + r} ${cy} C${cx + r} ${cy + r * 0.9} ${cx - r * 0.2} ${cy + r * 0.2} ${cx - r * 0.5} ${cy + r * 1.2}`, 3.5, '#4e7fe0');
+  let s = line(
+    `M${cx + r} ${cy} C${cx + r} ${cy + r * 0.9} ${cx - r * 0.2} ${cy + r * 0.2} ${cx - r * 0.5} ${cy + r * 1.2}`,
+    7,
+    C.line,
+  );
+  s += line(
+    `M${cx + r} ${cy} C${cx + r} ${cy + r * 0.9} ${cx - r * 0.2} ${cy + r * 0.2} ${cx - r * 0.5} ${cy + r * 1.2}`,
+    3.5,
+    '#4e7fe0',
+  );
   s += line(arc, 13, C.line) + line(arc, 7, C.steel);
   s += line(`M${cx - r * 0.75} ${cy - r * 0.55} A${r} ${r} 0 0 1 ${cx} ${cy - r}`, 2.5, C.white);
   s += circle(cx - r, cy, 6.5, C.steel, 2.5);
@@ -65,7 +73,11 @@ function tapeRoll({ w, h }) {
   s += circle(cx, cy, r * 0.86, '#fdf1d6');
   s += circle(cx, cy, r * 0.45, C.white, SW);
   s += circle(cx, cy, r * 0.3, C.tray, SW);
-  s += line(`M${cx - r * 0.7} ${cy - r * 0.35} A${r * 0.78} ${r * 0.78} 0 0 1 ${cx - r * 0.1} ${cy - r * 0.78}`, 4, C.white);
+  s += line(
+    `M${cx - r * 0.7} ${cy - r * 0.35} A${r * 0.78} ${r * 0.78} 0 0 1 ${cx - r * 0.1} ${cy - r * 0.78}`,
+    4,
+    C.white,
+  );
   return s;
 }
 
@@ -77,7 +89,9 @@ export function bigBandage(x, y, w, h, sw = SW) {
   const dots = 9;
   for (let i = 0; i < dots; i++) {
     const t = (i + 0.5) / dots;
-    s += circle(x + m / 2, y + h * t, m * 0.07, C.creamShade) + circle(x + w - m / 2, y + h * t, m * 0.07, C.creamShade);
+    s +=
+      circle(x + m / 2, y + h * t, m * 0.07, C.creamShade) +
+      circle(x + w - m / 2, y + h * t, m * 0.07, C.creamShade);
   }
   s += path(heartPath(x + w / 2, y + h / 2, Math.min(w, h) * 0.22), '#f7a8b8', sw * 0.7);
   s += line(`M${x + m * 1.4} ${y + m * 1.4} H${x + w * 0.45}`, 5, C.white);
@@ -93,8 +107,15 @@ export function machine(x, y, w, h, sw = SW) {
   const foot = y + h - 34 * k;
   let s = '';
   // glow between the pillars
-  s += rect(x + pw, top + archH - 10 * k, w - 2 * pw, foot - top - archH - 20 * k, 16 * k, C.glow, 0, { opacity: 0.32 });
-  for (const [u, v, r] of [[0.35, 0.35, 14], [0.62, 0.5, 10], [0.45, 0.7, 12], [0.7, 0.28, 8]]) {
+  s += rect(x + pw, top + archH - 10 * k, w - 2 * pw, foot - top - archH - 20 * k, 16 * k, C.glow, 0, {
+    opacity: 0.32,
+  });
+  for (const [u, v, r] of [
+    [0.35, 0.35, 14],
+    [0.62, 0.5, 10],
+    [0.45, 0.7, 12],
+    [0.7, 0.28, 8],
+  ]) {
     s += path(starPath(x + w * u, y + h * v, r * k), C.white, 0, { opacity: 0.85 });
   }
   // pillars and feet
@@ -129,7 +150,8 @@ export const closing = {
   'bigbandage.png': { draw: () => bigBandage(124, 200, 363, 480), stage: true },
   'bigbandontable.png': {
     // only 25% to 100% across and 4.9% down to the screen's edge stay on view in the tray
-    draw: ({ w, h }) => group(bigBandage(w * 0.3, h * 0.09, w * 0.64, h * 0.56), `rotate(-6 ${w * 0.62} ${h * 0.37})`),
+    draw: ({ w, h }) =>
+      group(bigBandage(w * 0.3, h * 0.09, w * 0.64, h * 0.56), `rotate(-6 ${w * 0.62} ${h * 0.37})`),
   },
   'mach-big.png': { draw: () => machine(118, 168, 377, 612), stage: true },
   'mach-sma.png': { draw: ({ w, h }) => machine(6, 6, w - 12, h - 14, 2.5) },

@@ -1,5 +1,19 @@
 // The examination tools: thermometer, stethoscope, x-ray scanner, syringe.
-import { C, path, circle, ellipse, rect, line, group, blob, capsule, heartPath, smooth, shine, limb } from './lib.mjs';
+import {
+  C,
+  path,
+  circle,
+  ellipse,
+  rect,
+  line,
+  group,
+  blob,
+  capsule,
+  heartPath,
+  smooth,
+  shine,
+  limb,
+} from './lib.mjs';
 import { EXAM } from './layout.mjs';
 
 const SW = 3;
@@ -62,7 +76,11 @@ function reading(level, colour, happy) {
     s += line(`M${tubeX - 5} ${top + 6} V${bulbY - 20}`, 3.5, C.white, { opacity: 0.9 });
     if (happy) {
       s += circle(tubeX + 30, top + 4, 13, C.green, SW);
-      s += line(`M${tubeX + 24} ${top + 5} L${tubeX + 29} ${top + 10} L${tubeX + 37} ${top - 2}`, 3.5, C.white);
+      s += line(
+        `M${tubeX + 24} ${top + 5} L${tubeX + 29} ${top + 10} L${tubeX + 37} ${top - 2}`,
+        3.5,
+        C.white,
+      );
     }
     return s;
   };
@@ -89,7 +107,11 @@ function chestPiece(cx, cy, r) {
     circle(cx, cy + 3, r, C.steelShade, SW) +
     circle(cx, cy, r, C.steel, SW) +
     circle(cx, cy, r * 0.6, C.steelLight, SW * 0.8) +
-    line(`M${cx - r * 0.5} ${cy - r * 0.55} Q${cx - r * 0.1} ${cy - r * 0.85} ${cx + r * 0.3} ${cy - r * 0.75}`, 3, C.white)
+    line(
+      `M${cx - r * 0.5} ${cy - r * 0.55} Q${cx - r * 0.1} ${cy - r * 0.85} ${cx + r * 0.3} ${cy - r * 0.75}`,
+      3,
+      C.white,
+    )
   );
 }
 
@@ -110,7 +132,12 @@ function heart({ w, h }) {
   return (
     path(heartPath(cx, cy + 2, s), C.redShade, SW) +
     path(heartPath(cx, cy - 1, s), C.red, SW) +
-    line(`M${cx - s * 0.3} ${cy - s * 0.2} Q${cx - s * 0.28} ${cy - s * 0.36} ${cx - s * 0.12} ${cy - s * 0.36}`, 5, C.white, { opacity: 0.8 })
+    line(
+      `M${cx - s * 0.3} ${cy - s * 0.2} Q${cx - s * 0.28} ${cy - s * 0.36} ${cx - s * 0.12} ${cy - s * 0.36}`,
+      5,
+      C.white,
+      { opacity: 0.8 },
+    )
   );
 }
 
@@ -179,7 +206,8 @@ function syringe(stage) {
     s += rect(cx - bw / 2, top, bw, bottom - top, 6, '#f4fbff', SW);
     if (stage > 1) s += rect(cx - bw / 2 + 3, stopper + 4, bw - 6, bottom - stopper - 7, 3, '#9fe3b8');
     s += rect(cx - bw / 2 + 2, stopper - 2, bw - 4, h * 0.03, 3, C.greenShade, SW * 0.8);
-    for (let i = 1; i < 6; i++) s += line(`M${cx + bw / 2 - 9} ${top + i * ((bottom - top) / 6)} h6`, 2, C.steelShade);
+    for (let i = 1; i < 6; i++)
+      s += line(`M${cx + bw / 2 - 9} ${top + i * ((bottom - top) / 6)} h6`, 2, C.steelShade);
     s += rect(cx - w * 0.46, top - h * 0.012, w * 0.92, h * 0.024, 4, C.green, SW);
     s += line(`M${cx - bw / 2 + 6} ${top + 10} V${bottom - 10}`, 3, C.white, { opacity: 0.9 });
     return s;

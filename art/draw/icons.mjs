@@ -3,7 +3,10 @@ import { C, circle, rect, group } from './lib.mjs';
 import { head } from './child.mjs';
 
 function face(scale) {
-  return group(head({ ex: 256, ey: 250, mouth: 'grin', sw: 3 }), `translate(256 270) scale(${scale}) translate(-256 -250)`);
+  return group(
+    head({ ex: 256, ey: 250, mouth: 'grin', sw: 3 }),
+    `translate(256 270) scale(${scale}) translate(-256 -250)`,
+  );
 }
 
 export const icons = [

@@ -10,25 +10,43 @@ function tongs({ w, h }) {
   let s = '';
   const ring = '#48c0e8';
   // handles to the rings
-  s += line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy - h * 0.2}`, 12, C.line) + line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy - h * 0.2}`, 7, C.steel);
-  s += line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy + h * 0.2}`, 12, C.line) + line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy + h * 0.2}`, 7, C.steel);
+  s +=
+    line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy - h * 0.2}`, 12, C.line) +
+    line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy - h * 0.2}`, 7, C.steel);
+  s +=
+    line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy + h * 0.2}`, 12, C.line) +
+    line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy + h * 0.2}`, 7, C.steel);
   for (const dy of [-0.24, 0.24]) {
     s += circle(w * 0.87, cy + dy * h, h * 0.14, 'none', 0, { stroke: C.line, 'stroke-width': 14 });
     s += circle(w * 0.87, cy + dy * h, h * 0.14, 'none', 0, { stroke: ring, 'stroke-width': 8 });
   }
   // jaws to the sponge
-  s += line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy - 6}`, 11, C.line) + line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy - 6}`, 6, C.steel);
-  s += line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy + 6}`, 11, C.line) + line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy + 6}`, 6, C.steel);
+  s +=
+    line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy - 6}`, 11, C.line) +
+    line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy - 6}`, 6, C.steel);
+  s +=
+    line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy + 6}`, 11, C.line) +
+    line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy + 6}`, 6, C.steel);
   s += circle(w * 0.56, cy, 7, C.steelShade, SW);
   // the sponge, dipped in yellow paint
   const r = h * 0.24;
   const pts = [];
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * Math.PI * 2;
-    pts.push([w * 0.14 + Math.cos(a) * r * (i % 2 ? 0.88 : 1.05), cy + Math.sin(a) * r * (i % 2 ? 0.88 : 1.05)]);
+    pts.push([
+      w * 0.14 + Math.cos(a) * r * (i % 2 ? 0.88 : 1.05),
+      cy + Math.sin(a) * r * (i % 2 ? 0.88 : 1.05),
+    ]);
   }
   s += path(smooth(pts), C.white, SW);
-  s += path(smooth(pts.map(([x, y]) => [x - 3, y + 2]).map(([x, y]) => [w * 0.11 + (x - w * 0.14) * 0.7, cy + 3 + (y - cy) * 0.7])), C.paint);
+  s += path(
+    smooth(
+      pts
+        .map(([x, y]) => [x - 3, y + 2])
+        .map(([x, y]) => [w * 0.11 + (x - w * 0.14) * 0.7, cy + 3 + (y - cy) * 0.7]),
+    ),
+    C.paint,
+  );
   return s;
 }
 
@@ -36,7 +54,7 @@ function tongs({ w, h }) {
  * The scalpel, its blade tip at the left near the top of the box: on the incision screen the tip
  * draws the cut while the handle trails to the lower right.
  */
-function scalpel({ w, h }) {
+function scalpel({ w }) {
   const k = w / 180;
   let s = '';
   s += path('M0 0 L60 -8 L60 9 C38 13 14 9 0 0 Z', C.steelLight, SW);
@@ -50,7 +68,7 @@ function scalpel({ w, h }) {
 }
 
 /** The cautery pen, its tip at the top left. */
-function cauteryPen({ w, h }) {
+function cauteryPen({ w }) {
   const k = w / 127;
   let s = '';
   s += line('M150 0 C170 0 170 30 190 30', 10, C.line) + line('M150 0 C170 0 170 30 190 30', 5, C.steelShade);
@@ -74,7 +92,9 @@ function scissors(ringColour) {
       // each blade runs from the ring on one side, through the pivot, to the tip on the other
       const ringX = cx + side * w * 0.2;
       const ringY = h * 0.8;
-      s += line(`M${ringX} ${ringY - h * 0.08} L${cx} ${py}`, 12, C.line) + line(`M${ringX} ${ringY - h * 0.08} L${cx} ${py}`, 7, C.steel);
+      s +=
+        line(`M${ringX} ${ringY - h * 0.08} L${cx} ${py}`, 12, C.line) +
+        line(`M${ringX} ${ringY - h * 0.08} L${cx} ${py}`, 7, C.steel);
       s += circle(ringX, ringY, h * 0.115, 'none', 0, { stroke: C.line, 'stroke-width': 15 });
       s += circle(ringX, ringY, h * 0.115, 'none', 0, { stroke: ringColour, 'stroke-width': 9 });
     }
@@ -94,10 +114,22 @@ function scissors(ringColour) {
 /** The painted skin: a soft translucent yellow patch along the cut. */
 function paint() {
   const pts = [
-    [292, 300], [336, 318], [346, 420], [342, 560], [348, 700], [318, 768], [272, 766],
-    [242, 700], [246, 560], [238, 420], [250, 318],
+    [292, 300],
+    [336, 318],
+    [346, 420],
+    [342, 560],
+    [348, 700],
+    [318, 768],
+    [272, 766],
+    [242, 700],
+    [246, 560],
+    [238, 420],
+    [250, 318],
   ];
-  return path(smooth(pts), C.paint, 0, { opacity: 0.55 }) + path(smooth(pts), 'none', 2.5, { stroke: '#e2a52e', opacity: 0.7 });
+  return (
+    path(smooth(pts), C.paint, 0, { opacity: 0.55 }) +
+    path(smooth(pts), 'none', 2.5, { stroke: '#e2a52e', opacity: 0.7 })
+  );
 }
 
 /** The cut: a thin clean pink line with a darker middle. */
@@ -110,7 +142,11 @@ function cut() {
 
 /** The few round drops beside the cut. */
 function drops() {
-  return DROPS.map(([x, y, r]) => path(dropPath(x, y, r), C.blood, 2) + circle(x - r * 0.35, y - r * 0.25, r * 0.28, C.white, 0, { opacity: 0.8 })).join('');
+  return DROPS.map(
+    ([x, y, r]) =>
+      path(dropPath(x, y, r), C.blood, 2) +
+      circle(x - r * 0.35, y - r * 0.25, r * 0.28, C.white, 0, { opacity: 0.8 }),
+  ).join('');
 }
 
 export const incision = {

@@ -44,12 +44,41 @@ export function opening(left, right, id = 'op') {
 /** The ivory bone piece, centred on (cx, cy); s scales it (1: the magnified view). */
 export function boneShard(cx, cy, s, turn = 0) {
   const pts = [
-    [-72, -20], [-40, -50], [8, -44], [40, -58], [74, -30], [62, 8], [76, 40], [30, 52], [-16, 44], [-58, 50], [-76, 18],
+    [-72, -20],
+    [-40, -50],
+    [8, -44],
+    [40, -58],
+    [74, -30],
+    [62, 8],
+    [76, 40],
+    [30, 52],
+    [-16, 44],
+    [-58, 50],
+    [-76, 18],
   ].map(([x, y]) => [cx + x * s, cy + y * s]);
   const sw = Math.max(0.8, SW * s);
   let b = path(smooth(pts, true, 0.8), C.bone, sw);
-  b += path(smooth([[-50, 20], [0, 30], [50, 18], [40, 36], [0, 40], [-44, 38]].map(([x, y]) => [cx + x * s, cy + y * s]), true, 0.8), C.boneShade);
-  b += line(`M${cx - 44 * s} ${cy - 22 * s} Q${cx - 10 * s} ${cy - 34 * s} ${cx + 20 * s} ${cy - 28 * s}`, Math.max(1, 5 * s), C.white, { opacity: 0.9 });
+  b += path(
+    smooth(
+      [
+        [-50, 20],
+        [0, 30],
+        [50, 18],
+        [40, 36],
+        [0, 40],
+        [-44, 38],
+      ].map(([x, y]) => [cx + x * s, cy + y * s]),
+      true,
+      0.8,
+    ),
+    C.boneShade,
+  );
+  b += line(
+    `M${cx - 44 * s} ${cy - 22 * s} Q${cx - 10 * s} ${cy - 34 * s} ${cx + 20 * s} ${cy - 28 * s}`,
+    Math.max(1, 5 * s),
+    C.white,
+    { opacity: 0.9 },
+  );
   return turn ? group(b, `rotate(${turn} ${cx} ${cy})`) : b;
 }
 
@@ -67,7 +96,8 @@ function pluckers(w, h, grip = '#a5d84a') {
     const x0 = cx + side * w * 0.24;
     const x1 = cx + side * w * 0.28;
     s += path(capsule(x0, gy0, x1, gy1, 8), grip, SW);
-    for (let i = 1; i < 4; i++) s += line(`M${x0 + (x1 - x0) * (i / 4) - 5} ${gy0 + (gy1 - gy0) * (i / 4)} h10`, 2.5, '#7fb52f');
+    for (let i = 1; i < 4; i++)
+      s += line(`M${x0 + (x1 - x0) * (i / 4) - 5} ${gy0 + (gy1 - gy0) * (i / 4)} h10`, 2.5, '#7fb52f');
   }
   s += path(capsule(cx, h * 0.93, cx, h * 0.985, 7), C.steelShade, SW);
   return s;

@@ -65,7 +65,8 @@ export function attrs(a) {
 }
 
 /** Stroke attributes for the dark outline. */
-const ink = (sw) => (sw ? { stroke: C.line, 'stroke-width': sw, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } : {});
+const ink = (sw) =>
+  sw ? { stroke: C.line, 'stroke-width': sw, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } : {};
 
 export const path = (d, fill, sw = 0, extra = {}) => `<path ${attrs({ d, fill, ...ink(sw), ...extra })}/>`;
 export const circle = (cx, cy, r, fill, sw = 0, extra = {}) =>
@@ -186,7 +187,8 @@ export function redCross(cx, cy, s, sw) {
 }
 
 /** A small shine: a white rounded streak. */
-export const shine = (x1, y1, x2, y2, w) => line(`M${num(x1)} ${num(y1)} L${num(x2)} ${num(y2)}`, w, C.white, { opacity: 0.8 });
+export const shine = (x1, y1, x2, y2, w) =>
+  line(`M${num(x1)} ${num(y1)} L${num(x2)} ${num(y2)}`, w, C.white, { opacity: 0.8 });
 
 /** Clip the body to a path; ids must be unique inside one picture. */
 export function clipTo(id, d, body) {

@@ -1,5 +1,21 @@
 // The full-screen pictures, each drawn on the 640 by 960 stage.
-import { C, path, circle, ellipse, rect, line, group, blob, smooth, limb, capsule, heartPath, starPath, redCross, dropPath } from './lib.mjs';
+import {
+  C,
+  path,
+  circle,
+  ellipse,
+  rect,
+  line,
+  group,
+  blob,
+  smooth,
+  limb,
+  capsule,
+  heartPath,
+  starPath,
+  redCross,
+  dropPath,
+} from './lib.mjs';
 import { head, arm, hand, dotted } from './child.mjs';
 import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, BONE_SMALL, BONE, CUT } from './layout.mjs';
 import { opening, boneShard } from './inner.mjs';
@@ -36,13 +52,36 @@ function bedSheet(x, y, w, h) {
   return (
     rect(x - 10, y - 10, w + 20, h + 20, 36, C.steel, SW) +
     rect(x, y, w, h, 30, C.sheet, SW) +
-    line(`M${x + 30} ${y + h * 0.45} Q${x + w * 0.2} ${y + h * 0.47} ${x + w * 0.32} ${y + h * 0.44}`, 3, C.sheetShade) +
-    line(`M${x + w * 0.7} ${y + h * 0.8} Q${x + w * 0.8} ${y + h * 0.82} ${x + w - 30} ${y + h * 0.79}`, 3, C.sheetShade)
+    line(
+      `M${x + 30} ${y + h * 0.45} Q${x + w * 0.2} ${y + h * 0.47} ${x + w * 0.32} ${y + h * 0.44}`,
+      3,
+      C.sheetShade,
+    ) +
+    line(
+      `M${x + w * 0.7} ${y + h * 0.8} Q${x + w * 0.8} ${y + h * 0.82} ${x + w - 30} ${y + h * 0.79}`,
+      3,
+      C.sheetShade,
+    )
   );
 }
 
 function pillow(x, y, w, h) {
-  return path(blob([[x, y], [x + w, y], [x + w, y + h], [x, y + h]], 0.4), C.white, SW) + line(`M${x + 30} ${y + h - 22} Q${x + w / 2} ${y + h - 8} ${x + w - 30} ${y + h - 22}`, 3, C.sheetShade);
+  return (
+    path(
+      blob(
+        [
+          [x, y],
+          [x + w, y],
+          [x + w, y + h],
+          [x, y + h],
+        ],
+        0.4,
+      ),
+      C.white,
+      SW,
+    ) +
+    line(`M${x + 30} ${y + h - 22} Q${x + w / 2} ${y + h - 8} ${x + w - 30} ${y + h - 22}`, 3, C.sheetShade)
+  );
 }
 
 /** The gown's body between the shoulders and the hem, with short sleeves. */
@@ -66,12 +105,18 @@ function gownBody(cx, top, bottom, half, id) {
     true,
     0.7,
   );
-  return dotted(d, C.gown, C.white, id, [cx - half - 40, top - 10, cx + half + 40, bottom + 10]) + path(d, 'none', SW) +
-    path(`M${cx - 28} ${top + 2} Q${cx} ${top + 34} ${cx + 28} ${top + 2}`, C.skin, SW);
+  return (
+    dotted(d, C.gown, C.white, id, [cx - half - 40, top - 10, cx + half + 40, bottom + 10]) +
+    path(d, 'none', SW) +
+    path(`M${cx - 28} ${top + 2} Q${cx} ${top + 34} ${cx + 28} ${top + 2}`, C.skin, SW)
+  );
 }
 
 function foot(x, y, s = 1) {
-  return ellipse(x, y, 26 * s, 34 * s, C.skin, SW) + ellipse(x, y - 22 * s, 20 * s, 10 * s, C.white, 0, { opacity: 0.0 });
+  return (
+    ellipse(x, y, 26 * s, 34 * s, C.skin, SW) +
+    ellipse(x, y - 22 * s, 20 * s, 10 * s, C.white, 0, { opacity: 0.0 })
+  );
 }
 
 // ---------------------------------------------------------------- the examination
@@ -105,17 +150,74 @@ function inBed() {
   s += bedSheet(80, 50, 480, 930);
   s += pillow(165, 62, 350, 270);
   // blanket over the body
-  const blanket = smooth([[110, 360], [337, 330], [540, 360], [552, 960], [98, 960]], true, 0.5);
+  const blanket = smooth(
+    [
+      [110, 360],
+      [337, 330],
+      [540, 360],
+      [552, 960],
+      [98, 960],
+    ],
+    true,
+    0.5,
+  );
   s += `<defs><clipPath id="bl"><path d="${blanket}"/></clipPath></defs>`;
   s += path(blanket, '#fbe7a6', SW);
   let checks = '';
-  for (let y = 340; y < 960; y += 60) for (let x = 100; x < 560; x += 60) if (((x + y) / 60) % 2 < 1) checks += rect(x, y, 60, 60, 0, '#f8d97e');
+  for (let y = 340; y < 960; y += 60)
+    for (let x = 100; x < 560; x += 60)
+      if (((x + y) / 60) % 2 < 1) checks += rect(x, y, 60, 60, 0, '#f8d97e');
   s += `<g clip-path="url(#bl)">${checks}</g>` + path(blanket, 'none', SW);
-  s += path(smooth([[110, 360], [337, 330], [540, 360], [545, 420], [337, 395], [105, 420]], true, 0.5), C.white, SW);
+  s += path(
+    smooth(
+      [
+        [110, 360],
+        [337, 330],
+        [540, 360],
+        [545, 420],
+        [337, 395],
+        [105, 420],
+      ],
+      true,
+      0.5,
+    ),
+    C.white,
+    SW,
+  );
   // gown shoulders and arms on the blanket
-  s += path(smooth([[220, 300], [337, 320], [455, 300], [485, 380], [190, 380]], true, 0.6), C.gown, SW);
-  s += arm([[205, 350, 28], [190, 450, 25], [200, 540, 23]], SW, 30);
-  s += arm([[470, 350, 28], [485, 450, 25], [472, 540, 23]], SW, 30);
+  s += path(
+    smooth(
+      [
+        [220, 300],
+        [337, 320],
+        [455, 300],
+        [485, 380],
+        [190, 380],
+      ],
+      true,
+      0.6,
+    ),
+    C.gown,
+    SW,
+  );
+  s += arm(
+    [
+      [205, 350, 28],
+      [190, 450, 25],
+      [200, 540, 23],
+    ],
+    SW,
+    30,
+  );
+  s += arm(
+    [
+      [470, 350, 28],
+      [485, 450, 25],
+      [472, 540, 23],
+    ],
+    SW,
+    30,
+  );
   s += path(capsule(205, 340, 196, 400, 30), C.gown, SW) + path(capsule(470, 340, 480, 400, 30), C.gown, SW);
   s += head({ ...EYES_BED, mouth: 'brave', sw: 3 });
   // a teddy bear keeps watch
@@ -131,7 +233,10 @@ function teddy(x, y, k) {
   s += circle(x - 40 * k, y + 80 * k, 18 * k, b, SW) + circle(x + 40 * k, y + 80 * k, 18 * k, b, SW);
   s += circle(x, y - 24 * k, 44 * k, b, SW);
   s += ellipse(x, y - 10 * k, 18 * k, 13 * k, '#f0d2b0', SW * 0.8);
-  s += circle(x, y - 16 * k, 5 * k, C.line) + circle(x - 16 * k, y - 32 * k, 5 * k, C.line) + circle(x + 16 * k, y - 32 * k, 5 * k, C.line);
+  s +=
+    circle(x, y - 16 * k, 5 * k, C.line) +
+    circle(x - 16 * k, y - 32 * k, 5 * k, C.line) +
+    circle(x + 16 * k, y - 32 * k, 5 * k, C.line);
   s += path(heartPath(x, y + 40 * k, 30 * k), C.red, SW * 0.8);
   return s;
 }
@@ -139,11 +244,30 @@ function teddy(x, y, k) {
 // ---------------------------------------------------------------- the leg, close
 function legClose() {
   let s = rect(0, 0, W, H, 0, C.sheet);
-  for (let i = 0; i < 6; i++) s += line(`M${380 + i * 40} ${120 + i * 110} Q${480 + i * 20} ${150 + i * 110} ${640} ${110 + i * 115}`, 3, C.sheetShade);
+  for (let i = 0; i < 6; i++)
+    s += line(
+      `M${380 + i * 40} ${120 + i * 110} Q${480 + i * 20} ${150 + i * 110} ${640} ${110 + i * 115}`,
+      3,
+      C.sheetShade,
+    );
   s += path(smooth(LEG.outline), C.skin, SW);
   s += line('M330 300 Q300 360 336 430', 3, C.skinShade);
   // the gown's hem at the top
-  s += path(smooth([[-20, -20], [380, -20], [372, 70], [180, 100], [-20, 80]], true, 0.5), C.gown, SW);
+  s += path(
+    smooth(
+      [
+        [-20, -20],
+        [380, -20],
+        [372, 70],
+        [180, 100],
+        [-20, 80],
+      ],
+      true,
+      0.5,
+    ),
+    C.gown,
+    SW,
+  );
   s += tray(-20, 826, 680, 160);
   return s;
 }
@@ -152,14 +276,74 @@ function legClose() {
 function belly({ painted = false, wound = 'none' } = {}) {
   let s = rect(0, 0, W, H, 0, '#bfe3d6');
   // drapes at both sides
-  s += path(smooth([[-20, -20], [110, -20], [90, 300], [120, 620], [80, 990], [-20, 990]], true, 0.5), '#9fd2c2', SW);
-  s += path(smooth([[660, -20], [530, -20], [552, 300], [520, 620], [560, 990], [660, 990]], true, 0.5), '#9fd2c2', SW);
+  s += path(
+    smooth(
+      [
+        [-20, -20],
+        [110, -20],
+        [90, 300],
+        [120, 620],
+        [80, 990],
+        [-20, 990],
+      ],
+      true,
+      0.5,
+    ),
+    '#9fd2c2',
+    SW,
+  );
+  s += path(
+    smooth(
+      [
+        [660, -20],
+        [530, -20],
+        [552, 300],
+        [520, 620],
+        [560, 990],
+        [660, 990],
+      ],
+      true,
+      0.5,
+    ),
+    '#9fd2c2',
+    SW,
+  );
   // the belly
-  const skin = smooth([[140, 60], [500, 60], [540, 300], [520, 560], [540, 840], [320, 900], [100, 840], [120, 560], [100, 300]], true, 0.6);
+  const skin = smooth(
+    [
+      [140, 60],
+      [500, 60],
+      [540, 300],
+      [520, 560],
+      [540, 840],
+      [320, 900],
+      [100, 840],
+      [120, 560],
+      [100, 300],
+    ],
+    true,
+    0.6,
+  );
   s += path(skin, C.skin, SW);
   s += line('M150 520 Q170 600 150 680', 3, C.skinShade) + line('M490 520 Q470 600 490 680', 3, C.skinShade);
   // the gown pulled up to the chest
-  s += path(smooth([[-10, -20], [650, -20], [640, 90], [470, 130], [320, 112], [170, 130], [0, 90]], true, 0.5), C.gown, SW);
+  s += path(
+    smooth(
+      [
+        [-10, -20],
+        [650, -20],
+        [640, 90],
+        [470, 130],
+        [320, 112],
+        [170, 130],
+        [0, 90],
+      ],
+      true,
+      0.5,
+    ),
+    C.gown,
+    SW,
+  );
   for (const x of [120, 240, 360, 480]) s += circle(x, 60, 5, C.white);
   if (painted) s += paint();
   if (wound === 'taped') {
@@ -173,7 +357,16 @@ function belly({ painted = false, wound = 'none' } = {}) {
 
 /** The painted skin around the stitching place. */
 function paintAround() {
-  const pts = [[286, 180], [330, 200], [338, 380], [334, 560], [290, 600], [244, 560], [238, 380], [244, 200]];
+  const pts = [
+    [286, 180],
+    [330, 200],
+    [338, 380],
+    [334, 560],
+    [290, 600],
+    [244, 560],
+    [238, 380],
+    [244, 200],
+  ];
   return path(smooth(pts), C.paint, 0, { opacity: 0.4 });
 }
 
@@ -192,9 +385,46 @@ function tapedBelly() {
 // ---------------------------------------------------------------- the opened incision, large
 function openLarge(widened) {
   let s = rect(0, 0, W, H, 0, C.skin);
-  s += path(smooth([[-20, -20], [40, -20], [28, 480], [44, 990], [-20, 990]], true, 0.5), '#9fd2c2', SW);
-  s += path(smooth([[660, -20], [600, -20], [612, 480], [596, 990], [660, 990]], true, 0.5), '#9fd2c2', SW);
-  const around = smooth([[295, 90], [430, 160], [470, 446], [430, 760], [295, 800], [160, 760], [120, 446], [160, 160]]);
+  s += path(
+    smooth(
+      [
+        [-20, -20],
+        [40, -20],
+        [28, 480],
+        [44, 990],
+        [-20, 990],
+      ],
+      true,
+      0.5,
+    ),
+    '#9fd2c2',
+    SW,
+  );
+  s += path(
+    smooth(
+      [
+        [660, -20],
+        [600, -20],
+        [612, 480],
+        [596, 990],
+        [660, 990],
+      ],
+      true,
+      0.5,
+    ),
+    '#9fd2c2',
+    SW,
+  );
+  const around = smooth([
+    [295, 90],
+    [430, 160],
+    [470, 446],
+    [430, 760],
+    [295, 800],
+    [160, 760],
+    [120, 446],
+    [160, 160],
+  ]);
   s += path(around, C.paint, 0, { opacity: 0.4 });
   s += opening(widened, widened, 'big');
   s += boneShard(BONE_SMALL.cx, BONE_SMALL.cy, BONE_SMALL.s);
@@ -205,11 +435,75 @@ function openLarge(widened) {
 // ---------------------------------------------------------------- the magnified wound
 function magnified() {
   let s = rect(0, 0, W, H, 0, C.woundInner);
-  s += path(smooth([[-20, -20], [120, -20], [60, 300], [90, 600], [40, 990], [-20, 990]], true, 0.6), C.wound, SW);
-  s += path(smooth([[660, -20], [520, -20], [585, 300], [550, 600], [600, 990], [660, 990]], true, 0.6), C.wound, SW);
-  s += path(smooth([[-20, -20], [50, -20], [10, 400], [30, 990], [-20, 990]], true, 0.6), C.skin, SW);
-  s += path(smooth([[660, -20], [600, -20], [630, 400], [610, 990], [660, 990]], true, 0.6), C.skin, SW);
-  for (const [x, y, rx, ry] of [[180, 520, 80, 30], [440, 600, 70, 26], [300, 700, 90, 28], [470, 420, 46, 18], [150, 380, 40, 16]]) {
+  s += path(
+    smooth(
+      [
+        [-20, -20],
+        [120, -20],
+        [60, 300],
+        [90, 600],
+        [40, 990],
+        [-20, 990],
+      ],
+      true,
+      0.6,
+    ),
+    C.wound,
+    SW,
+  );
+  s += path(
+    smooth(
+      [
+        [660, -20],
+        [520, -20],
+        [585, 300],
+        [550, 600],
+        [600, 990],
+        [660, 990],
+      ],
+      true,
+      0.6,
+    ),
+    C.wound,
+    SW,
+  );
+  s += path(
+    smooth(
+      [
+        [-20, -20],
+        [50, -20],
+        [10, 400],
+        [30, 990],
+        [-20, 990],
+      ],
+      true,
+      0.6,
+    ),
+    C.skin,
+    SW,
+  );
+  s += path(
+    smooth(
+      [
+        [660, -20],
+        [600, -20],
+        [630, 400],
+        [610, 990],
+        [660, 990],
+      ],
+      true,
+      0.6,
+    ),
+    C.skin,
+    SW,
+  );
+  for (const [x, y, rx, ry] of [
+    [180, 520, 80, 30],
+    [440, 600, 70, 26],
+    [300, 700, 90, 28],
+    [470, 420, 46, 18],
+    [150, 380, 40, 16],
+  ]) {
     s += ellipse(x, y, rx, ry, '#ec93aa');
   }
   // the little hollow where the bone piece lies
@@ -221,16 +515,37 @@ function magnified() {
 // ---------------------------------------------------------------- title, story, endings
 function title() {
   let s = rect(0, 0, W, H, 0, C.sky);
-  for (const [x, y, r] of [[80, 90, 40], [560, 140, 56], [470, 60, 24], [120, 260, 22], [580, 330, 30]]) s += circle(x, y, r, C.skyLight);
+  for (const [x, y, r] of [
+    [80, 90, 40],
+    [560, 140, 56],
+    [470, 60, 24],
+    [120, 260, 22],
+    [580, 330, 30],
+  ])
+    s += circle(x, y, r, C.skyLight);
   // hills
   s += path('M-20 700 Q160 620 340 690 Q500 640 660 690 V990 H-20 Z', C.grass, SW);
   s += path('M-20 760 Q200 720 660 770 V990 H-20 Z', C.grassShade, 0, { opacity: 0.5 });
   // a big red cross badge
   s += circle(320, 130, 92, C.white, 3) + circle(320, 130, 78, '#fdeced') + redCross(320, 130, 110, 3);
-  for (const [x, y, r] of [[196, 70, 16], [446, 64, 12], [430, 210, 14], [210, 200, 10]]) s += path(starPath(x, y, r), C.yellow, 2.5);
+  for (const [x, y, r] of [
+    [196, 70, 16],
+    [446, 64, 12],
+    [430, 210, 14],
+    [210, 200, 10],
+  ])
+    s += path(starPath(x, y, r), C.yellow, 2.5);
   // the child, waving, beside the doctor's bag
   s += path(capsule(190, 560, 190, 640, 70), C.gown, 3);
-  s += arm([[118, 540, 24], [80, 470, 22], [66, 410, 20]], 3, 30);
+  s += arm(
+    [
+      [118, 540, 24],
+      [80, 470, 22],
+      [66, 410, 20],
+    ],
+    3,
+    30,
+  );
   s += head({ ex: 190, ey: 420, mouth: 'grin', sw: 3 });
   s += doctorBag(300, 420, 300, 250);
   // a stethoscope over the bag
@@ -244,14 +559,24 @@ function title() {
 
 function doctorBag(x, y, w, h) {
   let s = '';
-  s += path(`M${x + w * 0.32} ${y + 10} V${y - 34} Q${x + w * 0.32} ${y - 54} ${x + w * 0.42} ${y - 54} H${x + w * 0.58} Q${x + w * 0.68} ${y - 54} ${x + w * 0.68} ${y - 34} V${y + 10}`, 'none', 0, {
-    stroke: C.line,
-    'stroke-width': 24,
-  });
-  s += path(`M${x + w * 0.32} ${y + 10} V${y - 34} Q${x + w * 0.32} ${y - 54} ${x + w * 0.42} ${y - 54} H${x + w * 0.58} Q${x + w * 0.68} ${y - 54} ${x + w * 0.68} ${y - 34} V${y + 10}`, 'none', 0, {
-    stroke: '#8c5a3c',
-    'stroke-width': 16,
-  });
+  s += path(
+    `M${x + w * 0.32} ${y + 10} V${y - 34} Q${x + w * 0.32} ${y - 54} ${x + w * 0.42} ${y - 54} H${x + w * 0.58} Q${x + w * 0.68} ${y - 54} ${x + w * 0.68} ${y - 34} V${y + 10}`,
+    'none',
+    0,
+    {
+      stroke: C.line,
+      'stroke-width': 24,
+    },
+  );
+  s += path(
+    `M${x + w * 0.32} ${y + 10} V${y - 34} Q${x + w * 0.32} ${y - 54} ${x + w * 0.42} ${y - 54} H${x + w * 0.58} Q${x + w * 0.68} ${y - 54} ${x + w * 0.68} ${y - 34} V${y + 10}`,
+    'none',
+    0,
+    {
+      stroke: '#8c5a3c',
+      'stroke-width': 16,
+    },
+  );
   s += rect(x, y + 8, w, h, 40, '#f2f2f2', 3);
   s += rect(x, y + h - 40, w, 48, 0, '#dfe3e8');
   s += rect(x, y + 8, w, h, 40, 'none', 3);
@@ -263,24 +588,106 @@ function doctorBag(x, y, w, h) {
 function story() {
   let s = rect(0, 0, W, H, 0, C.sky);
   s += circle(540, 110, 56, C.yellow, 3);
-  for (const [x, y] of [[130, 120], [380, 70]]) s += path(smooth([[x - 60, y + 20], [x - 40, y - 10], [x, y - 24], [x + 40, y - 10], [x + 60, y + 20]], true, 0.8), C.white, 2.5);
+  for (const [x, y] of [
+    [130, 120],
+    [380, 70],
+  ])
+    s += path(
+      smooth(
+        [
+          [x - 60, y + 20],
+          [x - 40, y - 10],
+          [x, y - 24],
+          [x + 40, y - 10],
+          [x + 60, y + 20],
+        ],
+        true,
+        0.8,
+      ),
+      C.white,
+      2.5,
+    );
   s += path('M-20 470 Q200 400 420 460 Q560 430 660 460 V990 H-20 Z', C.grass, 3);
   s += path('M260 990 Q300 700 430 470 L470 470 Q380 700 400 990 Z', '#f3ddb0', 3);
   // a tree
   s += rect(40, 250, 40, 260, 16, '#a26a42', 3);
-  s += circle(60, 230, 90, C.grassShade, 3) + circle(20, 290, 50, C.grassShade, 3) + circle(110, 300, 56, C.grassShade, 3);
+  s +=
+    circle(60, 230, 90, C.grassShade, 3) +
+    circle(20, 290, 50, C.grassShade, 3) +
+    circle(110, 300, 56, C.grassShade, 3);
   // the bike, fallen over
   s += bike(470, 720);
   // the child sitting on the grass, holding the knee
   s += ellipse(240, 850, 150, 26, C.grassShade, 0, { opacity: 0.7 });
-  s += path(limb([[200, 700, 30], [160, 780, 27], [150, 850, 25]]), C.skin, 3) + ellipse(148, 868, 34, 20, C.red, 3);
-  s += path(limb([[280, 700, 30], [330, 760, 27], [345, 840, 25]]), C.skin, 3) + ellipse(350, 860, 34, 20, C.red, 3);
-  s += path(smooth([[170, 640], [310, 640], [320, 720], [160, 720]], true, 0.5), '#5b8fd6', 3);
-  s += path(smooth([[168, 520], [240, 500], [312, 520], [318, 660], [162, 660]], true, 0.5), C.yellow, 3);
+  s +=
+    path(
+      limb([
+        [200, 700, 30],
+        [160, 780, 27],
+        [150, 850, 25],
+      ]),
+      C.skin,
+      3,
+    ) + ellipse(148, 868, 34, 20, C.red, 3);
+  s +=
+    path(
+      limb([
+        [280, 700, 30],
+        [330, 760, 27],
+        [345, 840, 25],
+      ]),
+      C.skin,
+      3,
+    ) + ellipse(350, 860, 34, 20, C.red, 3);
+  s += path(
+    smooth(
+      [
+        [170, 640],
+        [310, 640],
+        [320, 720],
+        [160, 720],
+      ],
+      true,
+      0.5,
+    ),
+    '#5b8fd6',
+    3,
+  );
+  s += path(
+    smooth(
+      [
+        [168, 520],
+        [240, 500],
+        [312, 520],
+        [318, 660],
+        [162, 660],
+      ],
+      true,
+      0.5,
+    ),
+    C.yellow,
+    3,
+  );
   // the scrape on the knee, and a hand near it
   s += ellipse(318, 752, 20, 14, C.woundDark, 2.5);
-  s += arm([[300, 540, 22], [330, 620, 20], [306, 690, 18]], 3, 28);
-  s += arm([[180, 540, 22], [150, 610, 20], [190, 680, 18]], 3, 28);
+  s += arm(
+    [
+      [300, 540, 22],
+      [330, 620, 20],
+      [306, 690, 18],
+    ],
+    3,
+    28,
+  );
+  s += arm(
+    [
+      [180, 540, 22],
+      [150, 610, 20],
+      [190, 680, 18],
+    ],
+    3,
+    28,
+  );
   s += head({ ex: 240, ey: 400, mouth: 'brave', sw: 3 });
   s += path(dropPath(196, 448, 7), '#7cc7f2', 2.5);
   return s;
@@ -288,8 +695,12 @@ function story() {
 
 function bike(x, y) {
   let s = '';
-  s += circle(x - 70, y + 40, 56, 'none', 0, { stroke: C.line, 'stroke-width': 14 }) + circle(x - 70, y + 40, 56, 'none', 0, { stroke: '#6b7480', 'stroke-width': 8 });
-  s += circle(x + 90, y - 10, 56, 'none', 0, { stroke: C.line, 'stroke-width': 14 }) + circle(x + 90, y - 10, 56, 'none', 0, { stroke: '#6b7480', 'stroke-width': 8 });
+  s +=
+    circle(x - 70, y + 40, 56, 'none', 0, { stroke: C.line, 'stroke-width': 14 }) +
+    circle(x - 70, y + 40, 56, 'none', 0, { stroke: '#6b7480', 'stroke-width': 8 });
+  s +=
+    circle(x + 90, y - 10, 56, 'none', 0, { stroke: C.line, 'stroke-width': 14 }) +
+    circle(x + 90, y - 10, 56, 'none', 0, { stroke: '#6b7480', 'stroke-width': 8 });
   const frame = `M${x - 70} ${y + 40} L${x} ${y - 30} L${x + 90} ${y - 10} L${x + 20} ${y + 40} Z M${x} ${y - 30} L${x - 12} ${y - 60} M${x + 90} ${y - 10} L${x + 80} ${y - 70}`;
   s += line(frame, 14, C.line) + line(frame, 8, C.red);
   s += rect(x - 36, y - 72, 50, 16, 8, '#3d2b3d');
@@ -301,17 +712,71 @@ function cheer() {
   let s = wall(C.sky, C.skyLight);
   s += bedSheet(70, 420, 500, 600);
   s += pillow(150, 300, 340, 200);
-  const blanket = smooth([[80, 640], [560, 640], [580, 990], [60, 990]], true, 0.4);
+  const blanket = smooth(
+    [
+      [80, 640],
+      [560, 640],
+      [580, 990],
+      [60, 990],
+    ],
+    true,
+    0.4,
+  );
   s += path(blanket, '#fbe7a6', 3);
   // the child sits up and cheers
-  s += arm([[220, 470, 26], [150, 380, 24], [120, 290, 22]], 3, 34);
-  s += arm([[335, 470, 26], [405, 380, 24], [430, 290, 22]], 3, 34);
-  s += path(smooth([[180, 450], [277, 430], [375, 450], [385, 660], [170, 660]], true, 0.6), C.gown, 3);
+  s += arm(
+    [
+      [220, 470, 26],
+      [150, 380, 24],
+      [120, 290, 22],
+    ],
+    3,
+    34,
+  );
+  s += arm(
+    [
+      [335, 470, 26],
+      [405, 380, 24],
+      [430, 290, 22],
+    ],
+    3,
+    34,
+  );
+  s += path(
+    smooth(
+      [
+        [180, 450],
+        [277, 430],
+        [375, 450],
+        [385, 660],
+        [170, 660],
+      ],
+      true,
+      0.6,
+    ),
+    C.gown,
+    3,
+  );
   s += head({ ex: 277.5, ey: 330, mouth: 'grin', eyes: 'happy', sw: 3 });
   // confetti, stars and a heart
-  const bits = [[60, 120, C.red], [150, 60, C.yellow], [250, 150, C.blue], [400, 70, C.green], [330, 40, C.pink], [90, 420, C.purple], [560, 420, C.yellow], [520, 560, C.red], [60, 590, C.green], [200, 100, C.teal], [460, 300, C.pink]];
+  const bits = [
+    [60, 120, C.red],
+    [150, 60, C.yellow],
+    [250, 150, C.blue],
+    [400, 70, C.green],
+    [330, 40, C.pink],
+    [90, 420, C.purple],
+    [560, 420, C.yellow],
+    [520, 560, C.red],
+    [60, 590, C.green],
+    [200, 100, C.teal],
+    [460, 300, C.pink],
+  ];
   bits.forEach(([x, y, c], i) => {
-    s += i % 2 ? path(starPath(x, y, 15), c, 2.5) : rect(x - 9, y - 5, 18, 10, 4, c, 2, { transform: `rotate(${(i * 40) % 90} ${x} ${y})` });
+    s +=
+      i % 2
+        ? path(starPath(x, y, 15), c, 2.5)
+        : rect(x - 9, y - 5, 18, 10, 4, c, 2, { transform: `rotate(${(i * 40) % 90} ${x} ${y})` });
   });
   s += path(heartPath(150, 700, 60), C.red, 3);
   s += group(plaster(110, 50, 3), 'translate(430 720) rotate(-20)');
@@ -324,19 +789,99 @@ function goodbye() {
   // the hospital behind, with its red cross
   s += rect(340, 200, 280, 430, 20, C.white, 3);
   s += rect(440, 520, 80, 110, 12, '#8fc1e8', 3);
-  for (const [x, y] of [[370, 290], [560, 290], [370, 410], [560, 410]]) s += rect(x - 10, y, 50, 56, 10, '#bfe1f7', 3);
+  for (const [x, y] of [
+    [370, 290],
+    [560, 290],
+    [370, 410],
+    [560, 410],
+  ])
+    s += rect(x - 10, y, 50, 56, 10, '#bfe1f7', 3);
   s += circle(480, 300, 46, '#fdeced', 3) + redCross(480, 300, 62, 3);
   s += path('M-20 600 Q320 560 660 610 V990 H-20 Z', C.grass, 3);
   // the healthy child, waving, with a balloon
   s += ellipse(277, 815, 120, 22, C.grassShade, 0, { opacity: 0.8 });
-  s += path(limb([[250, 600, 24], [244, 700, 22], [240, 780, 20]]), C.skin, 3) + ellipse(236, 800, 30, 16, C.red, 3);
-  s += path(limb([[305, 600, 24], [312, 700, 22], [316, 780, 20]]), C.skin, 3) + ellipse(320, 800, 30, 16, C.red, 3);
-  s += path(smooth([[212, 520], [342, 520], [350, 630], [204, 630]], true, 0.5), '#5b8fd6', 3);
+  s +=
+    path(
+      limb([
+        [250, 600, 24],
+        [244, 700, 22],
+        [240, 780, 20],
+      ]),
+      C.skin,
+      3,
+    ) + ellipse(236, 800, 30, 16, C.red, 3);
+  s +=
+    path(
+      limb([
+        [305, 600, 24],
+        [312, 700, 22],
+        [316, 780, 20],
+      ]),
+      C.skin,
+      3,
+    ) + ellipse(320, 800, 30, 16, C.red, 3);
+  s += path(
+    smooth(
+      [
+        [212, 520],
+        [342, 520],
+        [350, 630],
+        [204, 630],
+      ],
+      true,
+      0.5,
+    ),
+    '#5b8fd6',
+    3,
+  );
   s += line('M120 560 Q110 420 150 300', 3, C.line);
-  s += path(smooth([[150, 300], [115, 250], [150, 190], [190, 250]], true, 0.9), C.red, 3);
-  s += arm([[214, 340, 24], [170, 430, 22], [130, 550, 20]], 3, 30);
-  s += arm([[340, 340, 24], [390, 270, 22], [410, 200, 20]], 3, 30);
-  s += path(smooth([[200, 310], [277, 300], [355, 310], [365, 540], [190, 540]], true, 0.6), C.yellow, 3);
+  s += path(
+    smooth(
+      [
+        [150, 300],
+        [115, 250],
+        [150, 190],
+        [190, 250],
+      ],
+      true,
+      0.9,
+    ),
+    C.red,
+    3,
+  );
+  s += arm(
+    [
+      [214, 340, 24],
+      [170, 430, 22],
+      [130, 550, 20],
+    ],
+    3,
+    30,
+  );
+  s += arm(
+    [
+      [340, 340, 24],
+      [390, 270, 22],
+      [410, 200, 20],
+    ],
+    3,
+    30,
+  );
+  s += path(
+    smooth(
+      [
+        [200, 310],
+        [277, 300],
+        [355, 310],
+        [365, 540],
+        [190, 540],
+      ],
+      true,
+      0.6,
+    ),
+    C.yellow,
+    3,
+  );
   s += head({ ...EYES_EXAM, mouth: 'grin', sw: 3 });
   return s;
 }

@@ -13,10 +13,20 @@ function playButton({ w, h }) {
     circle(cx, cy + 4, r, C.greenShade, SW) +
     circle(cx, cy, r, C.green, SW) +
     circle(cx, cy, r * 0.82, '#6fd393') +
-    path(`M${cx - r * 0.32} ${cy - r * 0.46} L${cx + r * 0.5} ${cy} L${cx - r * 0.32} ${cy + r * 0.46} Z`, C.white, SW, {
-      'stroke-width': SW * 1.2,
-    }) +
-    line(`M${cx - r * 0.6} ${cy - r * 0.45} Q${cx - r * 0.45} ${cy - r * 0.68} ${cx - r * 0.2} ${cy - r * 0.74}`, 6, C.white, { opacity: 0.7 })
+    path(
+      `M${cx - r * 0.32} ${cy - r * 0.46} L${cx + r * 0.5} ${cy} L${cx - r * 0.32} ${cy + r * 0.46} Z`,
+      C.white,
+      SW,
+      {
+        'stroke-width': SW * 1.2,
+      },
+    ) +
+    line(
+      `M${cx - r * 0.6} ${cy - r * 0.45} Q${cx - r * 0.45} ${cy - r * 0.68} ${cx - r * 0.2} ${cy - r * 0.74}`,
+      6,
+      C.white,
+      { opacity: 0.7 },
+    )
   );
 }
 
@@ -53,8 +63,16 @@ function musicButton(on) {
     const sx = cx - r * 0.18;
     s += speaker(sx, cy, r);
     if (on) {
-      s += line(`M${sx + r * 0.3} ${cy - r * 0.22} Q${sx + r * 0.45} ${cy} ${sx + r * 0.3} ${cy + r * 0.22}`, 5, C.blue);
-      s += line(`M${sx + r * 0.48} ${cy - r * 0.42} Q${sx + r * 0.75} ${cy} ${sx + r * 0.48} ${cy + r * 0.42}`, 5, C.blue);
+      s += line(
+        `M${sx + r * 0.3} ${cy - r * 0.22} Q${sx + r * 0.45} ${cy} ${sx + r * 0.3} ${cy + r * 0.22}`,
+        5,
+        C.blue,
+      );
+      s += line(
+        `M${sx + r * 0.48} ${cy - r * 0.42} Q${sx + r * 0.75} ${cy} ${sx + r * 0.48} ${cy + r * 0.42}`,
+        5,
+        C.blue,
+      );
     } else {
       s += line(`M${cx - r * 0.62} ${cy - r * 0.62} L${cx + r * 0.62} ${cy + r * 0.62}`, 9, C.line);
       s += line(`M${cx - r * 0.62} ${cy - r * 0.62} L${cx + r * 0.62} ${cy + r * 0.62}`, 5, C.red);
@@ -131,25 +149,106 @@ export function pointingHand(tipX, tipY, size, sw = SW) {
   const P = (pts) => pts.map(([x, y]) => [u(x), v(y)]);
   let s = '';
   // sleeve
-  s += path(blob(P([[0, 8], [52, 14], [58, 92], [0, 98]]), 0.25), C.white, sw);
-  s += path(blob(P([[44, 10], [66, 14], [70, 92], [48, 96]]), 0.3), C.gown, sw);
+  s += path(
+    blob(
+      P([
+        [0, 8],
+        [52, 14],
+        [58, 92],
+        [0, 98],
+      ]),
+      0.25,
+    ),
+    C.white,
+    sw,
+  );
+  s += path(
+    blob(
+      P([
+        [44, 10],
+        [66, 14],
+        [70, 92],
+        [48, 96],
+      ]),
+      0.3,
+    ),
+    C.gown,
+    sw,
+  );
   // curled fingers under the palm
-  for (const [y, x1] of [[64, 150], [80, 144], [95, 134]]) {
-    s += path(blob(P([[96, y - 9], [x1, y - 9], [x1 + 8, y], [x1, y + 9], [96, y + 9]]), 0.5), C.skin, sw);
+  for (const [y, x1] of [
+    [64, 150],
+    [80, 144],
+    [95, 134],
+  ]) {
+    s += path(
+      blob(
+        P([
+          [96, y - 9],
+          [x1, y - 9],
+          [x1 + 8, y],
+          [x1, y + 9],
+          [96, y + 9],
+        ]),
+        0.5,
+      ),
+      C.skin,
+      sw,
+    );
   }
   // palm
-  s += path(blob(P([[62, 18], [120, 22], [140, 40], [132, 102], [62, 96]]), 0.4), C.skin, sw);
+  s += path(
+    blob(
+      P([
+        [62, 18],
+        [120, 22],
+        [140, 40],
+        [132, 102],
+        [62, 96],
+      ]),
+      0.4,
+    ),
+    C.skin,
+    sw,
+  );
   // index finger
-  s += path(blob(P([[110, 33], [196, 33], [206, 45], [196, 57], [110, 57]]), 0.45), C.skin, sw);
+  s += path(
+    blob(
+      P([
+        [110, 33],
+        [196, 33],
+        [206, 45],
+        [196, 57],
+        [110, 57],
+      ]),
+      0.45,
+    ),
+    C.skin,
+    sw,
+  );
   s += line(`M${u(186)} ${v(39)} Q${u(192)} ${v(45)} ${u(186)} ${v(51)}`, sw * 0.8, C.skinShade);
   // thumb
-  s += path(blob(P([[96, 22], [126, 6], [140, 10], [134, 24], [110, 40]]), 0.45), C.skin, sw);
+  s += path(
+    blob(
+      P([
+        [96, 22],
+        [126, 6],
+        [140, 10],
+        [134, 24],
+        [110, 40],
+      ]),
+      0.45,
+    ),
+    C.skin,
+    sw,
+  );
   s += line(`M${u(104)} ${v(70)} Q${u(116)} ${v(74)} ${u(124)} ${v(66)}`, sw * 0.8, C.skinShade);
   return s;
 }
 
 const handLeft = ({ w, h }) => pointingHand(w - 4, h * 0.47, h * 0.92);
-const handRight = ({ w, h }) => group(pointingHand(w - 4, h * 0.47, h * 0.92), `translate(${w} 0) scale(-1 1)`);
+const handRight = ({ w, h }) =>
+  group(pointingHand(w - 4, h * 0.47, h * 0.92), `translate(${w} 0) scale(-1 1)`);
 /** The needle's hand: the scene turns the picture a quarter to the left, so it points up. */
 const handNeedle = ({ w, h }) => pointingHand(w - 4, h * 0.5, w * 0.6);
 /** The tape's hand: the scene turns the picture a quarter to the right, so pointing left points up. */

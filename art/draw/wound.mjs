@@ -1,5 +1,18 @@
 // Wound care: swab, ointment, plasters, the scrapes, the dirt and the lamp.
-import { C, path, circle, ellipse, rect, line, group, blob, capsule, smooth, heartPath, rotateAbout } from './lib.mjs';
+import {
+  C,
+  path,
+  circle,
+  ellipse,
+  rect,
+  line,
+  group,
+  blob,
+  capsule,
+  smooth,
+  heartPath,
+  rotateAbout,
+} from './lib.mjs';
 import { LEG } from './layout.mjs';
 
 const SW = 3;
@@ -20,11 +33,21 @@ function swab(dirty) {
     s += path(smooth(pts), C.white, SW);
     s += path(smooth(pts.map(([x, y]) => [cx + (x - cx) * 0.55 + 6, cy + (y - cy) * 0.55 + 6])), '#eaf1f7');
     if (dirty) {
-      for (const [dx, dy, rr] of [[-0.35, 0.1, 0.3], [0.25, 0.35, 0.26], [0.1, -0.3, 0.2], [-0.05, 0.2, 0.18]]) {
+      for (const [dx, dy, rr] of [
+        [-0.35, 0.1, 0.3],
+        [0.25, 0.35, 0.26],
+        [0.1, -0.3, 0.2],
+        [-0.05, 0.2, 0.18],
+      ]) {
         s += ellipse(cx + dx * r, cy + dy * r, rr * r, rr * r * 0.75, '#9b7553', 0, { opacity: 0.85 });
       }
     }
-    s += line(`M${cx - r * 0.6} ${cy - r * 0.35} Q${cx - r * 0.4} ${cy - r * 0.7} ${cx} ${cy - r * 0.75}`, 3.5, C.steelShade, { opacity: 0.5 });
+    s += line(
+      `M${cx - r * 0.6} ${cy - r * 0.35} Q${cx - r * 0.4} ${cy - r * 0.7} ${cx} ${cy - r * 0.75}`,
+      3.5,
+      C.steelShade,
+      { opacity: 0.5 },
+    );
     return s;
   };
 }
@@ -49,14 +72,19 @@ function tube({ w, h }) {
     C.pink,
     SW,
   );
-  s += path(`M${w * 0.3} ${cy + th * 0.18} L${w * 0.86} ${cy + th * 0.34} L${w * 0.86} ${cy + th * 0.62} L${w * 0.3} ${cy + th * 0.44} Z`, C.pinkShade);
+  s += path(
+    `M${w * 0.3} ${cy + th * 0.18} L${w * 0.86} ${cy + th * 0.34} L${w * 0.86} ${cy + th * 0.62} L${w * 0.3} ${cy + th * 0.44} Z`,
+    C.pinkShade,
+  );
   s += rect(w * 0.86, cy - th * 0.82, w * 0.08, th * 1.64, 3, C.pinkShade, SW);
-  for (let i = 1; i < 4; i++) s += line(`M${w * 0.86 + i * w * 0.02} ${cy - th * 0.7} V${cy + th * 0.7}`, 2, C.line, { opacity: 0.5 });
+  for (let i = 1; i < 4; i++)
+    s += line(`M${w * 0.86 + i * w * 0.02} ${cy - th * 0.7} V${cy + th * 0.7}`, 2, C.line, { opacity: 0.5 });
   s += circle(w * 0.56, cy - th * 0.04, th * 0.32, C.white, SW * 0.8);
   s += path(heartPath(w * 0.56, cy - th * 0.04, th * 0.36), C.red);
   s += rect(w * 0.16, cy - th * 0.3, w * 0.09, th * 0.6, 3, C.white, SW);
   s += rect(w * 0.05, cy - th * 0.36, w * 0.12, th * 0.72, 6, C.white, SW);
-  for (let i = 1; i < 4; i++) s += line(`M${w * 0.05 + i * w * 0.03} ${cy - th * 0.28} V${cy + th * 0.28}`, 2, C.trayShade);
+  for (let i = 1; i < 4; i++)
+    s += line(`M${w * 0.05 + i * w * 0.03} ${cy - th * 0.28} V${cy + th * 0.28}`, 2, C.trayShade);
   s += line(`M${w * 0.32} ${cy - th * 0.3} L${w * 0.8} ${cy - th * 0.45}`, 4, C.white, { opacity: 0.7 });
   return s;
 }
@@ -75,7 +103,10 @@ function cream({ w, h }) {
   ];
   return (
     path(smooth(pts), '#fffaf4', 2.5) +
-    path(smooth(pts.map(([x, y]) => [w * 0.5 + (x - w * 0.5) * 0.55, h * 0.55 + (y - h * 0.5) * 0.55])), '#fde3ea') +
+    path(
+      smooth(pts.map(([x, y]) => [w * 0.5 + (x - w * 0.5) * 0.55, h * 0.55 + (y - h * 0.5) * 0.55])),
+      '#fde3ea',
+    ) +
     line(`M${w * 0.3} ${h * 0.3} Q${w * 0.5} ${h * 0.2} ${w * 0.7} ${h * 0.32}`, 3, C.white)
   );
 }
@@ -84,12 +115,21 @@ function cream({ w, h }) {
 export function plaster(l, b, sw = SW) {
   let s = rect(-l / 2, -b / 2, l, b, b * 0.48, C.cream, sw);
   s += rect(-l * 0.2, -b * 0.36, l * 0.4, b * 0.72, b * 0.16, '#fffdf6', sw * 0.8);
-  for (const [u, v] of [[-0.36, -0.2], [-0.36, 0.2], [-0.29, 0], [0.36, -0.2], [0.36, 0.2], [0.29, 0]]) s += circle(u * l, v * b, b * 0.05, C.creamShade);
+  for (const [u, v] of [
+    [-0.36, -0.2],
+    [-0.36, 0.2],
+    [-0.29, 0],
+    [0.36, -0.2],
+    [0.36, 0.2],
+    [0.29, 0],
+  ])
+    s += circle(u * l, v * b, b * 0.05, C.creamShade);
   s += line(`M${-l * 0.42} ${-b * 0.28} H${-l * 0.26}`, 3, C.white, { opacity: 0.8 });
   return s;
 }
 
-const bandageTool = ({ w, h }) => group(plaster(h * 0.94, w * 0.86), `translate(${w / 2} ${h / 2}) rotate(90)`);
+const bandageTool = ({ w, h }) =>
+  group(plaster(h * 0.94, w * 0.86), `translate(${w / 2} ${h / 2}) rotate(90)`);
 
 /** The plaster on the dark scrape, where the scrape is drawn. */
 const bandageOn = () => group(plaster(176, 96), `translate(${LEG.dark.cx} ${LEG.dark.cy}) rotate(-14)`);
@@ -118,14 +158,30 @@ const woundLight = () => scrape(LEG.light.cx, LEG.light.cy, 34, 52, '#f6adbd', 7
 /** Dirt: soft brown smudges, only on the leg. */
 function dirt() {
   const spots = [
-    [70, 170, 34, 20], [210, 150, 40, 24], [290, 220, 26, 18], [120, 250, 30, 16], [60, 330, 26, 30],
-    [250, 300, 36, 22], [165, 346, 70, 44], [290, 400, 30, 24], [111, 540, 44, 62], [60, 440, 24, 18],
-    [220, 470, 38, 26], [190, 580, 30, 20], [270, 560, 24, 30], [60, 650, 28, 22], [150, 690, 40, 24],
-    [250, 680, 30, 20], [120, 420, 22, 14], [210, 740, 26, 14],
+    [70, 170, 34, 20],
+    [210, 150, 40, 24],
+    [290, 220, 26, 18],
+    [120, 250, 30, 16],
+    [60, 330, 26, 30],
+    [250, 300, 36, 22],
+    [165, 346, 70, 44],
+    [290, 400, 30, 24],
+    [111, 540, 44, 62],
+    [60, 440, 24, 18],
+    [220, 470, 38, 26],
+    [190, 580, 30, 20],
+    [270, 560, 24, 30],
+    [60, 650, 28, 22],
+    [150, 690, 40, 24],
+    [250, 680, 30, 20],
+    [120, 420, 22, 14],
+    [210, 740, 26, 14],
   ];
   let s = `<defs><clipPath id="leg"><path d="${smooth(LEG.outline)}"/></clipPath></defs><g clip-path="url(#leg)">`;
   spots.forEach(([x, y, rx, ry], i) => {
-    s += ellipse(x, y, rx, ry, i % 3 ? '#8c6440' : '#6e4a2c', 0, { transform: rotateAbout((i * 37) % 90 - 45, x, y) });
+    s += ellipse(x, y, rx, ry, i % 3 ? '#8c6440' : '#6e4a2c', 0, {
+      transform: rotateAbout(((i * 37) % 90) - 45, x, y),
+    });
     s += circle(x + rx * 0.9, y - ry * 0.6, Math.min(rx, ry) * 0.35, '#8c6440');
   });
   return s + '</g>';
@@ -149,7 +205,14 @@ function lamp({ w, h }) {
   s += path(`M${cx - 96} ${cy} A96 68 0 0 1 ${cx + 96} ${cy} Z`, '#eef4f8');
   s += ellipse(cx, cy, 96, 68, 'none', SW);
   s += ellipse(cx, cy + 10, 72, 46, C.lampLight, SW);
-  for (const [dx, dy] of [[-34, -6], [0, -16], [34, -6], [-20, 20], [20, 20]]) s += circle(cx + dx, cy + 10 + dy, 11, '#fffbe0', SW * 0.7);
+  for (const [dx, dy] of [
+    [-34, -6],
+    [0, -16],
+    [34, -6],
+    [-20, 20],
+    [20, 20],
+  ])
+    s += circle(cx + dx, cy + 10 + dy, 11, '#fffbe0', SW * 0.7);
   s += line(`M${cx - 70} ${cy - 30} Q${cx - 40} ${cy - 58} ${cx} ${cy - 62}`, 5, C.white);
   return group(s, `scale(${sx} ${sy})`);
 }

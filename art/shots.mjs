@@ -1,0 +1,105 @@
+// The moments the previews show: which elements are on view (an id shows its whole subtree) and
+// where each animation stands (ms on its own timeline).
+const music = ['pause'];
+const exam = ['screen4', 'light', 'eye_symCopy', ...music];
+const care = ['screen5', 'lightoutside', ...music];
+const cut = ['screen6', 'scissors-2Copy', 'scissors-2', ...music];
+
+export const shots = [
+  { name: 'Group1-title', show: ['screen1', 'Play_sym', 'more-buttons', 'play'] },
+  { name: 'Group2-story', show: ['screen2', ...music] },
+  { name: 'Group3-bed', show: ['screen3', 'arow_sym', ...music] },
+  { name: 'Group3-blink', show: ['screen3', 'arow_sym', 'eye2', ...music] },
+  {
+    name: 'Group4-thermo',
+    show: [...exam, 'stheoutside', 'xrayside', 'inj5outside', 'thermo_sym', 'hand_sym'],
+  },
+  {
+    name: 'Group4-thermo2',
+    show: [...exam, 'stheoutside', 'xrayside', 'inj5outside', 'therm', 'thermo_anim'],
+    time: { thermo_anim: 4500 },
+  },
+  { name: 'Group4-stetho', show: [...exam, 'xrayside', 'inj5outside', 'sthet_sym', 'hand_sym2'] },
+  { name: 'Group4-stetho2', show: [...exam, 'xrayside', 'inj5outside', 'sthetho', 'heart_sym'] },
+  { name: 'Group4-xray', show: [...exam, 'inj5outside', 'xray_sym', 'hand_sym3'] },
+  { name: 'Group4-xray2', show: [...exam, 'inj5outside', 'xray_anim'] },
+  { name: 'Group4-inj', show: [...exam, 'inj_sym', 'hand_sym4'] },
+  { name: 'Group4-inj2', show: [...exam, 'inj_anim'], time: { inj_anim: 100 } },
+  { name: 'Group4-inj3', show: [...exam, 'inj_anim'], time: { inj_anim: 4000 } },
+  { name: 'Group4-arrow', show: [...exam, 'arow_symCopy', 'eye'] },
+  {
+    name: 'Group5-clean',
+    show: [
+      ...care,
+      'bandageoutside',
+      'tubeoutside',
+      'wounddark',
+      'woundlight',
+      'dirt_sym',
+      'cotton_sym',
+      'hand_sym5',
+    ],
+  },
+  {
+    name: 'Group5-wipe',
+    show: [...care, 'bandageoutside', 'tubeoutside', 'wounddark', 'woundlight', 'dirt_sym', 'cotton_anim'],
+    time: { cotton_anim: 2500 },
+  },
+  {
+    name: 'Group5-tube',
+    show: [...care, 'bandageoutside', 'wounddark', 'woundlight', 'tube_sym', 'hand_sym17'],
+  },
+  {
+    name: 'Group5-cream',
+    show: [...care, 'bandageoutside', 'wounddark', 'woundlight', 'cream_anim2'],
+    time: { cream_anim2: 2800 },
+  },
+  { name: 'Group5-band', show: [...care, 'wounddark', 'band_sym', 'hand_sym7'] },
+  { name: 'Group5-band2', show: [...care, 'wounddark', 'band_anim'] },
+  { name: 'Group5-lamp', show: ['screen5', 'light_sym', 'hand_sym8', ...music], time: { hand_sym8: 1000 } },
+  { name: 'Group6-tongs', show: [...cut, 'knifeCopy', 'bovie', 'tong_sym', 'hand_sym9'] },
+  { name: 'Group6-tongs2', show: [...cut, 'knifeCopy', 'bovie', 'tong_anim'], time: { tong_anim: 2500 } },
+  { name: 'Group6-knife', show: [...cut, 'bovie', 'yellow', 'knife_sym', 'hand_sym10'] },
+  { name: 'Group6-knife2', show: [...cut, 'bovie', 'yellow', 'knife_anim'], time: { knife_anim: 3000 } },
+  { name: 'Group6-knife3', show: [...cut, 'bovie', 'yellow', 'knife_anim'], time: { knife_anim: 6400 } },
+  { name: 'Group6-bovie', show: [...cut, 'yellow', 'cut2', 'blood-drops2', 'bovie_sym', 'hand_sym11'] },
+  { name: 'Group6-bovie2', show: [...cut, 'yellow', 'bovie_anim'], time: { bovie_anim: 3000 } },
+  { name: 'Group7-first', show: ['screen7Copy4', 'scissors-out2', 'sci_sym', 'hand_sym13', ...music] },
+  { name: 'Group7-second', show: ['screen7Copy4', 's_left', 'sci', 'hand_sym12', ...music] },
+  { name: 'Group7-done', show: ['screen7Copy4', 's_left', 's_right4', ...music] },
+  { name: 'Group8-zoom0', show: ['zoom_sym', ...music], time: { zoom_sym: 0 } },
+  { name: 'Group8-zoom1', show: ['zoom_sym', ...music], time: { zoom_sym: 1500 } },
+  { name: 'Group8-zoom2', show: ['zoom_sym', ...music], time: { zoom_sym: 2950 } },
+  { name: 'Group9-bone', show: ['scren7', 'pluc_sym', 'bone', 'hand_sym14', ...music] },
+  { name: 'Group9-pluck', show: ['scren7', 'plucker_anim', ...music], time: { plucker_anim: 0 } },
+  { name: 'Group9-pluck2', show: ['scren7', 'plucker_anim', ...music], time: { plucker_anim: 7000 } },
+  {
+    name: 'Group10-needle',
+    show: ['_52Copy', 's1', 'tape', 'needle', 'h22', ...music],
+    hide: ['tape_pro'],
+    time: { h22: 300 },
+  },
+  {
+    name: 'Group10-pass',
+    show: ['_52Copy', 's3', 'tape', 'needle', 'needal_r1', ...music],
+    time: { needal_r1: 200 },
+  },
+  {
+    name: 'Group10-pass2',
+    show: ['_52Copy', 's5', 'tape', 'needle', 'needal_r2', ...music],
+    time: { needal_r2: 500 },
+  },
+  {
+    name: 'Group10-tape',
+    show: ['_52Copy', 'stich2', 'lefth_new', 'tape', ...music],
+    time: { lefth_new: 300 },
+  },
+  { name: 'Group10-taping', show: ['_52Copy', 'stich2', 'taping', ...music], time: { taping: 1000 } },
+  { name: 'Group10-taping2', show: ['_52Copy', 'stich2', 'taping', ...music], time: { taping: 3000 } },
+  { name: 'Group11-bandage', show: ['screen_10', 'mach-outside', 'baand_sym', 'hand_sym15', ...music] },
+  { name: 'Group11-machine', show: ['screen_10', 'bigbandage', 'machine_sym', 'hand_sym16', ...music] },
+  { name: 'Group11-done', show: ['screen_10', 'bigbandage', 'mach-big', ...music] },
+  { name: 'Group13-cheer', show: ['group12', 'arrow_22', ...music] },
+  { name: 'Grouplast-bye', show: ['last', 'more-buttonsCopy', 'arrow_sym', 'play'] },
+  { name: 'Grouplast-blink', show: ['last', 'more-buttonsCopy', 'arrow_sym', 'eye', 'play'] },
+];
