@@ -65,3 +65,29 @@ test('the page does not scroll, zoom or select under a finger', async ({ page })
   expect(rules.overflow).toBe('hidden');
   expect(rules.viewport).toContain('user-scalable=no');
 });
+
+test('a turn of the phone in the middle of a drag sends the tool home, and the stage follows the window', async ({
+  page,
+}) => {
+  await page.goto('./');
+  const player = new Player(page, 'mouse');
+  await player.press('Play_sym');
+  await player.press('screen2');
+  await player.press('arow_sym');
+  const home = await centreOf(page, 'thermo_sym');
+  await page.mouse.move(home.x, home.y);
+  await page.mouse.down();
+  await page.mouse.move(home.x - 200, home.y + 100, { steps: 4 });
+  await page.setViewportSize({ width: 960, height: 640 });
+  await page.mouse.up();
+  // Everything is placed in percent: the tool's place follows the new window.
+  const expected = { x: (home.x / 640) * 960, y: (home.y / 960) * 640 };
+  await expect
+    .poll(async () => {
+      const at = await centreOf(page, 'thermo_sym');
+      return Math.hypot(at.x - expected.x, at.y - expected.y);
+    })
+    .toBeLessThan(1);
+  expect(await page.locator('#Stage').boundingBox()).toEqual({ x: 0, y: 0, width: 960, height: 640 });
+  expect(await isVisible(page, 'thermo_sym')).toBe(true);
+});
