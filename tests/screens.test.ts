@@ -30,9 +30,10 @@ test('the magnifier closes in on the fragment, not on the centre', async ({ page
     origins.push(await zoom.evaluate((el) => getComputedStyle(el).transformOrigin));
     await page.screenshot({ path: testInfo.outputPath(`zoom-${at}.png`) });
   }
-  const [x0, y0] = origins[0]!.split(' ').map(parseFloat);
-  const [x1, y1] = origins[1]!.split(' ').map(parseFloat);
-  const [x2, y2] = origins[2]!.split(' ').map(parseFloat);
+  const [[x0, y0], [x1, y1], [x2, y2]] = origins.map((origin) => {
+    const [x = NaN, y = NaN] = origin.split(' ').map(parseFloat);
+    return [x, y] as const;
+  }) as [readonly [number, number], readonly [number, number], readonly [number, number]];
   // The fixed point of the scaling drifts from the middle (320, 480) towards 46%, 45% (294, 432).
   expect(x0).toBeCloseTo(320, -1);
   expect(y0).toBeCloseTo(480, -1);

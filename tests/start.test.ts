@@ -1,21 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { isVisible } from './play';
-
-const SCREENS = [
-  'Group1',
-  'Group2',
-  'Group3',
-  'Group4',
-  'Group5',
-  'Group6',
-  'Group7',
-  'Group8',
-  'Group9',
-  'Group10',
-  'Group11',
-  'Group13',
-  'Grouplast',
-];
+import { SCREENS } from '../src/app/stageData';
 
 test('the game starts on the title screen, with both music buttons and no error', async ({ page }) => {
   const problems: string[] = [];

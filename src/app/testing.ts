@@ -3,26 +3,13 @@
 import { startGame, type Game } from './game';
 import { ManualClock } from '../scene/clock';
 import type { Surface } from '../scene/input';
-import { Slot, type SceneNode } from '../scene/node';
+import { SLOT_OF, type SceneNode } from '../scene/node';
 import { REFERENCE_HEIGHT, REFERENCE_WIDTH } from '../scene/stage';
 import type { Ms, NumericProperty, Statement } from '../scene/types';
 import type { AdFunctionName } from '../screens/family';
 
 /** A numeric property, or one half of the transform origin. */
 export type TestProperty = NumericProperty | 'originX' | 'originY';
-
-const SLOT_OF: Record<TestProperty, Slot> = {
-  left: Slot.Left,
-  top: Slot.Top,
-  width: Slot.Width,
-  height: Slot.Height,
-  opacity: Slot.Opacity,
-  rotation: Slot.Rotation,
-  scaleX: Slot.ScaleX,
-  scaleY: Slot.ScaleY,
-  originX: Slot.OriginX,
-  originY: Slot.OriginY,
-};
 
 export interface TestGame extends Game {
   clock: ManualClock;

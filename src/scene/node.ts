@@ -1,6 +1,6 @@
 // One element of the running scene: its current values and which of them changed since the
 // last frame. Pure data; the DOM layer reads it once per frame.
-import type { ClipRect, Gradient, Stroke } from './types';
+import type { ClipRect, Gradient, NumericProperty, Stroke } from './types';
 
 export type NodeKind = 'stage' | 'group' | 'image' | 'rect' | 'instance' | 'inner';
 
@@ -29,6 +29,20 @@ export const enum Dirty {
   /** Left or top alone: drawn as a translation, so the layout is left alone. */
   Move = 16,
 }
+
+/** The value slot of each numeric property, and of the two halves of the transform origin. */
+export const SLOT_OF: Readonly<Record<NumericProperty | 'originX' | 'originY', Slot>> = {
+  left: Slot.Left,
+  top: Slot.Top,
+  width: Slot.Width,
+  height: Slot.Height,
+  opacity: Slot.Opacity,
+  rotation: Slot.Rotation,
+  scaleX: Slot.ScaleX,
+  scaleY: Slot.ScaleY,
+  originX: Slot.OriginX,
+  originY: Slot.OriginY,
+};
 
 export const DIRTY_FOR_SLOT: readonly Dirty[] = [
   Dirty.Move,

@@ -1,6 +1,6 @@
 // A running timeline: seeks, advances by elapsed time, halts at its end and fires its triggers.
 // Pure logic over scene nodes; the frame loop tells it what time it is.
-import { SceneNode, Slot } from './node';
+import { SceneNode, Slot, SLOT_OF } from './node';
 import type { Ms, Trigger, Tween, TimelineDef } from './types';
 
 interface Track {
@@ -10,17 +10,6 @@ interface Track {
   /** Tweens of one element and property, in order of start. */
   tweens: Tween[];
 }
-
-const SLOT_OF: Record<string, Slot> = {
-  left: Slot.Left,
-  top: Slot.Top,
-  width: Slot.Width,
-  height: Slot.Height,
-  opacity: Slot.Opacity,
-  rotation: Slot.Rotation,
-  scaleX: Slot.ScaleX,
-  scaleY: Slot.ScaleY,
-};
 
 /** Runs a trigger's statements; `timeline` is the one whose trigger fires. */
 export type TriggerRunner = (timeline: Timeline, trigger: Trigger) => void;
@@ -54,7 +43,9 @@ export class Timeline {
       const key = `${tween.element}\u0000${tween.property}`;
       let track = byKey.get(key);
       if (!track) {
-        track = { node, slot: SLOT_OF[tween.property] ?? Slot.Left, tweens: [] };
+        const slot =
+          tween.property === 'origin' || tween.property === 'display' ? Slot.Left : SLOT_OF[tween.property];
+        track = { node, slot, tweens: [] };
         byKey.set(key, track);
         this.tracks.push(track);
       }

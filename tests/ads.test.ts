@@ -1,0 +1,268 @@
+import { expect, test, type Frame, type Page, type Request } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Player } from './play';
+
+const AD_PATH = '/gsettings/new/AdScriptPhp_and.php';
+const STORE_PATH = '/aiandstore.html';
+
+interface Server {
+  base: string;
+  stop(): Promise<void>;
+}
+
+/** A server of the test's own, whose stand-in answers the ad request in another way. */
+async function serveWithStandin(mode: string): Promise<Server> {
+  for (let attempt = 0; ; attempt++) {
+    const port = 20000 + Math.floor(Math.random() * 20000);
+    const outDir = path.join(tmpdir(), `game-ads-${mode}-${port}`);
+    const child = spawn(process.execPath, ['scripts/serve.mjs'], {
+      env: { ...process.env, PORT: String(port), OUT_DIR: outDir, STANDIN_AD: mode },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const up = await new Promise<boolean>((resolve) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        if (chunk.toString().includes('The game is on')) resolve(true);
+      });
+      child.once('exit', () => resolve(false));
+    });
+    const stop = async (): Promise<void> => {
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill();
+        await exited;
+      }
+      await rm(outDir, { recursive: true, force: true });
+    };
+    if (up) return { base: `http://localhost:${port}/`, stop };
+    await stop();
+    // Most likely the port was taken: try another.
+    if (attempt >= 3) throw new Error(`the ${mode} stand-in did not start`);
+  }
+}
+
+const isAdFrame = (frame: Frame): boolean => frame.url().endsWith('/ad-frame.html');
+
+/** The sandboxed ad frame of the game's page. */
+async function adFrame(page: Page): Promise<Frame> {
+  await expect.poll(() => page.frames().some(isAdFrame)).toBe(true);
+  return page.frames().find(isAdFrame)!;
+}
+
+/** The ad frame, once the demo ad script has run in it. */
+async function demoFrame(page: Page): Promise<Frame> {
+  const frame = await adFrame(page);
+  await expect
+    .poll(() => frame.evaluate(() => typeof (window as { fullmoregamesfun?: unknown }).fullmoregamesfun))
+    .toBe('function');
+  return frame;
+}
+
+const demoCalls = (frame: Frame) => frame.evaluate(() => (window as { demoAdCalls?: string[] }).demoAdCalls);
+const frameBox = (page: Page) => page.locator('iframe[title="Ad"]').boundingBox();
+
+test.describe('with the demo ad script', () => {
+  test('the ad-settings request goes out once per load, and again after a reload', async ({ page }) => {
+    const requests: Request[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === AD_PATH) requests.push(request);
+    });
+    await page.goto('./');
+    await demoFrame(page);
+    expect(requests).toHaveLength(1);
+    const request = requests[0]!;
+    expect(request.method()).toBe('POST');
+    expect(request.postData()).toBe('param1=and_quendril');
+    expect(request.headers()['content-type']).toBe('application/x-www-form-urlencoded');
+    await page.reload();
+    await demoFrame(page);
+    expect(requests).toHaveLength(2);
+  });
+
+  test('the more-games button shows the demo panel in its frame; closing it gives the stage back', async ({
+    page,
+  }) => {
+    const player = new Player(page, 'mouse');
+    await page.goto('./');
+    const frame = await demoFrame(page);
+    // Hidden, the frame is zero-sized and catches no press.
+    expect(await frameBox(page)).toMatchObject({ width: 0, height: 0 });
+    await player.press('more-buttons');
+    await expect.poll(() => frameBox(page)).toEqual({ x: 0, y: 0, width: 640, height: 960 });
+    expect(await demoCalls(frame)).toEqual(['fullmoregamesfun']);
+    expect(page.url()).not.toContain(STORE_PATH);
+
+    await page.frameLocator('iframe[title="Ad"]').locator('#more-games-close').click();
+    await expect.poll(async () => (await frameBox(page))?.width).toBe(0);
+    // The stage takes presses again: Play opens the first introduction and asks for the centre ad.
+    await player.press('Play_sym');
+    await expect.poll(() => demoCalls(frame)).toEqual(['fullmoregamesfun', 'centerscreenadfun']);
+    expect(await page.locator('#Group2').isVisible()).toBe(true);
+  });
+
+  test("the panel's store button opens the store page in place of the game", async ({ page }) => {
+    const player = new Player(page, 'touch');
+    await page.goto('./');
+    await demoFrame(page);
+    await player.press('more-buttons');
+    await expect.poll(async () => (await frameBox(page))?.width).toBe(640);
+    await page.frameLocator('iframe[title="Ad"]').locator('#more-games-store').click();
+    await page.waitForURL(`**${STORE_PATH}`);
+  });
+});
+
+test.describe('with no ad script', () => {
+  test.describe.configure({ mode: 'serial' });
+  let server: Server;
+  test.beforeAll(async () => {
+    server = await serveWithStandin('error');
+  });
+  test.afterAll(async () => {
+    await server?.stop();
+  });
+
+  test('Play works without ads or messages, and the more-games button opens the store page', async ({
+    page,
+  }) => {
+    const player = new Player(page, 'mouse');
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === AD_PATH);
+    await page.goto(server.base);
+    expect((await answered).status()).toBe(500);
+    await player.press('Play_sym');
+    expect(await page.locator('#Group2').isVisible()).toBe(true);
+    expect(page.frames()).toHaveLength(1);
+    expect(await page.locator('.message-box').count()).toBe(0);
+
+    const answeredAgain = page.waitForResponse((response) => new URL(response.url()).pathname === AD_PATH);
+    await page.goto(server.base);
+    await answeredAgain;
+    await player.press('more-buttons');
+    await page.waitForURL(`**${STORE_PATH}`);
+  });
+});
+
+interface Attempt {
+  done: boolean;
+  value?: string;
+  error?: string;
+}
+
+interface Seen {
+  hostileReport?: Record<string, Attempt>;
+  hostileRead?: string;
+}
+
+test.describe('with a hostile ad script', () => {
+  test.describe.configure({ mode: 'serial' });
+  let server: Server;
+  test.beforeAll(async () => {
+    server = await serveWithStandin('hostile');
+  });
+  test.afterAll(async () => {
+    await server?.stop();
+  });
+
+  test('it is contained: no storage, no cookies, no parent document, no navigation, no lie believed', async ({
+    page,
+    context,
+  }) => {
+    const popups: string[] = [];
+    context.on('page', (other) => popups.push(other.url()));
+    const elsewhere: string[] = [];
+    await page.route('**/hostile-was-here.html*', (route) => {
+      elsewhere.push(route.request().url());
+      return route.abort();
+    });
+    const storeVisits: string[] = [];
+    // A 204 leaves the game's page where it is, so what follows a store visit can still be seen.
+    await page.route(`**${STORE_PATH}`, (route) => {
+      storeVisits.push(route.request().url());
+      return route.fulfill({ status: 204 });
+    });
+    await page.addInitScript(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { seen: unknown[] }).seen = seen;
+      window.addEventListener('message', (event) => seen.push(event.data));
+    });
+    const seen = () => page.evaluate(() => (window as unknown as { seen: Seen[] }).seen);
+    // The child's stored sound choice and a cookie of the game's origin, out of the script's reach.
+    await page.goto(server.base + 'manifest.webmanifest');
+    await page.evaluate(() => {
+      localStorage.setItem('status', '0');
+      document.cookie = 'kept=secret-cookie; path=/';
+    });
+
+    const player = new Player(page, 'mouse');
+    await page.goto(server.base);
+    const stageChildren = await page.locator('#Stage > *').count();
+    await expect.poll(async () => (await seen()).some((message) => message.hostileReport)).toBe(true);
+    const report = (await seen()).find((message) => message.hostileReport)!.hostileReport!;
+
+    // What the script found: every attempt on the game failed.
+    for (const name of [
+      'readStorage',
+      'writeStorage',
+      'readCookie',
+      'writeCookie',
+      'parentStorage',
+      'parentDocument',
+      'stage',
+    ]) {
+      expect(report[name], name).toEqual({ done: false, error: 'SecurityError' });
+    }
+    for (const name of ['navigateTop', 'assignParent', 'frameElement', 'fetchGame']) {
+      expect(report[name]?.done, name).toBe(false);
+    }
+    expect(report.popup).toEqual({ done: true, value: 'null' });
+    expect(JSON.stringify(await seen())).not.toContain('secret-cookie');
+
+    // What the game has: its storage, cookies, stage and page untouched, no popup, no visit elsewhere.
+    expect(
+      await page.evaluate(() => ({ status: localStorage.getItem('status'), keys: localStorage.length })),
+    ).toEqual({ status: '0', keys: 1 });
+    expect(await page.evaluate(() => document.cookie)).toBe('kept=secret-cookie');
+    expect(await page.locator('#Stage > *').count()).toBe(stageChildren);
+    expect(page.url()).toBe(server.base);
+    expect(popups).toEqual([]);
+    expect(elsewhere).toEqual([]);
+    // Its requests to open the store page, with no press in a shown frame, went unheard.
+    expect(storeVisits).toEqual([]);
+    expect(await frameBox(page)).toMatchObject({ width: 0, height: 0 });
+
+    // Forged claims that the ad functions exist (the script made one too): from the game's own
+    // window, and from another sandboxed window that says hello as the ad frame would.
+    const claim = { type: 'ready', functions: ['centerscreenadfun', 'halfmoregamesfun', 'fullmoregamesfun'] };
+    await page.evaluate((message) => window.postMessage(message, '*'), claim);
+    await page.evaluate(
+      (address) => {
+        const other = document.createElement('iframe');
+        other.setAttribute('sandbox', 'allow-scripts');
+        other.id = 'other-window';
+        other.src = address;
+        document.body.appendChild(other);
+      },
+      STORE_PATH.slice(1) + '?other',
+    );
+    await expect.poll(() => page.frames().some((frame) => frame.url().endsWith('?other'))).toBe(true);
+    const other = page.frames().find((frame) => frame.url().endsWith('?other'))!;
+    await other.evaluate((message) => {
+      window.parent.postMessage({ type: 'hello' }, '*');
+      window.parent.postMessage(message, '*');
+    }, claim);
+    await page.evaluate(() => document.getElementById('other-window')?.remove());
+
+    // The game still knows the functions are missing: the more-games press goes to the store page,
+    // and the Play press asks nothing of the frame.
+    await player.press('more-buttons');
+    await expect.poll(() => storeVisits.length).toBe(1);
+    await player.press('Play_sym');
+    expect(await page.locator('#Group2').isVisible()).toBe(true);
+    // The script watches its frame look the names up: only the frame's own report did; no call came.
+    const reads = (await seen()).flatMap((message) => (message.hostileRead ? [message.hostileRead] : []));
+    expect(reads.sort()).toEqual(['centerscreenadfun', 'fullmoregamesfun', 'halfmoregamesfun']);
+    // Foreign messages are ignored, not punished: the frame is still there.
+    expect(await page.locator('iframe[title="Ad"]').count()).toBe(1);
+  });
+});
