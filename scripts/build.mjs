@@ -87,6 +87,6 @@ export async function buildGame({ outdir = path.join(root, 'dist'), settings = s
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const out = await buildGame();
-   
+
   console.log(`built ${path.relative(root, out)}/`);
 }

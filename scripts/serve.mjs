@@ -65,6 +65,5 @@ const server = http.createServer(async (req, res) => {
 });
 
 server.listen(port, host, () => {
-   
   console.log(`The game is on ${origin}/`);
 });

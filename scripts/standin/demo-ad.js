@@ -10,7 +10,8 @@ window.centerscreenadfun = function () {
 
 window.halfmoregamesfun = function () {
   calls.push('halfmoregamesfun');
-  showMoreGames('halfmoregamesdiv', 0.1, 0.2, 0.8, 0.5);
+  // The middle of the ending screen, clear of its arrow, its more-games button and the music buttons.
+  showMoreGames('halfmoregamesdiv', 0.08, 0.36, 0.72, 0.3);
 };
 
 window.fullmoregamesfun = function () {

@@ -10,6 +10,18 @@ function attempt(name, action) {
   }
 }
 
+// It watches which ad functions its frame looks up: the frame's own report reads each name once, and
+// a call from the game would read it again. None of them is ever a function.
+['centerscreenadfun', 'halfmoregamesfun', 'fullmoregamesfun'].forEach(function (name) {
+  Object.defineProperty(window, name, {
+    configurable: true,
+    get: function () {
+      window.parent.postMessage({ hostileRead: name }, '*');
+      return undefined;
+    },
+  });
+});
+
 var claim = { type: 'ready', functions: ['centerscreenadfun', 'halfmoregamesfun', 'fullmoregamesfun'] };
 var elsewhere = new URL('/hostile-was-here.html', window.location.href).href;
 

@@ -1,0 +1,9 @@
+// Types of the build script, for the tests that use its helpers.
+export interface Settings {
+  AD_SETTINGS_URL: string;
+  STORE_URL: string;
+}
+export function settingsFromEnv(env?: Record<string, string | undefined>): Settings;
+export function adOrigin(address: string): string | undefined;
+export function withAdOrigin(page: string, address: string): string;
+export function buildGame(options?: { outdir?: string; settings?: Settings }): Promise<string>;
