@@ -48,7 +48,7 @@ test('the music and more-games buttons have names for assistive technology', asy
     ['pause', 'Music off'],
     ['more-buttons', 'More games'],
     ['more-buttonsCopy', 'More games'],
-  ]) {
+  ] as const) {
     await expect(page.locator(`#${id}`)).toHaveAttribute('aria-label', name);
     await expect(page.locator(`#${id}`)).toHaveAttribute('role', 'button');
   }
