@@ -486,14 +486,17 @@ describe('showing the frame', () => {
     expect(game.state.placed).toEqual({ left: 100, top: 100, width: 100, height: 100 });
   });
 
+  const OVER_BANNER = { type: 'show', anchor: 'ad300x50' };
+  const OVER_NOTHING = { type: 'show', anchor: 'halfmoregamesdiv' };
   it.each([
-    ['the store page, shown and pressed', STORE, true, true, [STORE]],
-    ['the store page, hidden', STORE, false, true, []],
-    ['the store page, never pressed', STORE, true, false, []],
-    ['another page', 'https://ads.example.test/elsewhere.html', true, true, []],
-  ])('opens %s: %j', async (_what, url, shown, pressed, opened) => {
+    ['the store page, shown and pressed', STORE, OVER_BANNER, true, [STORE]],
+    ['the store page, hidden', STORE, null, true, []],
+    ['the store page, shown at no size', STORE, OVER_NOTHING, true, []],
+    ['the store page, never pressed', STORE, OVER_BANNER, false, []],
+    ['another page', 'https://ads.example.test/elsewhere.html', OVER_BANNER, true, []],
+  ])("a frame's request to open %s", async (_what, url, show, pressed, opened) => {
     const game = await shownGame();
-    if (shown) game.send({ type: 'show', anchor: 'ad300x50' });
+    if (show) game.send(show);
     game.state.pressed = pressed;
     game.send({ type: 'open', url });
     await settle();

@@ -111,6 +111,8 @@ interface Connection {
   functions: ReadonlySet<AdFunctionName> | undefined;
   loads: number;
   shownOver: { anchor: AdAnchor; rect: AdRect | undefined } | undefined;
+  /** Whether the frame is on screen now, at a size greater than zero. */
+  visible: boolean;
   readyTimer: ReturnType<typeof setTimeout>;
   stopListening: () => void;
   stopResizing: () => void;
@@ -164,26 +166,23 @@ export function createAds(options: AdsOptions = {}): Ads {
   }
 
   function place(c: Connection): void {
-    const over = c.shownOver;
-    if (!over) {
-      c.frame.place(null);
-      return;
-    }
+    const box = boxFor(c.shownOver);
+    c.visible = box !== null;
+    c.frame.place(box);
+  }
+
+  function boxFor(over: Connection['shownOver']): Rect | null {
+    if (!over) return null;
     const stage = stageRect();
     const anchor = over.anchor === 'Stage' ? stage : slotRect(over.anchor);
-    if (!anchor) {
-      c.frame.place(null);
-      return;
-    }
+    if (!anchor) return null;
     const rect = over.rect ?? { x: 0, y: 0, width: anchor.width, height: anchor.height };
     // The frame never reaches outside the stage, whatever it asks for.
     const left = Math.max(stage.left, anchor.left + rect.x);
     const top = Math.max(stage.top, anchor.top + rect.y);
     const right = Math.min(stage.left + stage.width, anchor.left + rect.x + rect.width);
     const bottom = Math.min(stage.top + stage.height, anchor.top + rect.y + rect.height);
-    c.frame.place(
-      right > left && bottom > top ? { left, top, width: right - left, height: bottom - top } : null,
-    );
+    return right > left && bottom > top ? { left, top, width: right - left, height: bottom - top } : null;
   }
 
   /** Counts one message from the frame; true when the frame has just been dropped for flooding. */
@@ -223,8 +222,7 @@ export function createAds(options: AdsOptions = {}): Ads {
         return;
       case 'open':
         // Only the store page, and only from a frame the child can see and has just pressed.
-        if (c.shownOver && c.frame.hasPress() && storeUrl && safeAddress(message.url) === storeUrl)
-          openStore();
+        if (c.visible && c.frame.hasPress() && storeUrl && safeAddress(message.url) === storeUrl) openStore();
         return;
     }
   }
@@ -242,6 +240,7 @@ export function createAds(options: AdsOptions = {}): Ads {
       functions: undefined,
       loads: 0,
       shownOver: undefined,
+      visible: false,
       readyTimer: setTimeout(() => {
         if (connection === current) drop();
       }, READY_TIMEOUT_MS),
