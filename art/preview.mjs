@@ -78,8 +78,8 @@ function compose(stage, shot) {
   const hide = new Set(shot.hide ?? []);
   let clipId = 0;
   let body = '';
-  const visit = (el, frame, listed, anim) => {
-    const own = show.has(el.id);
+  const visit = (el, frame, listed, anim, owner = '') => {
+    const own = show.has(el.id) || show.has(`${owner}/${el.id}`);
     if (hide.has(el.id)) return;
     const on = listed || own;
     // screens and step groups are opened by the game; the shot says what is on view
@@ -128,7 +128,8 @@ function compose(stage, shot) {
         clip = `c${clipId++}`;
         body += `<clipPath id="${clip}"><rect width="${w}" height="${h}" transform="matrix(${m.join(' ')})"/></clipPath>`;
       }
-      for (const c of el.symbol.elements) visit(c, { ...here, opacity, clip }, on, timelineAt(el.symbol, t));
+      for (const c of el.symbol.elements)
+        visit(c, { ...here, opacity, clip }, on, timelineAt(el.symbol, t), el.id);
     }
   };
   for (const el of stage.elements) visit(el, { m: [1, 0, 0, 1, 0, 0], w: W, h: H }, false, null);

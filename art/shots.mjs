@@ -9,7 +9,7 @@ export const shots = [
   { name: 'Group1-title', show: ['screen1', 'Play_sym', 'more-buttons', 'play'] },
   { name: 'Group2-story', show: ['screen2', ...music] },
   { name: 'Group3-bed', show: ['screen3', 'arow_sym', ...music] },
-  { name: 'Group3-blink', show: ['screen3', 'arow_sym', 'eye2', ...music] },
+  { name: 'Group3-blink', show: ['screen3', 'arow_sym', 'e/eye2', ...music] },
   {
     name: 'Group4-thermo',
     show: [...exam, 'stheoutside', 'xrayside', 'inj5outside', 'thermo_sym', 'hand_sym'],
@@ -26,7 +26,7 @@ export const shots = [
   { name: 'Group4-inj', show: [...exam, 'inj_sym', 'hand_sym4'] },
   { name: 'Group4-inj2', show: [...exam, 'inj_anim'], time: { inj_anim: 100 } },
   { name: 'Group4-inj3', show: [...exam, 'inj_anim'], time: { inj_anim: 4000 } },
-  { name: 'Group4-arrow', show: [...exam, 'arow_symCopy', 'eye'] },
+  { name: 'Group4-arrow', show: [...exam, 'arow_symCopy', 'eye_symCopy/eye'] },
   {
     name: 'Group5-clean',
     show: [
@@ -101,5 +101,5 @@ export const shots = [
   { name: 'Group11-done', show: ['screen_10', 'bigbandage', 'mach-big', ...music] },
   { name: 'Group13-cheer', show: ['group12', 'arrow_22', ...music] },
   { name: 'Grouplast-bye', show: ['last', 'more-buttonsCopy', 'arrow_sym', 'play'] },
-  { name: 'Grouplast-blink', show: ['last', 'more-buttonsCopy', 'arrow_sym', 'eye', 'play'] },
+  { name: 'Grouplast-blink', show: ['last', 'more-buttonsCopy', 'arrow_sym', 'eye_sym/eye', 'play'] },
 ];

@@ -178,8 +178,8 @@ function xrayView({ x, y, w, h }) {
   for (const leg of [EXAM.leftLeg, EXAM.rightLeg]) legs += path(limb(leg), '#3f5f9e');
   for (const leg of [EXAM.leftLeg, EXAM.rightLeg]) {
     const [a, b, c, d] = leg;
-    legs += bone(a[0], a[1] - 10, b[0] + (c[0] - b[0]) * 0.45, b[1] + (c[1] - b[1]) * 0.45, 9);
-    legs += bone(b[0] + (c[0] - b[0]) * 0.62, b[1] + (c[1] - b[1]) * 0.62, d[0], d[1] + 20, 8);
+    legs += bone(a[0], a[1] - 10, b[0] + (c[0] - b[0]) * 0.42, b[1] + (c[1] - b[1]) * 0.42, 13);
+    legs += bone(b[0] + (c[0] - b[0]) * 0.62, b[1] + (c[1] - b[1]) * 0.62, d[0], d[1] + 20, 11);
   }
   s += `<g clip-path="url(#xr)">${legs}</g>`;
   s += circle(x + w - m - 14, y + m + 8, 4, C.green);

@@ -10,8 +10,8 @@ function face(scale) {
 }
 
 export const icons = [
-  { file: 'icon-192.png', size: 192, draw: () => circle(256, 256, 250, C.wall, 6, {}) + face(1.75) },
-  { file: 'icon-512.png', size: 512, draw: () => circle(256, 256, 250, C.wall, 6, {}) + face(1.75) },
+  { file: 'icon-192.png', size: 192, draw: () => circle(256, 256, 250, C.wall, 6, {}) + face(1.4) },
+  { file: 'icon-512.png', size: 512, draw: () => circle(256, 256, 250, C.wall, 6, {}) + face(1.4) },
   // maskable: the whole square filled, the face inside the safe circle (80% of the size)
   { file: 'icon-maskable-512.png', size: 512, draw: () => rect(0, 0, 512, 512, 0, C.wall) + face(1.3) },
 ];

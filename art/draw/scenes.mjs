@@ -146,17 +146,17 @@ function exam() {
 function inBed() {
   let s = wall();
   // the headboard and the bed
-  s += rect(70, 8, 500, 70, 30, C.steel, SW);
-  s += bedSheet(80, 50, 480, 930);
-  s += pillow(165, 62, 350, 270);
+  s += rect(100, 8, 440, 70, 30, C.steel, SW);
+  s += bedSheet(110, 50, 420, 930);
+  s += pillow(170, 62, 335, 270);
   // blanket over the body
   const blanket = smooth(
     [
-      [110, 360],
+      [124, 360],
       [337, 330],
-      [540, 360],
-      [552, 960],
-      [98, 960],
+      [520, 360],
+      [526, 960],
+      [118, 960],
     ],
     true,
     0.5,
@@ -165,18 +165,18 @@ function inBed() {
   s += path(blanket, '#fbe7a6', SW);
   let checks = '';
   for (let y = 340; y < 960; y += 60)
-    for (let x = 100; x < 560; x += 60)
+    for (let x = 100; x < 540; x += 60)
       if (((x + y) / 60) % 2 < 1) checks += rect(x, y, 60, 60, 0, '#f8d97e');
   s += `<g clip-path="url(#bl)">${checks}</g>` + path(blanket, 'none', SW);
   s += path(
     smooth(
       [
-        [110, 360],
+        [124, 360],
         [337, 330],
-        [540, 360],
-        [545, 420],
+        [520, 360],
+        [524, 420],
         [337, 395],
-        [105, 420],
+        [120, 420],
       ],
       true,
       0.5,
@@ -221,7 +221,7 @@ function inBed() {
   s += path(capsule(205, 340, 196, 400, 30), C.gown, SW) + path(capsule(470, 340, 480, 400, 30), C.gown, SW);
   s += head({ ...EYES_BED, mouth: 'brave', sw: 3 });
   // a teddy bear keeps watch
-  s += teddy(150, 640, 1);
+  s += teddy(190, 650, 0.9);
   return s;
 }
 
@@ -246,12 +246,36 @@ function legClose() {
   let s = rect(0, 0, W, H, 0, C.sheet);
   for (let i = 0; i < 6; i++)
     s += line(
-      `M${380 + i * 40} ${120 + i * 110} Q${480 + i * 20} ${150 + i * 110} ${640} ${110 + i * 115}`,
+      `M${400 + i * 30} ${130 + i * 110} Q${490 + i * 16} ${160 + i * 110} ${640} ${120 + i * 115}`,
       3,
       C.sheetShade,
     );
-  s += path(smooth(LEG.outline), C.skin, SW);
-  s += line('M330 300 Q300 360 336 430', 3, C.skinShade);
+  s += ellipse(520, 640, 70, 40, C.sheetShade, 0, { opacity: 0.5 });
+  const leg = smooth(LEG.outline);
+  s += `<defs><clipPath id="lg"><path d="${leg}"/></clipPath></defs>`;
+  s += path(leg, C.skin);
+  // one soft shade down the outer side, the knee cap and the shin line
+  s += `<g clip-path="url(#lg)">${path(
+    smooth(
+      [
+        [300, -20],
+        [380, -20],
+        [380, 990],
+        [270, 990],
+        [282, 700],
+        [300, 460],
+        [318, 300],
+      ],
+      true,
+      0.6,
+    ),
+    C.skinShade,
+    0,
+    { opacity: 0.55 },
+  )}</g>`;
+  s += path(leg, 'none', SW);
+  s += line('M120 300 Q180 270 240 300', 3, C.skinShade) + line('M110 410 Q175 440 250 405', 3, C.skinShade);
+  s += line('M190 640 Q176 740 180 820', 3, C.skinShade, { opacity: 0.8 });
   // the gown's hem at the top
   s += path(
     smooth(
@@ -268,6 +292,7 @@ function legClose() {
     C.gown,
     SW,
   );
+  for (const x of [60, 150, 240, 330]) s += circle(x, 40, 5, C.white);
   s += tray(-20, 826, 680, 160);
   return s;
 }
@@ -311,21 +336,25 @@ function belly({ painted = false, wound = 'none' } = {}) {
   // the belly
   const skin = smooth(
     [
-      [140, 60],
-      [500, 60],
-      [540, 300],
-      [520, 560],
-      [540, 840],
-      [320, 900],
-      [100, 840],
-      [120, 560],
-      [100, 300],
+      [130, 60],
+      [510, 60],
+      [548, 260],
+      [528, 470],
+      [548, 700],
+      [520, 900],
+      [320, 930],
+      [120, 900],
+      [92, 700],
+      [112, 470],
+      [92, 260],
     ],
     true,
     0.6,
   );
   s += path(skin, C.skin, SW);
   s += line('M150 520 Q170 600 150 680', 3, C.skinShade) + line('M490 520 Q470 600 490 680', 3, C.skinShade);
+  s += line('M160 180 Q200 205 240 196', 3, C.skinShade) + line('M480 180 Q440 205 400 196', 3, C.skinShade);
+  s += ellipse(286, 780, 11, 8, C.skinShade, SW * 0.8) + line('M278 778 Q286 786 294 778', 2.5, C.line);
   // the gown pulled up to the chest
   s += path(
     smooth(
@@ -798,7 +827,7 @@ function goodbye() {
     s += rect(x - 10, y, 50, 56, 10, '#bfe1f7', 3);
   s += circle(480, 300, 46, '#fdeced', 3) + redCross(480, 300, 62, 3);
   s += path('M-20 600 Q320 560 660 610 V990 H-20 Z', C.grass, 3);
-  // the healthy child, waving, with a balloon
+  // the healthy child waves, the teddy bear in the other hand
   s += ellipse(277, 815, 120, 22, C.grassShade, 0, { opacity: 0.8 });
   s +=
     path(
@@ -834,35 +863,21 @@ function goodbye() {
     '#5b8fd6',
     3,
   );
-  s += line('M120 560 Q110 420 150 300', 3, C.line);
-  s += path(
-    smooth(
-      [
-        [150, 300],
-        [115, 250],
-        [150, 190],
-        [190, 250],
-      ],
-      true,
-      0.9,
-    ),
-    C.red,
-    3,
-  );
   s += arm(
     [
       [214, 340, 24],
-      [170, 430, 22],
-      [130, 550, 20],
+      [176, 430, 22],
+      [160, 510, 20],
     ],
     3,
     30,
   );
+  s += teddy(150, 560, 0.75);
   s += arm(
     [
-      [340, 340, 24],
-      [390, 270, 22],
-      [410, 200, 20],
+      [345, 345, 24],
+      [415, 295, 22],
+      [458, 225, 20],
     ],
     3,
     30,
