@@ -463,80 +463,30 @@ function openLarge(widened) {
 
 // ---------------------------------------------------------------- the magnified wound
 function magnified() {
+  // the inside of the opening fills the screen; its soft rim shows at the left and right
   let s = rect(0, 0, W, H, 0, C.woundInner);
-  s += path(
-    smooth(
-      [
-        [-20, -20],
-        [120, -20],
-        [60, 300],
-        [90, 600],
-        [40, 990],
-        [-20, 990],
-      ],
-      true,
-      0.6,
-    ),
-    C.wound,
-    SW,
-  );
-  s += path(
-    smooth(
-      [
-        [660, -20],
-        [520, -20],
-        [585, 300],
-        [550, 600],
-        [600, 990],
-        [660, 990],
-      ],
-      true,
-      0.6,
-    ),
-    C.wound,
-    SW,
-  );
-  s += path(
-    smooth(
-      [
-        [-20, -20],
-        [50, -20],
-        [10, 400],
-        [30, 990],
-        [-20, 990],
-      ],
-      true,
-      0.6,
-    ),
-    C.skin,
-    SW,
-  );
-  s += path(
-    smooth(
-      [
-        [660, -20],
-        [600, -20],
-        [630, 400],
-        [610, 990],
-        [660, 990],
-      ],
-      true,
-      0.6,
-    ),
-    C.skin,
-    SW,
-  );
-  for (const [x, y, rx, ry] of [
-    [180, 520, 80, 30],
-    [440, 600, 70, 26],
-    [300, 700, 90, 28],
-    [470, 420, 46, 18],
-    [150, 380, 40, 16],
-  ]) {
-    s += ellipse(x, y, rx, ry, '#ec93aa');
-  }
+  // prettier-ignore
+  const rimLeft = [[-30, -30], [70, -30], [40, 200], [78, 420], [44, 640], [70, 990], [-30, 990]];
+  // prettier-ignore
+  const rimRight = [[670, -30], [570, -30], [600, 200], [562, 420], [598, 640], [572, 990], [670, 990]];
+  s += path(smooth(rimLeft, true, 0.6), C.wound, SW, { stroke: '#c9566f' });
+  s += path(smooth(rimRight, true, 0.6), C.wound, SW, { stroke: '#c9566f' });
+  const skinLeft = rimLeft.map(([x, y], i) => [i === 0 || i === rimLeft.length - 1 ? x : x - 34, y]);
+  const skinRight = rimRight.map(([x, y], i) => [i === 0 || i === rimRight.length - 1 ? x : x + 34, y]);
+  s += path(smooth(skinLeft, true, 0.6), C.skin, SW) + path(smooth(skinRight, true, 0.6), C.skin, SW);
+  // soft folds, lighter pink
+  // prettier-ignore
+  const folds = [[190, 520, 90, 26], [446, 610, 76, 22], [300, 712, 96, 24], [476, 420, 50, 16], [150, 380, 44, 14], [330, 90, 80, 18]];
+  for (const [x, y, rx, ry] of folds) s += ellipse(x, y, rx, ry, '#ec93aa');
+  for (const [x, y] of [
+    [210, 512],
+    [462, 604],
+    [316, 704],
+  ])
+    s += ellipse(x, y, 24, 6, '#f6b3c3');
   // the little hollow where the bone piece lies
-  s += ellipse(BONE.cx, BONE.cy + 6, 92, 62, '#cf6784', SW, { stroke: '#c25a76' });
+  s += ellipse(BONE.cx, BONE.cy + 8, 94, 64, '#cf6784', SW, { stroke: '#c25a76' });
+  s += ellipse(BONE.cx - 20, BONE.cy - 26, 40, 12, '#d97690');
   s += tray(-20, 818, 680, 170);
   return s;
 }
