@@ -1,6 +1,7 @@
 // The page's entry: draws the game into the page and starts it on the browser's frame clock, with
 // the music, the device events and the stored preferences of this page.
 import { startGame } from './game';
+import { createAds } from '../ads/ads';
 import { createPageDeviceBridge } from './deviceBridge';
 import { registerDeviceEvents } from './lifecycle';
 import { showMessageBox } from './messageBox';
@@ -49,11 +50,7 @@ function boot(): void {
       };
     },
     showMessage: (text) => showMessageBox(text),
-    ads: {
-      requestAdScript: () => undefined,
-      callAds: () => undefined,
-      moreGames: () => undefined,
-    },
+    ads: createAds(),
     presses: {
       play: () => music.pressPlay(),
       pause: () => music.pressPause(),
