@@ -502,9 +502,6 @@ function title() {
     [580, 330, 30],
   ])
     s += circle(x, y, r, C.skyLight);
-  // hills
-  s += path('M-20 700 Q160 620 340 690 Q500 640 660 690 V990 H-20 Z', C.grass, SW);
-  s += path('M-20 760 Q200 720 660 770 V990 H-20 Z', C.grassShade, 0, { opacity: 0.5 });
   // a big red cross badge
   s += circle(320, 130, 92, C.white, 3) + circle(320, 130, 78, '#fdeced') + redCross(320, 130, 110, 3);
   for (const [x, y, r] of [
@@ -514,25 +511,37 @@ function title() {
     [210, 200, 10],
   ])
     s += path(starPath(x, y, r), C.yellow, 2.5);
-  // the child, waving, beside the doctor's bag
-  s += path(capsule(190, 560, 190, 640, 70), C.gown, 3);
+  // the child beside the doctor's bag, behind the hill
   s += arm(
     [
-      [118, 540, 24],
-      [80, 470, 22],
-      [66, 410, 20],
+      [120, 575, 24],
+      [104, 640, 22],
+      [98, 700, 20],
     ],
     3,
     30,
   );
+  s += arm(
+    [
+      [262, 575, 24],
+      [300, 620, 22],
+      [326, 640, 20],
+    ],
+    3,
+    30,
+  );
+  s += gownBody(190, 525, 760, 80, 'g1');
   s += head({ ex: 190, ey: 420, mouth: 'grin', sw: 3 });
+  // hills
+  s += path('M-20 700 Q160 620 340 690 Q500 640 660 690 V990 H-20 Z', C.grass, SW);
+  s += path('M-20 760 Q200 720 660 770 V990 H-20 Z', C.grassShade, 0, { opacity: 0.5 });
   s += doctorBag(300, 420, 300, 250);
   // a stethoscope over the bag
   const t = 'M330 470 C300 560 380 620 450 590';
   s += line(t, 13, C.line) + line(t, 7, C.blue);
   s += circle(460, 586, 22, C.steel, 3) + circle(460, 586, 12, C.steelLight, 2.5);
-  s += group(plaster(90, 40, 2.5), 'translate(560 770) rotate(-25)');
-  s += path(heartPath(300, 760, 44), C.pink, 2.5);
+  s += group(plaster(90, 40, 2.5), 'translate(570 330) rotate(-25)');
+  s += path(heartPath(80, 250, 44), C.pink, 2.5);
   return s;
 }
 
