@@ -72,13 +72,7 @@ export async function buildGame({ outdir = path.join(root, 'dist'), settings = s
   await writeFile(path.join(outdir, 'index.html'), withAdOrigin(page, settings.AD_SETTINGS_URL));
   await cp(path.join(root, 'assets/images'), path.join(outdir, 'images'), { recursive: true });
   await cp(path.join(root, 'assets/media'), path.join(outdir, 'media'), { recursive: true });
-  await cp(path.join(root, 'assets/icons'), path.join(outdir, 'icons'), {
-    recursive: true,
-    force: true,
-  }).catch((error) => {
-    // The app icons come with the artwork; a build without them still plays.
-    if (error.code !== 'ENOENT') throw error;
-  });
+  await cp(path.join(root, 'assets/icons'), path.join(outdir, 'icons'), { recursive: true });
   await cp(path.join(root, 'src/manifest.webmanifest'), path.join(outdir, 'manifest.webmanifest'));
   // Last, once every other file of the build is in place.
   await writeServiceWorker(outdir, path.join(root, 'src/offline/serviceWorker.ts'));
