@@ -699,18 +699,7 @@ function bike(x, y) {
 function cheer() {
   let s = wall(C.sky, C.skyLight);
   s += bedSheet(70, 420, 500, 600);
-  s += pillow(150, 300, 340, 200);
-  const blanket = smooth(
-    [
-      [80, 640],
-      [560, 640],
-      [580, 990],
-      [60, 990],
-    ],
-    true,
-    0.4,
-  );
-  s += path(blanket, '#fbe7a6', 3);
+  s += pillow(112, 250, 330, 210);
   // the child sits up and cheers
   s += arm(
     [
@@ -730,21 +719,18 @@ function cheer() {
     3,
     34,
   );
-  s += path(
-    smooth(
-      [
-        [180, 450],
-        [277, 430],
-        [375, 450],
-        [385, 660],
-        [170, 660],
-      ],
-      true,
-      0.6,
-    ),
-    C.gown,
-    3,
+  s += gownBody(277.5, 438, 680, 92, 'g13');
+  const blanket = smooth(
+    [
+      [80, 640],
+      [560, 640],
+      [580, 990],
+      [60, 990],
+    ],
+    true,
+    0.4,
   );
+  s += path(blanket, '#fbe7a6', 3);
   s += head({ ex: 277.5, ey: 330, mouth: 'grin', eyes: 'happy', sw: 3 });
   // confetti, stars and a heart
   const bits = [
