@@ -112,6 +112,7 @@ export class DomRenderer {
       style.transformOrigin =
         v[Slot.OriginX] === 50 && v[Slot.OriginY] === 50 ? '' : `${v[Slot.OriginX]}% ${v[Slot.OriginY]}%`;
       style.zIndex = node.isLifted ? '1000' : '';
+      if (!node.isAnimated) style.willChange = node.isLifted ? 'transform' : '';
     }
     if (dirty & Dirty.Opacity) style.opacity = v[Slot.Opacity] === 1 ? '' : String(v[Slot.Opacity]);
   }
@@ -129,6 +130,8 @@ export class DomRenderer {
       style.border = `${node.stroke.width}px solid ${node.stroke.colour}`;
     }
     if (node.overflowHidden) style.overflow = 'hidden';
+    // Its own layer lets the compositor move it without painting; a hidden element has no layer.
+    if (node.isAnimated) style.willChange = 'transform, opacity';
     if (node.label) {
       el.setAttribute('role', 'button');
       el.setAttribute('aria-label', node.label);

@@ -80,6 +80,8 @@ export class SceneNode {
   dragY = 0;
   /** Drawn above everything while a finger holds it. */
   isLifted = false;
+  /** A timeline moves, turns, scales or fades it: worth a layer of its own while it is on screen. */
+  isAnimated = false;
   readonly children: SceneNode[] = [];
   picture?: string;
   label?: string;

@@ -50,6 +50,8 @@ export class Timeline {
         this.tracks.push(track);
       }
       track.tweens.push(tween);
+      // Instant restatements of a value at 0 ms move nothing; only a real change needs a layer.
+      if (tween.property !== 'display' && (tween.duration > 0 || tween.start > 0)) node.isAnimated = true;
     }
     for (const track of this.tracks) track.tweens.sort((a, b) => a.start - b.start);
   }
