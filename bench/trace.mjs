@@ -1,0 +1,204 @@
+// Reading a Chromium trace of the page's main thread: its tasks cut into frames, and each frame's
+// time split into script, style, layout, paint and the rest. Times here are in milliseconds.
+
+/** What the benchmark records: the main thread's tasks and what runs in them, and the frame marks. */
+// V8's own categories are left out: they add an event to every call and slow the page they measure.
+export const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+];
+
+const SCRIPT = new Set([
+  'FunctionCall',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'TimerFire',
+  'FireIdleCallback',
+  'EvaluateScript',
+  'RunMicrotasks',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'v8.callFunction',
+  'v8.run',
+  'V8.Execute',
+]);
+const STYLE = new Set(['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet']);
+const LAYOUT = new Set(['Layout', 'IntersectionObserverController::computeIntersections']);
+const PAINT = new Set([
+  'PrePaint',
+  'Paint',
+  'PaintImage',
+  'Layerize',
+  'Commit',
+  'UpdateLayer',
+  'UpdateLayerTree',
+  'CompositeLayers',
+  'Decode Image',
+  'Decode LazyPixelRef',
+  'ImageDecodeTask',
+]);
+
+/** The part an event's own time counts to, or undefined to count to its parent's. */
+function partOf(name) {
+  if (SCRIPT.has(name)) return 'script';
+  if (name === 'MinorGC' || name === 'MajorGC' || name.startsWith('V8.GC') || name === 'BlinkGC.AtomicPhase')
+    return 'gc';
+  if (STYLE.has(name)) return 'style';
+  if (LAYOUT.has(name)) return 'layout';
+  if (PAINT.has(name)) return 'paint';
+  return undefined;
+}
+
+export const PARTS = ['script', 'gc', 'style', 'layout', 'paint', 'other'];
+
+/** The renderer main thread that recorded a user-timing mark of this name. */
+export function threadOfMark(events, markName) {
+  const mark = events.find((e) => e.name === markName && e.cat?.includes('blink.user_timing'));
+  if (!mark) throw new Error(`The trace holds no mark "${markName}"`);
+  return { pid: mark.pid, tid: mark.tid, ts: mark.ts / 1000 };
+}
+
+/**
+ * The thread's tasks (its outermost events) with their time split into parts by what ran inside
+ * them. Nested events count their own time to their part; time in an event with no part of its own
+ * counts to its parent's part, and a task's own time to "other".
+ */
+export function tasksOf(events, { pid, tid }) {
+  const own = [];
+  const open = [];
+  for (const e of events) {
+    if (e.pid !== pid || e.tid !== tid) continue;
+    if (e.ph === 'X' && typeof e.dur === 'number') own.push({ name: e.name, ts: e.ts, end: e.ts + e.dur });
+    else if (e.ph === 'B') open.push(e);
+    else if (e.ph === 'E') {
+      const begin = open.pop();
+      if (begin) own.push({ name: begin.name, ts: begin.ts, end: e.ts });
+    }
+  }
+  own.sort((a, b) => a.ts - b.ts || b.end - a.end);
+  const tasks = [];
+  const stack = [];
+  for (const e of own) {
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    const end = parent ? Math.min(e.end, parent.end) : e.end;
+    const node = { ts: e.ts, end, part: partOf(e.name) ?? parent?.part ?? 'other', task: undefined };
+    if (parent) {
+      node.task = parent.task;
+      // The parent's own time loses what this child takes.
+      node.task.parts[parent.part] -= end - e.ts;
+    } else {
+      node.task = { name: e.name, start: e.ts / 1000, duration: (end - e.ts) / 1000, parts: zeroParts() };
+      tasks.push(node.task);
+    }
+    node.task.parts[node.part] += end - e.ts;
+    stack.push(node);
+  }
+  for (const task of tasks) for (const part of PARTS) task.parts[part] /= 1000;
+  return tasks;
+}
+
+const zeroParts = () => Object.fromEntries(PARTS.map((part) => [part, 0]));
+
+/**
+ * Frames on the thread between `from` and `to`: a frame runs from the start of the task that begins
+ * a main-thread frame to the start of the next one, and holds every task that starts in it.
+ */
+export function framesOf(events, thread, tasks, from, to) {
+  const begins = events
+    .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.name === 'BeginMainThreadFrame')
+    .map((e) => e.ts / 1000);
+  // Each frame begins where the task that holds its begin-frame mark begins.
+  const starts = [];
+  let t = 0;
+  for (const at of begins) {
+    while (t < tasks.length && tasks[t].start + tasks[t].duration < at) t++;
+    const task = tasks[t];
+    const start = task && task.start <= at ? task.start : at;
+    if (starts[starts.length - 1] !== start) starts.push(start);
+  }
+  const frames = [];
+  let k = 0;
+  for (let i = 0; i + 1 < starts.length; i++) {
+    const start = starts[i];
+    const end = starts[i + 1];
+    if (start < from || end > to) continue;
+    const frame = { start, interval: end - start, total: 0, parts: zeroParts(), longestTask: 0 };
+    while (k < tasks.length && tasks[k].start < start) k++;
+    for (let j = k; j < tasks.length && tasks[j].start < end; j++) {
+      const task = tasks[j];
+      frame.total += task.duration;
+      frame.longestTask = Math.max(frame.longestTask, task.duration);
+      for (const part of PARTS) frame.parts[part] += task.parts[part];
+    }
+    frames.push(frame);
+  }
+  return frames;
+}
+
+export function percentile(values, p) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * p;
+  const lo = Math.floor(at);
+  const hi = Math.ceil(at);
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo);
+}
+
+export const median = (values) => percentile(values, 0.5);
+
+/** The browser's own work: style, layout and paint. */
+export const renderOf = (frame) => frame.parts.style + frame.parts.layout + frame.parts.paint;
+/** The page's script, its garbage collection included. */
+export const scriptOf = (frame) => frame.parts.script + frame.parts.gc;
+
+/** A frame that took longer than this is one a child may see stutter. */
+export const LONG_FRAME_MS = 25;
+/** One vsync at 60 Hz: a frame whose main-thread work is longer missed its slot because of it. */
+export const VSYNC_MS = 1000 / 60;
+export const LONG_TASK_MS = 50;
+
+/** The figures of one measured window. */
+export function summarise(frames, tasks, from, to) {
+  const scripts = frames.map(scriptOf);
+  const totals = frames.map((f) => f.total);
+  const long = frames.filter((f) => f.interval > LONG_FRAME_MS);
+  // A long frame is the page's doing when its main thread was busy for more than a vsync.
+  const mainBound = long.filter((f) => f.total > VSYNC_MS);
+  const scriptBound = mainBound.filter((f) => scriptOf(f) > f.total / 2);
+  const longTasks = tasks.filter((t) => t.start >= from && t.start < to && t.duration > LONG_TASK_MS);
+  const sum = (values) => values.reduce((a, b) => a + b, 0);
+  const perFrame = (part) => sum(frames.map((f) => f.parts[part])) / Math.max(1, frames.length);
+  return {
+    frames: frames.length,
+    script: { median: median(scripts), p95: percentile(scripts, 0.95), mean: sum(scripts) / frames.length },
+    style: { median: median(frames.map((f) => f.parts.style)), mean: perFrame('style') },
+    layout: { median: median(frames.map((f) => f.parts.layout)), mean: perFrame('layout') },
+    paint: { median: median(frames.map((f) => f.parts.paint)), mean: perFrame('paint') },
+    other: { median: median(frames.map((f) => f.parts.other)), mean: perFrame('other') },
+    gc: { mean: perFrame('gc') },
+    render: { median: median(frames.map(renderOf)), p95: percentile(frames.map(renderOf), 0.95) },
+    total: { median: median(totals), p95: percentile(totals, 0.95), mean: sum(totals) / frames.length },
+    interval: {
+      median: median(frames.map((f) => f.interval)),
+      max: Math.max(...frames.map((f) => f.interval)),
+    },
+    longFrames: long.length,
+    longFramesMainThread: mainBound.length,
+    longFramesScript: scriptBound.length,
+    longTasks: longTasks.map((t) => ({ at: t.start - from, duration: t.duration, parts: t.parts })),
+    longFrameList: long.map((f) => ({
+      at: f.start - from,
+      interval: f.interval,
+      total: f.total,
+      script: scriptOf(f),
+      style: f.parts.style,
+      layout: f.parts.layout,
+      paint: f.parts.paint,
+    })),
+  };
+}

@@ -1,0 +1,880 @@
+// `npm run bench`: how the game runs on a low-cost phone, stood in for by Chromium with its CPU slowed
+// six times. It builds the game and two synthetic pages into a temporary folder, serves them on
+// localhost, plays the game with real touches, traces the busiest steps, and prints a table of the
+// figures (the median of several interleaved runs); the figures also go to bench-results/ as JSON.
+//
+//   npm run bench [-- --runs 3 --restarts 10 --rate 6 --keep-traces]
+import { build } from 'esbuild';
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+import { buildGame } from './build.mjs';
+import { TRACE_CATEGORIES, framesOf, median, summarise, tasksOf, threadOfMark } from '../bench/trace.mjs';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const resultsDir = path.join(root, 'bench-results');
+
+// ---------------------------------------------------------------------------------------------------
+// Settings
+
+function parseArgs(argv) {
+  const options = { runs: 3, restarts: 10, rate: 6, keepTraces: false, only: undefined };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const n = Number(argv[++i]);
+      if (!Number.isFinite(n) || n < 1) throw new Error(`${arg} wants a positive number`);
+      return n;
+    };
+    if (arg === '--runs') options.runs = Math.round(value());
+    else if (arg === '--restarts') options.restarts = Math.round(value());
+    else if (arg === '--rate') options.rate = value();
+    else if (arg === '--keep-traces') options.keepTraces = true;
+    else if (arg === '--only') options.only = argv[++i];
+    else throw new Error(`Unknown option ${arg}`);
+  }
+  return options;
+}
+
+const VIEWPORT = { width: 640, height: 960 };
+
+/** The title screen's pictures: the title, the Play button's picture, more games and both music buttons. */
+const TITLE_PICTURES = [
+  '#screen1',
+  '#Play_sym [data-element="play-button"]',
+  '#more-buttons',
+  '#play',
+  '#pause',
+];
+
+/**
+ * The play from the title to the cautery pen, as a child plays it: each row is a press or a drag,
+ * and the element that shows when the next step has opened. Two rows are measured while they play:
+ * the swab (the swab wipes while the dirt fades, 4983 ms) and the scalpel (6840 ms).
+ */
+const PLAY = [
+  { press: 'Play_sym', opens: 'Group2' },
+  { press: 'screen2', opens: 'Group3' },
+  { press: 'arow_sym', opens: 'thermo_sym' },
+  { drag: 'thermo_sym', onto: 'thermodrop', opens: 'sthet_sym' },
+  { drag: 'sthet_sym', onto: 'sthedrop', opens: 'xray_sym' },
+  { drag: 'xray_sym', onto: 'xray_drop', opens: 'inj_sym' },
+  { drag: 'inj_sym', onto: 'inj_drop', opens: 'arow_symCopy' },
+  { press: 'arow_symCopy', opens: 'cotton_sym' },
+  { drag: 'cotton_sym', onto: 'cotton_drop', opens: 'tube_sym', measure: 'swab', ms: 4983 },
+  { drag: 'tube_sym', onto: 'tube_drop', opens: 'band_sym' },
+  { drag: 'band_sym', onto: 'bandaage_drop', opens: 'light_sym' },
+  { drag: 'light_sym', onto: 'light_drop', opens: 'tong_sym' },
+  { drag: 'tong_sym', onto: 'tong_drop', opens: 'knife_sym' },
+  { drag: 'knife_sym', onto: 'knife_drop', opens: 'bovie_sym', measure: 'scalpel', ms: 6840 },
+];
+const PHASES = PLAY.filter((step) => step.measure).map((step) => step.measure);
+
+/** How long the synthetic scene runs before and while it is measured. */
+const SYNTHETIC_WARM_MS = 1500;
+const SYNTHETIC_MS = 6000;
+const ENGINES = ['ours', 'anime'];
+/** The synthetic pages: both engines, and an empty frame loop over the same elements. */
+const SYNTHETIC = [...ENGINES, 'idle'];
+
+// ---------------------------------------------------------------------------------------------------
+// Small helpers
+
+const say = (text) => process.stdout.write(text + '\n');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('No Chromium found: put one on PATH or set CHROMIUM_PATH.');
+}
+
+async function filesUnder(dir) {
+  const out = [];
+  let entries;
+  try {
+    entries = await readdir(dir, { withFileTypes: true });
+  } catch {
+    return out;
+  }
+  for (const entry of entries) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...(await filesUnder(full)));
+    else out.push(full);
+  }
+  return out;
+}
+
+/** A small PNG: a filled disc with a ring, for the synthetic scene's symbols. */
+function discPng(size = 96) {
+  const raw = Buffer.alloc((size * 4 + 1) * size);
+  const c = (size - 1) / 2;
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      const d = Math.hypot(x - c, y - c) / c;
+      const at = y * (size * 4 + 1) + 1 + x * 4;
+      const inRing = d > 0.8 && d <= 1;
+      raw[at] = inRing ? 40 : 240;
+      raw[at + 1] = inRing ? 90 : 120 + Math.round(80 * (x / size));
+      raw[at + 2] = inRing ? 160 : 90;
+      raw[at + 3] = d <= 1 ? 255 : 0;
+    }
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let k = n;
+    for (let i = 0; i < 8; i++) k = k & 1 ? 0xedb88320 ^ (k >>> 1) : k >>> 1;
+    return k >>> 0;
+  });
+  const crc = (buf) => {
+    let k = 0xffffffff;
+    for (const b of buf) k = crcTable[(k ^ b) & 0xff] ^ (k >>> 8);
+    return (k ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, tail]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Building and serving
+
+async function prepare(work) {
+  const gameDir = path.join(work, 'game');
+  await buildGame({ outdir: gameDir, settings: { AD_SETTINGS_URL: '', STORE_URL: '' } });
+  const syntheticDir = path.join(work, 'synthetic');
+  await mkdir(path.join(syntheticDir, 'images'), { recursive: true });
+  await build({
+    entryPoints: Object.fromEntries(SYNTHETIC.map((page) => [page, path.join(root, `bench/${page}.ts`)])),
+    outdir: syntheticDir,
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    target: 'es2020',
+    legalComments: 'none',
+    logLevel: 'warning',
+  });
+  const template = await readFile(path.join(root, 'bench/page.html'), 'utf8');
+  for (const page of SYNTHETIC) {
+    await writeFile(path.join(syntheticDir, `${page}.html`), template.replace('SCRIPT', `${page}.js`));
+  }
+  await writeFile(path.join(syntheticDir, 'images', 'dot.png'), discPng());
+  return { gameDir, syntheticDir };
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.mp3': 'audio/mpeg',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves the game under /game/ and the synthetic pages under /synthetic/, as plain static files. */
+async function serve(folders) {
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const [, top, ...rest] = decodeURIComponent(url.pathname).split('/');
+    const base = folders[top];
+    const file = base ? path.resolve(base, rest.join('/') || 'index.html') : undefined;
+    try {
+      if (!file || !file.startsWith(base + path.sep)) throw new Error('outside');
+      const info = await stat(file);
+      if (!info.isFile()) throw new Error('not a file');
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      res.end(await readFile(file));
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+    }
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, origin: `http://localhost:${server.address().port}` };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// In the page
+
+/** Runs in the game's page before its own script: long tasks, and the moment the title is drawn. */
+function pageProbe(titlePictures) {
+  const probe = { longTasks: [], title: undefined };
+  window.__bench = probe;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const watch = () => {
+    const pictures = titlePictures.map((selector) => document.querySelector(selector));
+    if (pictures.some((picture) => !picture)) {
+      requestAnimationFrame(watch);
+      return;
+    }
+    // Drawn when every picture is decoded (or has failed to load), at the next frame.
+    Promise.all(
+      pictures.map((picture) =>
+        picture.decode().then(
+          () => 'drawn',
+          () => 'missing',
+        ),
+      ),
+    ).then((states) =>
+      requestAnimationFrame(() => {
+        probe.title = { at: performance.now(), states };
+      }),
+    );
+  };
+  watch();
+}
+
+function isVisibleInPage(id) {
+  const el = document.getElementById(id);
+  if (!el) return false;
+  for (let node = el; node; node = node.parentElement) if (node.style.display === 'none') return false;
+  return true;
+}
+
+/**
+ * A point a finger can take an element at: its centre when that is on screen and nothing covers it,
+ * or else the hit point nearest to the middle of its part on screen.
+ */
+function grabPointInPage(id) {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`no element ${id}`);
+  const r = el.getBoundingClientRect();
+  const hits = (x, y) => {
+    const target = document.elementFromPoint(x, y);
+    return target !== null && el.contains(target);
+  };
+  const centre = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  if (hits(centre.x, centre.y)) return centre;
+  const left = Math.max(0, r.left);
+  const right = Math.min(window.innerWidth, r.right);
+  const top = Math.max(0, r.top);
+  const bottom = Math.min(window.innerHeight, r.bottom);
+  const middle = { x: (left + right) / 2, y: (top + bottom) / 2 };
+  let best;
+  let bestDistance = Infinity;
+  const n = 24;
+  for (let i = 0; i <= n; i++) {
+    for (let j = 0; j <= n; j++) {
+      const x = left + ((right - left) * (i + 0.5)) / (n + 1);
+      const y = top + ((bottom - top) * (j + 0.5)) / (n + 1);
+      const distance = Math.hypot(x - middle.x, y - middle.y);
+      if (distance < bestDistance && hits(x, y)) {
+        best = { x, y };
+        bestDistance = distance;
+      }
+    }
+  }
+  if (!best) throw new Error(`nothing of ${id} can be touched`);
+  return best;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The browser side
+
+class Session {
+  constructor(browser, options) {
+    this.browser = browser;
+    this.options = options;
+  }
+
+  async open() {
+    this.context = await this.browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 1,
+      hasTouch: true,
+    });
+    this.page = await this.context.newPage();
+    this.cdp = await this.context.newCDPSession(this.page);
+    await this.cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: this.options.rate });
+    return this;
+  }
+
+  async close() {
+    await this.context?.close().catch(() => undefined);
+  }
+
+  async metrics() {
+    const { metrics } = await this.cdp.send('Performance.getMetrics');
+    return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+  }
+
+  async heapAfterGc() {
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    await sleep(100);
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    return (await this.metrics()).JSHeapUsedSize;
+  }
+
+  mark(name) {
+    return this.page.evaluate((n) => performance.mark(n), name);
+  }
+
+  async startTrace() {
+    await this.cdp.send('Tracing.start', {
+      transferMode: 'ReturnAsStream',
+      traceConfig: { includedCategories: TRACE_CATEGORIES, excludedCategories: ['*'] },
+    });
+  }
+
+  async endTrace() {
+    const complete = new Promise((resolve) => this.cdp.once('Tracing.tracingComplete', resolve));
+    await this.cdp.send('Tracing.end');
+    const { stream } = await complete;
+    const chunks = [];
+    for (;;) {
+      const chunk = await this.cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+      chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64') : Buffer.from(chunk.data));
+      if (chunk.eof) break;
+    }
+    await this.cdp.send('IO.close', { handle: stream });
+    const text = Buffer.concat(chunks).toString('utf8');
+    const parsed = JSON.parse(text);
+    return { events: Array.isArray(parsed) ? parsed : parsed.traceEvents, text };
+  }
+
+  /**
+   * Measures `ms` of real time from now: the trace of the page's main thread cut into frames, with
+   * the browser's own counters around it as a cross-check.
+   */
+  async measureWindow(label, ms, begin = async () => undefined) {
+    await this.startTrace();
+    await begin();
+    const before = await this.metrics();
+    await this.mark(`bench:${label}`);
+    await sleep(ms);
+    await this.mark(`bench:${label}:end`);
+    const after = await this.metrics();
+    const { events, text } = await this.endTrace();
+    const thread = threadOfMark(events, `bench:${label}`);
+    const to = threadOfMark(events, `bench:${label}:end`).ts;
+    const tasks = tasksOf(events, thread);
+    const frames = framesOf(events, thread, tasks, thread.ts, to);
+    const figures = summarise(frames, tasks, thread.ts, to);
+    const delta = (name) => ((after[name] ?? 0) - (before[name] ?? 0)) * 1000;
+    figures.counters = {
+      script: delta('ScriptDuration') / frames.length,
+      style: delta('RecalcStyleDuration') / frames.length,
+      layout: delta('LayoutDuration') / frames.length,
+      task: delta('TaskDuration') / frames.length,
+    };
+    if (this.options.keepTraces) {
+      await mkdir(resultsDir, { recursive: true });
+      await writeFile(path.join(resultsDir, `trace-${label}-${Date.now()}.json`), text);
+    }
+    return figures;
+  }
+
+  async titleDrawn(timeout = 30_000) {
+    const handle = await this.page.waitForFunction(() => window.__bench?.title, undefined, {
+      timeout,
+      polling: 50,
+    });
+    return handle.jsonValue();
+  }
+
+  async centreOf(id) {
+    return this.page.evaluate((elementId) => {
+      const el = document.getElementById(elementId);
+      if (!el) throw new Error(`no element ${elementId}`);
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }, id);
+  }
+
+  /** Where a finger takes hold of an element: its centre, or the middle of what shows of it on screen. */
+  grabPoint(id) {
+    return this.page.evaluate(grabPointInPage, id);
+  }
+
+  touch(type, at) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 8, radiusY: 8, force: 1 }] : [],
+    });
+  }
+
+  async press(id) {
+    const at = await this.grabPoint(id);
+    await this.touch('touchStart', at);
+    await sleep(60);
+    await this.touch('touchEnd');
+  }
+
+  /**
+   * A finger's drag from the tool's centre onto the zone's centre, in about a third of a second. A tool
+   * that reaches past the screen's edge (the lamp) is taken where it shows, and carried so that the
+   * finger ends on the zone's centre.
+   */
+  async drag(tool, zone) {
+    const from = await this.grabPoint(tool);
+    const to = await this.centreOf(zone);
+    const steps = 10;
+    await this.touch('touchStart', from);
+    for (let i = 1; i <= steps; i++) {
+      await sleep(30);
+      await this.touch('touchMove', {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
+    }
+    await this.touch('touchEnd');
+  }
+
+  isVisible(id) {
+    return this.page.evaluate(isVisibleInPage, id);
+  }
+
+  async waitVisible(id, timeout) {
+    await this.page.waitForFunction(isVisibleInPage, id, { timeout, polling: 100 });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// What one run measures
+
+/** Loads the game, restarts it, then plays it to the cautery pen, measuring the busiest steps. */
+async function runGame(browser, origin, options) {
+  const session = await new Session(browser, options).open();
+  const { page } = session;
+  try {
+    await page.addInitScript(pageProbe, TITLE_PICTURES);
+    const scripts = new Map();
+    const pictures = new Map();
+    let firstLoad = true;
+    page.on('response', async (response) => {
+      if (!firstLoad) return;
+      const type = response.request().resourceType();
+      const url = new URL(response.url());
+      try {
+        if (type === 'script') scripts.set(url.pathname, await response.body());
+        if (type === 'image') {
+          const ok = response.status() === 200;
+          pictures.set(decodeURIComponent(url.pathname), ok ? (await response.body()).length : -1);
+        }
+      } catch {
+        // a body the page has already let go of
+      }
+    });
+
+    const titles = [];
+    await page.goto(`${origin}/game/`);
+    const first = await session.titleDrawn();
+    titles.push(first.at);
+    firstLoad = false;
+    await sleep(1000);
+    const heapFirst = await session.heapAfterGc();
+    for (let i = 0; i < options.restarts; i++) {
+      await page.reload();
+      titles.push((await session.titleDrawn()).at);
+    }
+    await sleep(1000);
+    const heapAfter = await session.heapAfterGc();
+
+    // The play itself, on the last load.
+    const phases = {};
+    const stepTimes = [];
+    const startedAt = (await session.titleDrawn()).at;
+    for (const step of PLAY) {
+      const id = step.press ?? step.drag;
+      stepTimes.push({ step: id, at: await page.evaluate(() => performance.now()) });
+      if (!(await session.isVisible(id)))
+        throw new Error(`${id} is not on screen when its step should be open`);
+      if (step.press) {
+        await session.press(id);
+      } else if (step.measure) {
+        phases[step.measure] = await session.measureWindow(step.measure, step.ms, async () => {
+          await session.drag(step.drag, step.onto);
+          if (await session.isVisible(step.drag)) throw new Error(`${step.drag} was refused by ${step.onto}`);
+        });
+      } else {
+        await session.drag(step.drag, step.onto);
+        if (await session.isVisible(step.drag)) throw new Error(`${step.drag} was refused by ${step.onto}`);
+      }
+      await session.waitVisible(step.opens, 15_000);
+    }
+    const longTasks = (await page.evaluate(() => window.__bench.longTasks))
+      .filter((task) => task.start > startedAt)
+      .map((task) => ({
+        ...task,
+        during: stepTimes.filter((s) => s.at <= task.start).pop()?.step ?? 'start-up',
+      }));
+
+    const scriptBytes = [...scripts.values()];
+    return {
+      phases,
+      longTasks,
+      title: { median: median(titles), first: first.at, all: titles, states: first.states },
+      heap: { first: heapFirst, afterRestarts: heapAfter, growth: heapAfter - heapFirst },
+      js: {
+        files: [...scripts.keys()],
+        bytes: scriptBytes.reduce((n, b) => n + b.length, 0),
+        gzip: scriptBytes.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
+      },
+      pictures: {
+        requested: pictures.size,
+        loadedBytes: [...pictures.values()].filter((n) => n >= 0).reduce((a, b) => a + b, 0),
+        missing: [...pictures.entries()].filter(([, n]) => n < 0).map(([name]) => name),
+      },
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+async function runSynthetic(browser, origin, options, engine) {
+  const session = await new Session(browser, options).open();
+  try {
+    await session.page.goto(`${origin}/synthetic/${engine}.html`);
+    await session.page.waitForFunction(() => document.documentElement.dataset.scene === 'ready');
+    await sleep(SYNTHETIC_WARM_MS);
+    return await session.measureWindow(`synthetic-${engine}`, SYNTHETIC_MS);
+  } finally {
+    await session.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Figures, targets and the table
+
+const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(2)} ms` : 'n/a');
+const kb = (v) => (Number.isFinite(v) ? `${(v / 1024).toFixed(1)} KB` : 'n/a');
+const mb = (v) => (Number.isFinite(v) ? `${(v / 1024 / 1024).toFixed(2)} MB` : 'n/a');
+const count = (v) => (Number.isFinite(v) ? String(v) : 'n/a');
+const ratio = (v) => (Number.isFinite(v) ? v.toFixed(2) : 'n/a');
+
+/** Every figure: how to read it from one run, how to print it, and its target when it has one. */
+function figureList() {
+  const rows = [];
+  const row = (key, label, get, show, more = {}) => rows.push({ key, label, get, show, ...more });
+  for (const phase of PHASES) {
+    const p = (run) => run.game.phases[phase];
+    const name = `${phase}`;
+    row(`${phase}.script.median`, `${name}: game script per frame, median`, (r) => p(r).script.median, ms, {
+      max: 1,
+    });
+    row(`${phase}.script.p95`, `${name}: game script per frame, p95`, (r) => p(r).script.p95, ms, { max: 2 });
+    row(`${phase}.script.mean`, `${name}: game script per frame, mean`, (r) => p(r).script.mean, ms);
+    row(`${phase}.style.median`, `${name}: style per frame, median`, (r) => p(r).style.median, ms);
+    row(`${phase}.layout.median`, `${name}: layout per frame, median`, (r) => p(r).layout.median, ms);
+    row(
+      `${phase}.paint.median`,
+      `${name}: paint and compositing per frame, median`,
+      (r) => p(r).paint.median,
+      ms,
+    );
+    row(
+      `${phase}.other.median`,
+      `${name}: other main-thread per frame, median`,
+      (r) => p(r).other.median,
+      ms,
+    );
+    row(
+      `${phase}.total.median`,
+      `${name}: all main-thread work per frame, median`,
+      (r) => p(r).total.median,
+      ms,
+      {
+        max: 6,
+      },
+    );
+    row(`${phase}.total.p95`, `${name}: all main-thread work per frame, p95`, (r) => p(r).total.p95, ms);
+    row(`${phase}.frames`, `${name}: frames measured`, (r) => p(r).frames, count);
+    row(`${phase}.longFrames`, `${name}: frames over 25 ms`, (r) => p(r).longFrames, count);
+    row(
+      `${phase}.longFramesMainThread`,
+      `${name}:   of them, main thread busy > 16.7 ms`,
+      (r) => p(r).longFramesMainThread,
+      count,
+      { max: 0 },
+    );
+    row(
+      `${phase}.longFramesScript`,
+      `${name}:   of them, mostly script`,
+      (r) => p(r).longFramesScript,
+      count,
+      {
+        max: 0,
+      },
+    );
+    row(`${phase}.longTasks`, `${name}: tasks over 50 ms`, (r) => p(r).longTasks.length, count, { max: 0 });
+  }
+  row(
+    'longTasksAfterStart',
+    'long tasks (> 50 ms) after start-up, whole play',
+    (r) => r.game.longTasks.length,
+    count,
+    {
+      max: 0,
+    },
+  );
+  row('title.median', 'navigation to title fully drawn', (r) => r.game.title.median, ms, { max: 1500 });
+  row('js.gzip', 'game JS, minified and gzipped', (r) => r.game.js.gzip, kb, { max: 30 * 1024 });
+  row('js.bytes', 'game JS, minified', (r) => r.game.js.bytes, kb);
+  row('pictures.bytes', "all pictures' bytes (in the build)", (r) => r.pictureBytes, mb, {
+    max: 3 * 1024 * 1024,
+  });
+  row(
+    'pictures.missing',
+    'pictures the page asked for and did not get',
+    (r) => r.game.pictures.missing.length,
+    count,
+  );
+  row('heap.first', 'JS heap after the first start (after GC)', (r) => r.game.heap.first, mb);
+  row('heap.afterRestarts', 'JS heap after the restarts (after GC)', (r) => r.game.heap.afterRestarts, mb);
+  // A few kilobytes either way is the collector's rounding, not growth.
+  row('heap.growth', 'JS heap growth across the restarts', (r) => r.game.heap.growth, kb, {
+    max: 0,
+    slack: 64 * 1024,
+  });
+  const names = {
+    ours: 'synthetic, our engine',
+    anime: 'synthetic, anime.js',
+    idle: 'empty frame loop (floor)',
+  };
+  for (const page of SYNTHETIC) {
+    const s = (run) => run.synthetic[page];
+    const name = names[page];
+    row(
+      `synthetic.${page}.script.median`,
+      `${name}: script per frame, median`,
+      (r) => s(r).script.median,
+      ms,
+    );
+    row(`synthetic.${page}.script.mean`, `${name}: script per frame, mean`, (r) => s(r).script.mean, ms);
+    row(
+      `synthetic.${page}.render.median`,
+      `${name}: style+layout+paint per frame, median`,
+      (r) => s(r).render.median,
+      ms,
+    );
+    row(
+      `synthetic.${page}.total.median`,
+      `${name}: all main-thread work per frame, median`,
+      (r) => s(r).total.median,
+      ms,
+    );
+    row(`synthetic.${page}.longFrames`, `${name}: frames over 25 ms`, (r) => s(r).longFrames, count);
+  }
+  // The ratios are taken within each run, where both engines ran back to back.
+  const ours = (r) => r.synthetic.ours;
+  const anime = (r) => r.synthetic.anime;
+  row(
+    'synthetic.ratio.script',
+    'synthetic: ours / anime.js, script per frame',
+    (r) => ours(r).script.median / anime(r).script.median,
+    ratio,
+    { max: 0.5 },
+  );
+  row(
+    'synthetic.ratio.total',
+    'synthetic: ours / anime.js, all main-thread work',
+    (r) => ours(r).total.median / anime(r).total.median,
+    ratio,
+    { max: 0.75 },
+  );
+  return rows;
+}
+
+function table(figures, spread, rows) {
+  const lines = [];
+  const width = Math.max(...rows.map((r) => r.label.length));
+  const head = `${'figure'.padEnd(width)}  ${'median'.padStart(10)}  ${'runs (min to max)'.padStart(21)}  ${'target'.padStart(12)}`;
+  lines.push(head);
+  lines.push('-'.repeat(head.length + 8));
+  for (const row of rows) {
+    const value = figures[row.key];
+    const [lo, hi] = spread[row.key];
+    const range = Number.isFinite(lo) ? `${row.show(lo)} to ${row.show(hi)}` : '';
+    let target = '';
+    let verdict = '';
+    if (row.max !== undefined) {
+      target = `<= ${row.show(row.max)}`;
+      verdict = Number.isFinite(value) ? (value <= row.max + (row.slack ?? 0) ? 'met' : 'MISSED') : '?';
+    }
+    lines.push(
+      `${row.label.padEnd(width)}  ${row.show(value).padStart(10)}  ${range.padStart(21)}  ${target.padStart(12)}  ${verdict}`,
+    );
+  }
+  return lines.join('\n');
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The whole benchmark
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const started = Date.now();
+  const work = await mkdtemp(path.join(os.tmpdir(), 'little-surgeon-bench-'));
+  let browser;
+  let server;
+  const stopAll = async () => {
+    await browser?.close().catch(() => undefined);
+    browser = undefined;
+    if (server) {
+      server.closeAllConnections?.();
+      await new Promise((resolve) => server.close(resolve));
+      server = undefined;
+    }
+    await rm(work, { recursive: true, force: true });
+  };
+  const onSignal = () => {
+    stopAll().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  try {
+    say(`Building the game and the synthetic scene ...`);
+    const { gameDir, syntheticDir } = await prepare(work);
+    const served = await serve({ game: gameDir, synthetic: syntheticDir });
+    server = served.server;
+    const pictureFiles = await filesUnder(path.join(gameDir, 'images'));
+    const pictureBytes = (await Promise.all(pictureFiles.map((f) => stat(f)))).reduce(
+      (n, s) => n + s.size,
+      0,
+    );
+    const executablePath = findChromium();
+    browser = await chromium.launch({ executablePath });
+    say(`Chromium ${browser.version()}, CPU slowed ${options.rate}x, ${options.runs} runs`);
+
+    const runs = [];
+    for (let r = 0; r < options.runs; r++) {
+      const run = { synthetic: {}, pictureBytes };
+      // The synthetic pages back to back, each first in turn, then the game.
+      const order = SYNTHETIC.map((_, i) => SYNTHETIC[(i + r) % SYNTHETIC.length]);
+      for (const page of options.only === 'game' ? [] : order) {
+        say(`run ${r + 1}/${options.runs}: synthetic page "${page}"`);
+        run.synthetic[page] = await runSynthetic(browser, served.origin, options, page);
+      }
+      if (options.only !== 'synthetic') {
+        say(
+          `run ${r + 1}/${options.runs}: the game, ${options.restarts} restarts and the play to the scalpel`,
+        );
+        run.game = await runGame(browser, served.origin, options);
+      }
+      runs.push(run);
+    }
+
+    const rows = figureList();
+    const figures = {};
+    const read = (row, run) => {
+      try {
+        return row.get(run);
+      } catch {
+        return NaN; // a part left out with --only
+      }
+    };
+    const spread = {};
+    for (const row of rows) {
+      const values = runs.map((run) => read(row, run)).filter(Number.isFinite);
+      figures[row.key] = median(values);
+      spread[row.key] = [Math.min(...values), Math.max(...values)];
+    }
+    const missing = runs[0].game?.pictures.missing ?? [];
+
+    say('');
+    say(table(figures, spread, rows));
+    say('');
+    if (missing.length) {
+      say(
+        `${missing.length} of the ${runs[0].game?.pictures.requested} pictures the page asked for are not in the build yet.`,
+      );
+    }
+    const longTasks = runs.flatMap((run) => run.game?.longTasks ?? []);
+    if (longTasks.length) {
+      say(
+        'Long tasks after start-up: ' +
+          longTasks.map((t) => `${t.duration.toFixed(0)} ms during ${t.during}`).join(', '),
+      );
+    }
+    for (const phase of PHASES) {
+      const long = runs.flatMap((run) => run.game?.phases[phase]?.longFrameList ?? []);
+      if (!long.length) continue;
+      say(
+        `Frames over 25 ms in the ${phase}: ` +
+          long
+            .map(
+              (f) =>
+                `at ${f.at.toFixed(0)} ms, ${f.interval.toFixed(0)} ms long (main thread ${f.total.toFixed(1)}: ` +
+                `script ${f.script.toFixed(1)}, style ${f.style.toFixed(1)}, layout ${f.layout.toFixed(1)}, paint ${f.paint.toFixed(1)})`,
+            )
+            .join('; '),
+      );
+    }
+
+    let commit = '';
+    try {
+      commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+    } catch {
+      // not a checkout
+    }
+    const report = {
+      date: new Date().toISOString(),
+      commit,
+      chromium: browser.version(),
+      cpuSlowdown: options.rate,
+      runs: options.runs,
+      restarts: options.restarts,
+      seconds: Math.round((Date.now() - started) / 1000),
+      figures,
+      targets: Object.fromEntries(rows.filter((r) => r.max !== undefined).map((r) => [r.key, r.max])),
+      missingPictures: missing,
+      perRun: runs,
+    };
+    await mkdir(resultsDir, { recursive: true });
+    const stamp = report.date.replace(/[:.]/g, '-');
+    await writeFile(path.join(resultsDir, `bench-${stamp}.json`), JSON.stringify(report, null, 2));
+    await writeFile(path.join(resultsDir, 'latest.json'), JSON.stringify(report, null, 2));
+    say(`Figures written to bench-results/latest.json (${report.seconds} s).`);
+  } finally {
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+    await stopAll();
+  }
+}
+
+await main();
