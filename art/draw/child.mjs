@@ -1,5 +1,5 @@
 // The patient: one child drawn the same way on every screen. Positions are in stage pixels.
-import { C, path, circle, ellipse, line, smooth, limb, group } from './lib.mjs';
+import { C, path, circle, ellipse, line, smooth, limb, group, capsule } from './lib.mjs';
 
 /** The eye sizes, shared by the faces and by the blink pictures that cover them. */
 export const eyeSize = (r) => ({ rx: r * 0.095, ry: r * 0.125, lidRx: r * 0.135, lidRy: r * 0.16 });
@@ -141,45 +141,21 @@ export function closedLids(ex, ey, d, r, happy, sw, cover = true) {
   return s;
 }
 
-/** A hand as a soft mitten with a thumb; (x, y) is its centre, a its direction in degrees. */
-export function hand(x, y, size, a = 90, sw = 3) {
-  const s =
-    path(
-      smooth(
-        [
-          [-0.5, -0.55],
-          [0.35, -0.6],
-          [0.7, -0.2],
-          [0.7, 0.3],
-          [0.3, 0.62],
-          [-0.45, 0.55],
-          [-0.62, 0],
-        ].map(([u, v]) => [u * size, v * size]),
-      ),
-      C.skin,
-      sw,
-    ) +
-    path(
-      smooth(
-        [
-          [-0.1, -0.5],
-          [0.25, -0.95],
-          [0.5, -0.8],
-          [0.35, -0.35],
-        ].map(([u, v]) => [u * size, v * size]),
-      ),
-      C.skin,
-      sw,
-    ) +
-    line(
-      `M${0.3 * size} ${-0.15 * size} H${0.6 * size} M${0.32 * size} ${0.15 * size} H${0.6 * size}`,
-      sw * 0.8,
-      C.skinShade,
-    );
-  return group(s, `translate(${x} ${y}) rotate(${a})`);
+/** A hand, fingers together, pointing along a (degrees); (x, y) is the middle of the palm. */
+export function hand(x, y, size, a = 90, sw = 3, mirror = false) {
+  const k = size;
+  let s = '';
+  // prettier-ignore
+  for (const [v, len] of [[-0.36, 0.78], [-0.12, 0.95], [0.12, 0.92], [0.36, 0.76]]) {
+    s += path(capsule(0.2 * k, v * k, len * k, v * k * 1.08, 0.14 * k), C.skin, sw);
+  }
+  s += ellipse(0, 0, 0.55 * k, 0.5 * k, C.skin, sw);
+  s += path(capsule(0.05 * k, -0.4 * k, 0.4 * k, -0.74 * k, 0.14 * k), C.skin, sw);
+  s += ellipse(0.05 * k, -0.3 * k, 0.2 * k, 0.15 * k, C.skin);
+  return group(s, `translate(${x} ${y}) rotate(${a})${mirror ? ' scale(1 -1)' : ''}`);
 }
 
-/** An arm along the points [x, y, halfWidth], with a hand at the end. */
+/** An arm along the points [x, y, halfWidth], with a hand at the end, its thumb towards the body. */
 export function arm(pts, sw = 3, handSize = 30) {
   const last = pts[pts.length - 1];
   const prev = pts[pts.length - 2];
@@ -188,7 +164,7 @@ export function arm(pts, sw = 3, handSize = 30) {
   const uy = Math.sin((a * Math.PI) / 180);
   return (
     path(limb(pts), C.skin, sw) +
-    hand(last[0] + ux * handSize * 0.4, last[1] + uy * handSize * 0.4, handSize, a, sw)
+    hand(last[0] + ux * handSize * 0.4, last[1] + uy * handSize * 0.4, handSize, a, sw, last[0] > pts[0][0])
   );
 }
 
