@@ -144,14 +144,14 @@ function heart({ w, h }) {
 /** A leg bone: two round knobs joined by a shaft. */
 function bone(x1, y1, x2, y2, r, fill = C.white) {
   const a = Math.atan2(y2 - y1, x2 - x1);
-  const nx = -Math.sin(a) * r * 0.8;
-  const ny = Math.cos(a) * r * 0.8;
+  const nx = -Math.sin(a) * r * 0.6;
+  const ny = Math.cos(a) * r * 0.6;
   return (
-    circle(x1 + nx, y1 + ny, r, fill) +
-    circle(x1 - nx, y1 - ny, r, fill) +
-    circle(x2 + nx, y2 + ny, r, fill) +
-    circle(x2 - nx, y2 - ny, r, fill) +
-    path(capsule(x1, y1, x2, y2, r * 0.75), fill)
+    circle(x1 + nx, y1 + ny, r * 0.68, fill) +
+    circle(x1 - nx, y1 - ny, r * 0.68, fill) +
+    circle(x2 + nx, y2 + ny, r * 0.68, fill) +
+    circle(x2 - nx, y2 - ny, r * 0.68, fill) +
+    path(capsule(x1, y1, x2, y2, r * 0.42), fill)
   );
 }
 
@@ -161,7 +161,7 @@ function xrayScanner({ w, h }) {
   s += path(capsule(w * 0.5, h * 0.62, w * 0.5, h * 0.92, w * 0.09), C.blue, SW);
   s += rect(w * 0.08, h * 0.1, w * 0.84, h * 0.58, 16, C.steel, SW);
   s += rect(w * 0.16, h * 0.18, w * 0.68, h * 0.42, 9, '#27417a', SW);
-  s += group(bone(w * 0.33, h * 0.28, w * 0.67, h * 0.5, 7), '');
+  s += group(bone(w * 0.33, h * 0.3, w * 0.67, h * 0.48, 12), '');
   s += circle(w * 0.84, h * 0.15, 5, C.green, SW * 0.7);
   s += shine(w * 0.14, h * 0.13, w * 0.4, h * 0.13, 4);
   return s;
