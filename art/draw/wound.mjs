@@ -218,7 +218,8 @@ function lamp({ w, h }) {
 export const wound = {
   'cottonball.png': { draw: swab(false) },
   'dirtball.png': { draw: swab(true) },
-  'tube.png': { draw: tube },
+  // standing up, the nozzle at the top: turned by the scene, it points at the scrape
+  'tube.png': { draw: (box) => group(tube(box), `rotate(90 ${box.w / 2} ${box.h / 2})`) },
   'cream.png': { draw: cream },
   'bandage.png': { draw: bandageTool },
   'bandageon.png': { draw: bandageOn, stage: true },
