@@ -158,7 +158,8 @@ function createPicture(path: string): HTMLImageElement {
   const img = document.createElement('img');
   img.alt = '';
   img.draggable = false;
-  img.decoding = 'async';
+  // Decoded when first drawn, in that frame: a screen never opens showing the one beneath it.
+  img.decoding = 'sync';
   // A missing picture shows nothing rather than a broken-image sign, and still takes presses.
   img.addEventListener('error', () => img.removeAttribute('src'), { once: true });
   img.src = pictureUrl(path);
