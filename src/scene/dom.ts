@@ -2,6 +2,7 @@
 // Once per frame it writes only what changed, and nothing inside a hidden subtree until it shows.
 import { Dirty, SceneNode, Slot } from './node';
 import type { Stage } from './stage';
+import { createStyleWriter, isIdentity, type StyleWriter, type Transform } from './styleWriter';
 import type { Gradient } from './types';
 
 /** A picture's address under the images folder, with spaces and brackets escaped. */
@@ -15,14 +16,18 @@ const escapeSegment = (segment: string): string =>
 const gradientCss = (g: Gradient): string =>
   `linear-gradient(${g.angle}deg, ${g.stops.map(([colour, at]) => `${colour} ${at}%`).join(', ')})`;
 
-interface View {
+interface View extends Transform {
   el: HTMLElement;
   node: SceneNode;
+  writer: StyleWriter | undefined;
   /** Where the layout box was last written; moves from there are drawn as translations. */
   laidLeft: number;
   laidTop: number;
-  moveX: number;
-  moveY: number;
+  originX: number;
+  originY: number;
+  isLifted: boolean;
+  hasTransform: boolean;
+  opacity: number;
 }
 
 export class DomRenderer {
@@ -103,18 +108,36 @@ export class DomRenderer {
       }
     }
     if (transform) {
-      let css = '';
-      if (node.dragX !== 0 || node.dragY !== 0) css += `translate(${node.dragX}px,${node.dragY}px) `;
-      if (view.moveX !== 0 || view.moveY !== 0) css += `translate(${view.moveX}%,${view.moveY}%) `;
-      if (v[Slot.Rotation] !== 0) css += `rotate(${v[Slot.Rotation]}deg) `;
-      if (v[Slot.ScaleX] !== 1 || v[Slot.ScaleY] !== 1) css += `scale(${v[Slot.ScaleX]},${v[Slot.ScaleY]})`;
-      style.transform = css;
-      style.transformOrigin =
-        v[Slot.OriginX] === 50 && v[Slot.OriginY] === 50 ? '' : `${v[Slot.OriginX]}% ${v[Slot.OriginY]}%`;
-      style.zIndex = node.isLifted ? '1000' : '';
-      if (!node.isAnimated) style.willChange = node.isLifted ? 'transform' : '';
+      view.dragX = node.dragX;
+      view.dragY = node.dragY;
+      view.rotation = v[Slot.Rotation]!;
+      view.scaleX = v[Slot.ScaleX]!;
+      view.scaleY = v[Slot.ScaleY]!;
+      view.writer ??= createStyleWriter(el);
+      // An element with no transform stays out of the stacking order's way (a held tool must rise above all).
+      if (!isIdentity(view)) {
+        view.writer.transform(view);
+        view.hasTransform = true;
+      } else if (view.hasTransform) {
+        view.writer.clearTransform();
+        view.hasTransform = false;
+      }
+      if (view.originX !== v[Slot.OriginX] || view.originY !== v[Slot.OriginY]) {
+        view.originX = v[Slot.OriginX]!;
+        view.originY = v[Slot.OriginY]!;
+        style.transformOrigin = `${view.originX}% ${view.originY}%`;
+      }
+      if (view.isLifted !== node.isLifted) {
+        view.isLifted = node.isLifted;
+        style.zIndex = node.isLifted ? '1000' : '';
+        if (!node.isAnimated) style.willChange = node.isLifted ? 'transform' : '';
+      }
     }
-    if (dirty & Dirty.Opacity) style.opacity = v[Slot.Opacity] === 1 ? '' : String(v[Slot.Opacity]);
+    if (dirty & Dirty.Opacity && view.opacity !== v[Slot.Opacity]) {
+      view.opacity = v[Slot.Opacity]!;
+      view.writer ??= createStyleWriter(el);
+      view.writer.opacity(view.opacity);
+    }
   }
 
   private create(node: SceneNode, parent: HTMLElement): HTMLElement {
@@ -144,7 +167,25 @@ export class DomRenderer {
       style.clipPath = `inset(${pct(top, h)} ${pct(w - right, w)} ${pct(h - bottom, h)} ${pct(left, w)})`;
     }
     node.viewIndex = this.views.length;
-    this.views.push({ el, node, laidLeft: 0, laidTop: 0, moveX: 0, moveY: 0 });
+    this.views.push({
+      el,
+      node,
+      writer: undefined,
+      laidLeft: 0,
+      laidTop: 0,
+      originX: 50,
+      originY: 50,
+      isLifted: false,
+      hasTransform: false,
+      opacity: 1,
+      dragX: 0,
+      dragY: 0,
+      moveX: 0,
+      moveY: 0,
+      rotation: 0,
+      scaleX: 1,
+      scaleY: 1,
+    });
     this.nodeOf.set(el, node);
     parent.appendChild(el);
     for (const child of node.children) this.create(child, el);
