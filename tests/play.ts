@@ -55,7 +55,10 @@ export class Player {
     readonly finger: Finger,
   ) {}
 
-  private async touch(type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point): Promise<void> {
+  private async touch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+    at?: Point,
+  ): Promise<void> {
     this.cdp ??= await this.page.context().newCDPSession(this.page);
     await this.cdp.send('Input.dispatchTouchEvent', {
       type,
@@ -84,9 +87,10 @@ export class Player {
       await loaded;
       await this.page.mouse.up();
     } else {
-      // The new page starts with no touch down; there is nothing left to lift.
       await this.touch('touchStart', at);
       await loaded;
+      // The finger that left the old page is forgotten: the new page starts with no touch down.
+      await this.touch('touchCancel');
     }
   }
 

@@ -10,20 +10,37 @@ async function expectState(page: Page, step: Step, label: string): Promise<void>
   for (const id of step.hidden ?? []) expect(await isVisible(page, id), `${label}: ${id} hidden`).toBe(false);
 }
 
-for (const finger of ['touch', 'mouse'] as Finger[]) {
-  test(`the whole operation with a ${finger}, then a new game`, async ({ page }, testInfo) => {
+const RUNS: { finger: Finger; music: boolean }[] = [
+  { finger: 'touch', music: true },
+  { finger: 'mouse', music: true },
+  // A device with no audio at all: the game says so once, and still plays and starts over.
+  { finger: 'mouse', music: false },
+];
+
+for (const { finger, music } of RUNS) {
+  test(`the whole operation with a ${finger}${music ? '' : ' and no music player'}, then a new game`, async ({
+    page,
+  }, testInfo) => {
     test.setTimeout(120_000);
     const problems: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
     });
     page.on('pageerror', (error) => problems.push(error.message));
+    if (!music) await page.addInitScript(() => Reflect.deleteProperty(window, 'Audio'));
     const player = new Player(page, finger);
     // From here the game's time moves only when the test moves it.
     await startPaused(player);
+    const closeAudioMessage = async () => {
+      const box = page.getByRole('alertdialog');
+      await expect(box).toHaveText(/^Audio ERR =/);
+      await box.getByRole('button').click();
+    };
+    if (!music) await closeAudioMessage();
     let shot = 0;
+    const name = `${finger}${music ? '' : '-silent'}`;
     const screenshot = () =>
-      page.screenshot({ path: testInfo.outputPath(`${finger}-${String(shot++).padStart(2, '0')}.png`) });
+      page.screenshot({ path: testInfo.outputPath(`${name}-${String(shot++).padStart(2, '0')}.png`) });
 
     for (const [index, step] of STEPS.entries()) {
       const label = `step ${index + 1} (${step.opens})`;
@@ -43,9 +60,16 @@ for (const finger of ['touch', 'mouse'] as Finger[]) {
     // The restart: a new game from the title, every step there again.
     await player.pressToLeave('arrow_sym');
     await page.clock.runFor(FRAME);
+    if (!music) await closeAudioMessage();
     expect(await isVisible(page, 'Group1')).toBe(true);
     expect(await isVisible(page, 'Grouplast')).toBe(false);
     await screenshot();
+    // Every step is there again from its start: the intro and the thermometer play as the first time.
+    for (const step of STEPS.slice(0, 4)) {
+      await step.act(player);
+      await page.clock.runFor(step.after + FRAME);
+      await expectState(page, step, `again: ${step.opens}`);
+    }
     expect(problems).toEqual([]);
   });
 }
