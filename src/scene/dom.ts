@@ -154,7 +154,7 @@ export class DomRenderer {
     }
     if (node.overflowHidden) style.overflow = 'hidden';
     // Its own layer lets the compositor move it without painting; a hidden element has no layer.
-    if (node.isAnimated) style.willChange = 'transform, opacity';
+    if (node.isAnimated && !node.isMagnified) style.willChange = 'transform, opacity';
     if (node.label) {
       el.setAttribute('role', 'button');
       el.setAttribute('aria-label', node.label);

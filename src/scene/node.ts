@@ -82,6 +82,8 @@ export class SceneNode {
   isLifted = false;
   /** A timeline moves, turns, scales or fades it: worth a layer of its own while it is on screen. */
   isAnimated = false;
+  /** Scaled far above its own size (the magnifier): a layer would show it at its resting sharpness. */
+  isMagnified = false;
   readonly children: SceneNode[] = [];
   picture?: string;
   label?: string;

@@ -52,6 +52,12 @@ export class Timeline {
       track.tweens.push(tween);
       // Instant restatements of a value at 0 ms move nothing; only a real change needs a layer.
       if (tween.property !== 'display' && (tween.duration > 0 || tween.start > 0)) node.isAnimated = true;
+      if (
+        (tween.property === 'scaleX' || tween.property === 'scaleY') &&
+        Math.max(tween.from, tween.to) > 2
+      ) {
+        node.isMagnified = true;
+      }
     }
     for (const track of this.tracks) track.tweens.sort((a, b) => a.start - b.start);
   }
