@@ -167,9 +167,11 @@ export function summarise(frames, tasks, from, to) {
   const scripts = frames.map(scriptOf);
   const totals = frames.map((f) => f.total);
   const long = frames.filter((f) => f.interval > LONG_FRAME_MS);
-  // A long frame is the page's doing when its main thread was busy for more than a vsync.
+  // A long frame is the page's doing when its main thread was busy for more than a vsync; the game's
+  // own when its script and the style, layout and paint that its writes cause fill a vsync alone.
   const mainBound = long.filter((f) => f.total > VSYNC_MS);
-  const scriptBound = mainBound.filter((f) => scriptOf(f) > f.total / 2);
+  const gameBound = mainBound.filter((f) => f.parts.script + renderOf(f) > VSYNC_MS);
+  const gcBound = mainBound.filter((f) => f.parts.gc > f.total / 2);
   const longTasks = tasks.filter((t) => t.start >= from && t.start < to && t.duration > LONG_TASK_MS);
   const sum = (values) => values.reduce((a, b) => a + b, 0);
   const perFrame = (part) => sum(frames.map((f) => f.parts[part])) / Math.max(1, frames.length);
@@ -189,13 +191,15 @@ export function summarise(frames, tasks, from, to) {
     },
     longFrames: long.length,
     longFramesMainThread: mainBound.length,
-    longFramesScript: scriptBound.length,
+    longFramesGame: gameBound.length,
+    longFramesGc: gcBound.length,
     longTasks: longTasks.map((t) => ({ at: t.start - from, duration: t.duration, parts: t.parts })),
     longFrameList: long.map((f) => ({
       at: f.start - from,
       interval: f.interval,
       total: f.total,
-      script: scriptOf(f),
+      script: f.parts.script,
+      gc: f.parts.gc,
       style: f.parts.style,
       layout: f.parts.layout,
       paint: f.parts.paint,

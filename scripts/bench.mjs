@@ -622,6 +622,7 @@ function figureList() {
       },
     );
     row(`${phase}.total.p95`, `${name}: all main-thread work per frame, p95`, (r) => p(r).total.p95, ms);
+    row(`${phase}.total.mean`, `${name}: all main-thread work per frame, mean`, (r) => p(r).total.mean, ms);
     row(`${phase}.frames`, `${name}: frames measured`, (r) => p(r).frames, count);
     row(`${phase}.longFrames`, `${name}: frames over 25 ms`, (r) => p(r).longFrames, count);
     row(
@@ -632,13 +633,17 @@ function figureList() {
       { max: 0 },
     );
     row(
-      `${phase}.longFramesScript`,
-      `${name}:   of them, mostly script`,
-      (r) => p(r).longFramesScript,
+      `${phase}.longFramesGame`,
+      `${name}:   of them, by the game's script and rendering alone`,
+      (r) => p(r).longFramesGame,
       count,
-      {
-        max: 0,
-      },
+      { max: 0 },
+    );
+    row(
+      `${phase}.longFramesGc`,
+      `${name}:   of them, mostly garbage collection`,
+      (r) => p(r).longFramesGc,
+      count,
     );
     row(`${phase}.longTasks`, `${name}: tasks over 50 ms`, (r) => p(r).longTasks.length, count, { max: 0 });
   }
@@ -697,22 +702,30 @@ function figureList() {
       (r) => s(r).total.median,
       ms,
     );
+    row(
+      `synthetic.${page}.total.mean`,
+      `${name}: all main-thread work per frame, mean`,
+      (r) => s(r).total.mean,
+      ms,
+    );
     row(`synthetic.${page}.longFrames`, `${name}: frames over 25 ms`, (r) => s(r).longFrames, count);
   }
-  // The ratios are taken within each run, where both engines ran back to back.
+  // The ratios are taken within each run, where both engines ran back to back, and from the means:
+  // at 6x the browser stops the main thread in slices of a millisecond, so one frame's time moves in
+  // steps of about 1 ms and a median jumps between them; a mean over hundreds of frames does not.
   const ours = (r) => r.synthetic.ours;
   const anime = (r) => r.synthetic.anime;
   row(
     'synthetic.ratio.script',
-    'synthetic: ours / anime.js, script per frame',
-    (r) => ours(r).script.median / anime(r).script.median,
+    'synthetic: ours / anime.js, script per frame (means)',
+    (r) => ours(r).script.mean / anime(r).script.mean,
     ratio,
     { max: 0.5 },
   );
   row(
     'synthetic.ratio.total',
-    'synthetic: ours / anime.js, all main-thread work',
-    (r) => ours(r).total.median / anime(r).total.median,
+    'synthetic: ours / anime.js, all main-thread work (means)',
+    (r) => ours(r).total.mean / anime(r).total.mean,
     ratio,
     { max: 0.75 },
   );
@@ -840,7 +853,8 @@ async function main() {
             .map(
               (f) =>
                 `at ${f.at.toFixed(0)} ms, ${f.interval.toFixed(0)} ms long (main thread ${f.total.toFixed(1)}: ` +
-                `script ${f.script.toFixed(1)}, style ${f.style.toFixed(1)}, layout ${f.layout.toFixed(1)}, paint ${f.paint.toFixed(1)})`,
+                `script ${f.script.toFixed(1)}, GC ${f.gc.toFixed(1)}, style ${f.style.toFixed(1)}, ` +
+                `layout ${f.layout.toFixed(1)}, paint ${f.paint.toFixed(1)})`,
             )
             .join('; '),
       );
