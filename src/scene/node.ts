@@ -71,6 +71,8 @@ export class DirtyQueue {
 export class SceneNode {
   readonly values = new Float64Array(Slot.Count);
   isDisplayed = true;
+  /** Displayed with every ancestor; kept up to date by every show and hide. */
+  private isShownWithAncestors = true;
   dirty: number = Dirty.Display | Dirty.Box | Dirty.Transform | Dirty.Opacity;
   /** The DOM layer's index for this node; -1 until it is drawn. */
   viewIndex = -1;
@@ -116,32 +118,39 @@ export class SceneNode {
     this.markDirty(DIRTY_FOR_SLOT[slot] as Dirty);
   }
 
+  /**
+   * Most symbols play on hidden screens: their changes wait in their dirty bits, off the frame's
+   * queue, until they show. A change of display itself is always written.
+   */
   markDirty(bits: Dirty): void {
     this.dirty |= bits;
-    this.queue.add(this);
+    if (this.isShownWithAncestors || bits & Dirty.Display) this.queue.add(this);
   }
 
   setDisplayed(isDisplayed: boolean): void {
     if (this.isDisplayed === isDisplayed) return;
     this.isDisplayed = isDisplayed;
     this.markDirty(Dirty.Display);
-    // Writes to a hidden subtree wait until it shows again; queue them now.
-    if (isDisplayed) this.requeueSubtree();
+    this.updateVisibility(this.parent ? this.parent.isShownWithAncestors : true);
   }
 
   /** Displayed itself and with every ancestor. */
   isVisible(): boolean {
-    if (!this.isDisplayed) return false;
-    for (let node = this.parent; node; node = node.parent) {
-      if (!node.isDisplayed) return false;
-    }
-    return true;
+    return this.isShownWithAncestors;
   }
 
-  private requeueSubtree(): void {
-    for (const child of this.children) {
-      if (child.dirty !== Dirty.None) this.queue.add(child);
-      if (child.isDisplayed) child.requeueSubtree();
-    }
+  /** Works out every node's visibility once the tree is built with its display flags. */
+  settleVisibility(): void {
+    this.isShownWithAncestors = this.isDisplayed && (this.parent ? this.parent.isShownWithAncestors : true);
+    for (const child of this.children) child.settleVisibility();
+  }
+
+  private updateVisibility(parentShown: boolean): void {
+    const shown = parentShown && this.isDisplayed;
+    if (shown === this.isShownWithAncestors) return;
+    this.isShownWithAncestors = shown;
+    // What changed while it was hidden is written at the next frame.
+    if (shown && this.dirty !== Dirty.None) this.queue.add(this);
+    for (const child of this.children) child.updateVisibility(shown);
   }
 }

@@ -38,6 +38,7 @@ export class Stage {
     for (const element of def.elements) {
       this.build(element, this.root, REFERENCE_WIDTH, REFERENCE_HEIGHT, instances);
     }
+    this.root.settleVisibility();
     this.timelines.push(new Timeline(def.timeline, (id) => this.byId.get(id), 'Stage'));
     for (const instance of instances) this.timelines.push(instance.timeline);
   }
