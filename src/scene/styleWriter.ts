@@ -49,12 +49,15 @@ function typedWriter(el: HTMLElement): StyleWriter {
   const angle = CSS.deg(0);
   const scaleX = CSS.number(1);
   const scaleY = CSS.number(1);
-  const value = new CSSTransformValue([
+  const parts = [
     new CSSTranslate(dragX, dragY),
     new CSSTranslate(moveX, moveY),
     new CSSRotate(angle),
     new CSSScale(scaleX, scaleY),
-  ]);
+  ];
+  // One value per combination of parts in use, made the first time it is needed: a pulse writes
+  // only its scale, which the browser takes in faster than a list with idle parts.
+  const byShape: (CSSTransformValue | undefined)[] = [];
   const opacity = CSS.number(1);
   const styles = el.attributeStyleMap;
   return {
@@ -66,6 +69,20 @@ function typedWriter(el: HTMLElement): StyleWriter {
       angle.value = t.rotation;
       scaleX.value = t.scaleX;
       scaleY.value = t.scaleY;
+      const shape =
+        (t.dragX !== 0 || t.dragY !== 0 ? 1 : 0) |
+        (t.moveX !== 0 || t.moveY !== 0 ? 2 : 0) |
+        (t.rotation !== 0 ? 4 : 0) |
+        (t.scaleX !== 1 || t.scaleY !== 1 ? 8 : 0);
+      if (shape === 0) {
+        styles.delete('transform');
+        return;
+      }
+      let value = byShape[shape];
+      if (!value) {
+        value = new CSSTransformValue(parts.filter((_, i) => shape & (1 << i)));
+        byShape[shape] = value;
+      }
       styles.set('transform', value);
     },
     clearTransform() {
