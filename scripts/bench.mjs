@@ -1,9 +1,12 @@
 // `npm run bench`: how the game runs on a low-cost phone, stood in for by Chromium with its CPU slowed
-// six times. It builds the game and two synthetic pages into a temporary folder, serves them on
+// six times. It builds the game and the synthetic pages into a temporary folder, serves them on
 // localhost, plays the game with real touches, traces the busiest steps, and prints a table of the
 // figures (the median of several interleaved runs); the figures also go to bench-results/ as JSON.
 //
-//   npm run bench [-- --runs 3 --restarts 10 --rate 6 --keep-traces]
+// Everything runs on the browser's real clock: the waits between steps are waited out, because a
+// faked clock would also fake requestAnimationFrame and the frames would no longer be the browser's.
+//
+//   npm run bench [-- --runs 3 --restarts 10 --rate 6 --keep-traces --only game|synthetic]
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
