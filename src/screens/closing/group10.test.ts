@@ -1,25 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestGame } from '../../app/testing';
-import { hide, hideInner, play, show, showInner } from '../../scene/statements';
+import { play, show } from '../../scene/statements';
+import { plucker_anim } from '../inner_repair/symbols';
 import type { Statement } from '../../scene/types';
 
 type Game = ReturnType<typeof createTestGame>;
 
-/** What the end of the pluckers' animation does once it has let go of its own picture. */
-const OPEN_STITCHING = [
-  hide('Group9'),
-  show('Group10'),
-  hide('tape_pro'),
-  show('steech_pro'),
-  showInner('h22', 'righthand4'),
-  play('h22'),
-  show('s1'),
-  hide('s3'),
-  hide('s5'),
-  hideInner('needal_r1', 'needle2'),
-  hideInner('needal_r2', 'needle2'),
-  hideInner('needal_r3', 'needle2'),
-];
+/** The screen opens as the pluckers' animation ends: its own end trigger, run as a handler. */
+const OPEN_STITCHING = plucker_anim.timeline.triggers.find(
+  (t) => t.time === plucker_anim.timeline.duration,
+)!.statements;
 
 const WOUNDS = ['s1', 's3', 's5'] as const;
 const woundOnView = (game: Game) => WOUNDS.filter((id) => game.visible(id));

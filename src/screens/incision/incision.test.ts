@@ -3,25 +3,14 @@
 // one leaves for the scissors screen.
 import { describe, expect, it } from 'vitest';
 import { createTestGame } from '../../app/testing';
-import { hide, show } from '../../scene/statements';
+import type { Statement } from '../../scene/types';
+import { woundCare } from '../wound_care';
 
 type Game = ReturnType<typeof createTestGame>;
 
-/** The part of the lamp drop that leaves the wound care and sets up this screen's first step. */
-const LAMP_DROP_OPENING = [
-  hide('Group5'),
-  show('Group6'),
-  hide('yellow'),
-  show('tong_pro'),
-  show('tong_sym'),
-  hide('tong'),
-  hide('tong_anim'),
-  hide('hand_sym9'),
-  hide('knife_pro'),
-  hide('blood-drops2'),
-  hide('cut2'),
-  hide('bovie_pro'),
-];
+/** The screen opens with the lamp drop of wound care, its real statements. */
+const LAMP_DROP_OPENING = woundCare.bindings.find((row) => row.tool === 'light_sym')!
+  .drop as readonly Statement[];
 
 /**
  * Longer after start-up than any treatment of this screen lasts (the cautery's 6872 ms), so a

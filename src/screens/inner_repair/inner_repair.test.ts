@@ -2,18 +2,13 @@
 // both cuts, the magnifier and the bone fragment, up to the stitching screen.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestGame, type TestGame } from '../../app/testing';
-import { hide, play, show } from '../../scene/statements';
+import { play } from '../../scene/statements';
+import { bovie_ani } from '../incision/symbols';
 
-/** The cautery's end trigger, from the moment it shows the scissors screen. */
-const OPEN_SCISSORS_SCREEN = [
-  show('Group7'),
-  show('scissor_pro'),
-  show('sci_sym'),
-  hide('scissors-out'),
-  hide('s_left'),
-  hide('sci2_pro'),
-  hide('s_right4'),
-];
+/** The cautery's end trigger opens the screen: its real statements, run as a handler. */
+const OPEN_SCISSORS_SCREEN = bovie_ani.timeline.triggers.find(
+  (t) => t.time === bovie_ani.timeline.duration,
+)!.statements;
 
 /** Ids on view (displayed with every ancestor) and ids off view at one moment of play. */
 interface ViewState {

@@ -2,22 +2,13 @@
 // then swab, tube, bandage and lamp, each step handed over by its own trigger or drop.
 import { describe, expect, it } from 'vitest';
 import { createTestGame } from '../../app/testing';
-import { hide, show } from '../../scene/statements';
+import type { Statement } from '../../scene/types';
+import { examination } from '../examination';
 
 type Game = ReturnType<typeof createTestGame>;
 
 /** The press on the examination's arrow, which opens this screen over the examination. */
-const ARROW_PRESS = [
-  hide('arrowpro'),
-  show('Group5'),
-  show('cotton_sym'),
-  hide('cottonballout'),
-  hide('cotton_anim'),
-  hide('hand_sym5'),
-  hide('tubepro'),
-  hide('bandagepro'),
-  hide('lightpro'),
-];
+const ARROW_PRESS = examination.presses['arow_symCopy'] as readonly Statement[];
 
 /**
  * Long enough after start-up for every timeline of the screen to have reached its end had start-up
