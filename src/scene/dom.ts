@@ -28,6 +28,10 @@ interface View extends Transform {
   isLifted: boolean;
   hasTransform: boolean;
   opacity: number;
+  /** Laid out at its largest size; its size is drawn as a scale from its top-left corner. */
+  isGrown: boolean;
+  sizeX: number;
+  sizeY: number;
 }
 
 export class DomRenderer {
@@ -82,7 +86,15 @@ export class DomRenderer {
     const v = node.values;
     const style = el.style;
     let transform = (dirty & Dirty.Transform) !== 0;
-    if (dirty & Dirty.Box) {
+    if (view.isGrown && dirty & (Dirty.Box | Dirty.Move)) {
+      const width = node.grownWidth;
+      const height = node.grownHeight;
+      view.moveX = ((v[Slot.Left]! - view.laidLeft) / width) * 100;
+      view.moveY = ((v[Slot.Top]! - view.laidTop) / height) * 100;
+      view.sizeX = v[Slot.Width]! / width;
+      view.sizeY = v[Slot.Height]! / height;
+      transform = true;
+    } else if (dirty & Dirty.Box) {
       style.left = v[Slot.Left] + '%';
       style.top = v[Slot.Top] + '%';
       style.width = v[Slot.Width] + '%';
@@ -111,8 +123,8 @@ export class DomRenderer {
       view.dragX = node.dragX;
       view.dragY = node.dragY;
       view.rotation = v[Slot.Rotation]!;
-      view.scaleX = v[Slot.ScaleX]!;
-      view.scaleY = v[Slot.ScaleY]!;
+      view.scaleX = v[Slot.ScaleX]! * view.sizeX;
+      view.scaleY = v[Slot.ScaleY]! * view.sizeY;
       view.writer ??= createStyleWriter(el);
       // An element with no transform stays out of the stacking order's way (a held tool must rise above all).
       if (!isIdentity(view)) {
@@ -122,7 +134,7 @@ export class DomRenderer {
         view.writer.clearTransform();
         view.hasTransform = false;
       }
-      if (view.originX !== v[Slot.OriginX] || view.originY !== v[Slot.OriginY]) {
+      if (!view.isGrown && (view.originX !== v[Slot.OriginX] || view.originY !== v[Slot.OriginY])) {
         view.originX = v[Slot.OriginX]!;
         view.originY = v[Slot.OriginY]!;
         style.transformOrigin = `${view.originX}% ${view.originY}%`;
@@ -166,18 +178,37 @@ export class DomRenderer {
       const h = node.referenceHeight;
       style.clipPath = `inset(${pct(top, h)} ${pct(w - right, w)} ${pct(h - bottom, h)} ${pct(left, w)})`;
     }
+    // A picture whose timeline changes its size is laid out once, at the largest size it takes.
+    const isGrown =
+      node.picture !== undefined &&
+      node.grownWidth > 0 &&
+      node.grownHeight > 0 &&
+      node.values[Slot.Rotation] === 0 &&
+      node.values[Slot.ScaleX] === 1 &&
+      node.values[Slot.ScaleY] === 1;
+    if (isGrown) {
+      const v = node.values;
+      style.left = v[Slot.Left] + '%';
+      style.top = v[Slot.Top] + '%';
+      style.width = node.grownWidth + '%';
+      style.height = node.grownHeight + '%';
+      style.transformOrigin = '0 0';
+    }
     node.viewIndex = this.views.length;
     this.views.push({
       el,
       node,
       writer: undefined,
-      laidLeft: 0,
-      laidTop: 0,
+      laidLeft: isGrown ? node.values[Slot.Left]! : 0,
+      laidTop: isGrown ? node.values[Slot.Top]! : 0,
       originX: 50,
       originY: 50,
       isLifted: false,
       hasTransform: false,
       opacity: 1,
+      isGrown,
+      sizeX: 1,
+      sizeY: 1,
       dragX: 0,
       dragY: 0,
       moveX: 0,

@@ -86,6 +86,12 @@ export class SceneNode {
   isAnimated = false;
   /** Scaled far above its own size (the magnifier): a layer would show it at its resting sharpness. */
   isMagnified = false;
+  /**
+   * The largest width and height a timeline gives it (0 when its size never changes): it is laid out
+   * at that size once and drawn smaller by a scale, so growing costs no layout and stays sharp.
+   */
+  grownWidth = 0;
+  grownHeight = 0;
   readonly children: SceneNode[] = [];
   picture?: string;
   label?: string;

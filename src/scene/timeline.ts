@@ -58,6 +58,12 @@ export class Timeline {
       ) {
         node.isMagnified = true;
       }
+      if ((tween.property === 'width' || tween.property === 'height') && tween.duration > 0) {
+        node.grownWidth = Math.max(node.grownWidth, node.values[Slot.Width]!);
+        node.grownHeight = Math.max(node.grownHeight, node.values[Slot.Height]!);
+        if (tween.property === 'width') node.grownWidth = Math.max(node.grownWidth, tween.from, tween.to);
+        else node.grownHeight = Math.max(node.grownHeight, tween.from, tween.to);
+      }
     }
     for (const track of this.tracks) track.tweens.sort((a, b) => a.start - b.start);
   }
