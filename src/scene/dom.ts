@@ -6,7 +6,7 @@ import { createStyleWriter, isIdentity, type StyleWriter, type Transform } from 
 import type { Gradient } from './types';
 
 /** A picture's address under the images folder, with spaces and brackets escaped. */
-export function pictureUrl(path: string): string {
+function pictureUrl(path: string): string {
   return 'images/' + path.split('/').map(escapeSegment).join('/');
 }
 

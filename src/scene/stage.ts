@@ -39,7 +39,7 @@ export class Stage {
       this.build(element, this.root, REFERENCE_WIDTH, REFERENCE_HEIGHT, instances);
     }
     this.root.settleVisibility();
-    this.timelines.push(new Timeline(def.timeline, (id) => this.byId.get(id), 'Stage'));
+    this.timelines.push(new Timeline(def.timeline, (id) => this.byId.get(id)));
     for (const instance of instances) this.timelines.push(instance.timeline);
   }
 
@@ -59,11 +59,6 @@ export class Stage {
 
   get instances(): IterableIterator<SymbolInstance> {
     return this.instancesById.values();
-  }
-
-  /** Every element id of the stage tree, in building order. */
-  get ids(): IterableIterator<string> {
-    return this.byId.keys();
   }
 
   show(id: string): void {
@@ -119,7 +114,7 @@ export class Stage {
       for (const own of def.symbol.elements) {
         elements.set(own.id, buildInner(own, node, this.queue));
       }
-      const timeline = new Timeline(def.symbol.timeline, (id) => elements.get(id), def.id);
+      const timeline = new Timeline(def.symbol.timeline, (id) => elements.get(id));
       const instance = new SymbolInstance(def.id, def.symbol, node, elements, timeline);
       this.instancesById.set(def.id, instance);
       instances.push(instance);

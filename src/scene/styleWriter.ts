@@ -37,8 +37,11 @@ const hasTypedOm = (): boolean =>
   typeof HTMLElement !== 'undefined' &&
   'attributeStyleMap' in HTMLElement.prototype;
 
+let typedOm: boolean | undefined;
+
 export function createStyleWriter(el: HTMLElement): StyleWriter {
-  return hasTypedOm() ? typedWriter(el) : textWriter(el);
+  typedOm ??= hasTypedOm();
+  return typedOm ? typedWriter(el) : textWriter(el);
 }
 
 function typedWriter(el: HTMLElement): StyleWriter {

@@ -33,7 +33,7 @@ function setup(def: TimelineDef = fixture) {
     }
   };
   let now = 0;
-  const timeline = new Timeline(def, (id) => nodes.get(id), 'fixture');
+  const timeline = new Timeline(def, (id) => nodes.get(id));
   const value = (id: string) => nodes.get(id)!.values[Slot.Left];
   return {
     timeline,

@@ -29,11 +29,7 @@ export class Timeline {
    * @param resolve finds the node a tween names, in the owner's scope (a symbol's own elements,
    *   or the stage tree for the stage's timeline); tweens of elements that do not exist are dropped.
    */
-  constructor(
-    def: TimelineDef,
-    resolve: (id: string) => SceneNode | undefined,
-    readonly owner: string,
-  ) {
+  constructor(def: TimelineDef, resolve: (id: string) => SceneNode | undefined) {
     this.duration = def.duration;
     this.triggers = [...def.triggers].sort((a, b) => a.time - b.time);
     const byKey = new Map<string, Track>();
