@@ -2,7 +2,7 @@
 // the statements of triggers, presses and drops.
 import type { FrameClock } from './clock';
 import type { Stage, SymbolInstance } from './stage';
-import type { Timeline, TriggerRunner } from './timeline';
+import { advanceTimelines, type Timeline, type TriggerRunner } from './timeline';
 import type { Ms, Statement } from './types';
 
 export type FrameHook = (now: Ms) => void;
@@ -10,7 +10,7 @@ export type FrameHook = (now: Ms) => void;
 export class Engine {
   private readonly afterAdvance: FrameHook[] = [];
   private readonly selfOf = new Map<Timeline, SymbolInstance>();
-  /** The time of the frame being run; between frames, handlers read the clock. */
+  /** The time of the frame being run, or of the trigger that runs; between frames, handlers read the clock. */
   private frameTime: Ms | undefined;
 
   constructor(
@@ -20,8 +20,12 @@ export class Engine {
     for (const instance of stage.instances) this.selfOf.set(instance.timeline, instance);
   }
 
-  private readonly runTrigger: TriggerRunner = (timeline, trigger) => {
+  /** A trigger's statements run at the trigger's own moment, however long the frame around it. */
+  private readonly runTrigger: TriggerRunner = (timeline, trigger, at) => {
+    const frameTime = this.frameTime;
+    this.frameTime = at;
     this.run(trigger.statements, this.selfOf.get(timeline));
+    this.frameTime = frameTime;
   };
 
   /** Creates every timeline at the current time (each applies its 0 ms state and fires its 0 ms triggers), then runs frames. */
@@ -42,9 +46,8 @@ export class Engine {
   }
 
   private frame(now: Ms): void {
+    advanceTimelines(this.stage.timelines, now, this.runTrigger);
     this.frameTime = now;
-    const timelines = this.stage.timelines;
-    for (let i = 0; i < timelines.length; i++) timelines[i]!.advance(now, this.runTrigger);
     for (let i = 0; i < this.afterAdvance.length; i++) this.afterAdvance[i]!(now);
     this.frameTime = undefined;
   }
