@@ -30,6 +30,12 @@ interface View extends Transform {
   opacity: number;
   /** Laid out at its largest size; its size is drawn as a scale from its top-left corner. */
   isGrown: boolean;
+  /** A magnified element on a layer of its own while its scale changes (see `zooming`). */
+  isZooming: boolean;
+  /** The frame its transform was last written in. */
+  writtenAt: number;
+  /** Its picture has been asked to decode ahead of its first drawing. */
+  isDecoding: boolean;
   sizeX: number;
   sizeY: number;
 }
@@ -37,6 +43,13 @@ interface View extends Transform {
 export class DomRenderer {
   private readonly views: View[] = [];
   private readonly nodeOf = new WeakMap<Element, SceneNode>();
+  /**
+   * Magnified elements whose scale is changing: a layer lets the compositor scale them without
+   * painting each frame; at the first frame that leaves one alone its layer goes, and the browser
+   * paints it again, sharp at the size it has reached.
+   */
+  private readonly zooming: View[] = [];
+  private frameCount = 0;
   readonly root: HTMLElement;
 
   constructor(
@@ -44,6 +57,7 @@ export class DomRenderer {
     container: HTMLElement,
   ) {
     this.root = this.create(stage.root, container);
+    for (const child of stage.root.children) if (child.isDisplayed) this.decodeAhead(child);
     this.flush();
   }
 
@@ -62,6 +76,7 @@ export class DomRenderer {
 
   /** Writes what changed since the last frame. */
   flush(): void {
+    this.frameCount++;
     const queue = this.stage.queue.nodes;
     for (let i = 0; i < queue.length; i++) {
       const node = queue[i]!;
@@ -72,6 +87,7 @@ export class DomRenderer {
       if (node.dirty & Dirty.Display) {
         style.display = node.isDisplayed ? '' : 'none';
         node.dirty &= ~Dirty.Display;
+        if (node.isDisplayed) this.decodeAhead(node);
       }
       // Nothing under a hidden element is drawn; its writes wait until it shows again.
       if (node.dirty === Dirty.None || !node.isVisible()) continue;
@@ -79,6 +95,37 @@ export class DomRenderer {
       node.dirty = Dirty.None;
     }
     queue.length = 0;
+    const zooming = this.zooming;
+    for (let i = zooming.length - 1; i >= 0; i--) {
+      const view = zooming[i]!;
+      if (view.writtenAt === this.frameCount) continue;
+      view.el.style.willChange = '';
+      view.isZooming = false;
+      zooming[i] = zooming[zooming.length - 1]!;
+      zooming.pop();
+    }
+  }
+
+  /**
+   * What shows next is what is hidden inside an element that has just shown (its steps) and the
+   * hidden element after it (the next screen): their pictures are decoded now, away from the main
+   * thread, so that no frame waits on a decode when they show.
+   */
+  private decodeAhead(node: SceneNode): void {
+    for (const child of node.children) if (!child.isDisplayed) this.decodeUnder(child);
+    const siblings = node.parent?.children;
+    const next = siblings?.[siblings.indexOf(node) + 1];
+    if (next && !next.isDisplayed) this.decodeUnder(next);
+  }
+
+  private decodeUnder(node: SceneNode): void {
+    const view = this.views[node.viewIndex];
+    if (view && !view.isDecoding && view.el instanceof HTMLImageElement) {
+      view.isDecoding = true;
+      // A picture that fails to load is drawn as nothing; its decode has nothing to say.
+      view.el.decode().catch(() => undefined);
+    }
+    for (const child of node.children) this.decodeUnder(child);
   }
 
   private write(view: View, dirty: number): void {
@@ -120,6 +167,14 @@ export class DomRenderer {
       }
     }
     if (transform) {
+      if (node.isMagnified) {
+        view.writtenAt = this.frameCount;
+        if (!view.isZooming) {
+          view.isZooming = true;
+          style.willChange = 'transform';
+          this.zooming.push(view);
+        }
+      }
       view.dragX = node.dragX;
       view.dragY = node.dragY;
       view.rotation = v[Slot.Rotation]!;
@@ -207,6 +262,9 @@ export class DomRenderer {
       hasTransform: false,
       opacity: 1,
       isGrown,
+      isZooming: false,
+      writtenAt: 0,
+      isDecoding: false,
       sizeX: 1,
       sizeY: 1,
       dragX: 0,
