@@ -1,7 +1,7 @@
 // How the page draws: pictures decoded before they show, and the magnifier's layer.
 import { expect, test } from '@playwright/test';
-import { Player } from './play';
-import { FRAME, playUntil, startPaused } from './steps';
+import { Player, playUntil, startPaused } from './play';
+import { FRAME } from '../src/screens/playScript';
 
 test('the next screen and the next steps are decoded before they show', async ({ page }) => {
   await page.addInitScript(() => {

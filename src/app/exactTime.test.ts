@@ -5,21 +5,15 @@
 // step, every element and every timeline must stand exactly as in the 16 ms run.
 import { describe, expect, it } from 'vitest';
 import { createTestGame, type TestGame } from './testing';
-import { Slot, type SceneNode } from '../scene/node';
-import type { Ms } from '../scene/types';
-import { FRAME, STEPS } from '../../tests/steps';
-import type { Player } from '../../tests/play';
+import type { Ms, SceneNode } from '../scene';
+import { FRAME, PLAY_SCRIPT as STEPS, type Move } from '../screens/playScript';
 
 /** The long frame: a minute, as when a phone is put away and taken out. */
 const GAP: Ms = 60_000;
 
-/** The child's moves, made on the test game instead of through a browser. */
-function movesOn(game: TestGame): Player {
-  const moves = {
-    drag: async (tool: string, zone: string) => game.drop(tool, zone),
-    press: async (id: string) => game.press(id),
-  };
-  return moves as unknown as Player;
+function make(game: TestGame, move: Move): void {
+  if (move.kind === 'press') game.press(move.id);
+  else if (move.kind === 'drag') game.drop(move.tool, move.zone);
 }
 
 /** Everything the game's model holds that a frame can change, as one comparable list. */
@@ -27,7 +21,7 @@ function snapshot(game: TestGame): (string | number | boolean)[] {
   const out: (string | number | boolean)[] = [];
   const walk = (node: SceneNode): void => {
     out.push(node.id, node.isDisplayed, node.dragX, node.dragY);
-    for (let slot = 0; slot < Slot.Count; slot++) out.push(round(node.values[slot]!));
+    for (const value of node.values) out.push(round(value));
     for (const child of node.children) walk(child);
   };
   walk(game.stage.root);
@@ -53,13 +47,13 @@ function nextTrigger(game: TestGame): Ms {
  * itself), or with `justBefore` 1 ms before the trigger after that one; a step with fewer triggers
  * takes its long frame after its last one.
  */
-async function compare(passed: number, justBefore: boolean): Promise<number> {
+function compare(passed: number, justBefore: boolean): number {
   const steady = createTestGame();
   const jumping = createTestGame();
   let longFrames = 0;
   for (const [index, step] of STEPS.entries()) {
-    await step.act(movesOn(steady));
-    await step.act(movesOn(jumping));
+    make(steady, step.move);
+    make(jumping, step.move);
     const start = jumping.now;
     const end = start + step.after + FRAME + GAP;
     for (let seen = 0; seen < passed; seen++) {
@@ -90,11 +84,11 @@ async function compare(passed: number, justBefore: boolean): Promise<number> {
 }
 
 /** The most trigger moments any one step holds, counted on a game played in 16 ms frames. */
-async function mostTriggersInAStep(): Promise<number> {
+function mostTriggersInAStep(): number {
   const game = createTestGame();
   let most = 0;
   for (const step of STEPS) {
-    await step.act(movesOn(game));
+    make(game, step.move);
     const end = game.now + step.after + FRAME;
     let count = 0;
     for (let next = nextTrigger(game); next <= end; next = nextTrigger(game)) {
@@ -107,7 +101,7 @@ async function mostTriggersInAStep(): Promise<number> {
   return most;
 }
 
-const MOST = await mostTriggersInAStep();
+const MOST = mostTriggersInAStep();
 const CASES = Array.from({ length: MOST + 1 }, (_, passed) => [
   [passed, false],
   [passed, true],
@@ -121,8 +115,8 @@ describe('one long frame', () => {
   // triggers of the step passed, then whether the long frame starts just before the next one
   it.each(CASES)(
     'after %i triggers (just before the next: %s) leaves every step as 16 ms frames do',
-    async (passed, justBefore) => {
-      expect(await compare(passed, justBefore)).toBe(STEPS.length);
+    (passed, justBefore) => {
+      expect(compare(passed, justBefore)).toBe(STEPS.length);
     },
   );
 });
