@@ -153,10 +153,13 @@ export async function playUntil(player: Player, opens: string): Promise<void> {
   throw new Error(`no step opens ${opens}`);
 }
 
-/** Loads the game with its clock under the test's control. */
+/**
+ * Loads the game with its clock under the test's control. The frame loop draws every frame: the
+ * browser's own animations would keep the browser's time, not the test's.
+ */
 export async function startPaused(player: Player): Promise<void> {
   const page = player.page;
   await page.clock.install();
-  await page.goto('./');
+  await page.goto('./?frames');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }

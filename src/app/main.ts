@@ -12,14 +12,24 @@ import { createMusic, type MusicButtons, type StageOperations } from '../audio/m
 import { keepGameOffline } from '../offline/register';
 import { createPagePreferences } from '../prefs/preferences';
 import {
+  Compositor,
   createDomSurface,
   createRafClock,
+  createSleepingClock,
   DomRenderer,
   hide,
   listenToPointers,
   show,
   type Engine,
 } from '../scene';
+
+/**
+ * The browser's own animations draw the moves and fades, and the frame loop sleeps while nothing
+ * else moves. `?frames` has the frame loop draw every frame instead, as a test on a clock of its
+ * own needs (the browser's animations keep the browser's time).
+ */
+const byCompositor =
+  typeof Element.prototype.animate === 'function' && !new URLSearchParams(location.search).has('frames');
 
 function boot(): void {
   const showMessage = (prefix: string, error: unknown): void => {
@@ -43,15 +53,17 @@ function boot(): void {
   const bridge = createPageDeviceBridge();
 
   startGame({
-    clock: createRafClock(),
+    clock: byCompositor ? createSleepingClock() : createRafClock(),
     mount(built) {
       engine = built;
       const view = new DomRenderer(built.stage, document.body);
       renderer = view;
+      const compositor = byCompositor ? new Compositor(built, view) : undefined;
+      exposeModel(built);
       return {
         surface: createDomSurface(view),
         listen: (input) => listenToPointers(view, input),
-        draw: () => view.flush(),
+        draw: compositor ? () => compositor.draw() : () => view.flush(),
       };
     },
     showMessage: (text) => showMessageBox(text),
@@ -71,6 +83,23 @@ function boot(): void {
   });
   renderer?.flush();
   keepGameOffline();
+}
+
+/**
+ * Where each symbol's timeline stands, read-only, for the browser test that holds the browser's
+ * animations to the model's time.
+ */
+function exposeModel(engine: Engine): void {
+  const model = {
+    now: () => engine.now(),
+    timeline(id: string) {
+      const timeline = engine.stage.instance(id)?.timeline;
+      if (!timeline) return undefined;
+      const { position, isPlaying, duration, loopsAlone } = timeline;
+      return { position, isPlaying, duration, loopsAlone, startedAt: timeline.startedAt() };
+    },
+  };
+  Object.defineProperty(window, 'littleSurgeonModel', { value: model });
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', boot, { once: true });

@@ -4,6 +4,7 @@ import { Dirty, SceneNode, Slot } from './node';
 import type { Stage } from './stage';
 import { createStyleWriter, isIdentity, type StyleWriter, type Transform } from './styleWriter';
 import type { Gradient } from './types';
+import type { CompositorView, Laid } from './compositor';
 import { pictureAddress } from '../files/address';
 
 const gradientCss = (g: Gradient): string =>
@@ -33,7 +34,10 @@ interface View extends Transform {
   sizeY: number;
 }
 
-export class DomRenderer {
+/** What a browser animation draws in place of the frame loop. */
+const COMPOSITED = Dirty.Transform | Dirty.Opacity | Dirty.Move;
+
+export class DomRenderer implements CompositorView {
   private readonly views: View[] = [];
   private readonly nodeOf = new WeakMap<Element, SceneNode>();
   /**
@@ -43,6 +47,8 @@ export class DomRenderer {
    */
   private readonly zooming: View[] = [];
   private frameCount = 0;
+  /** Not before the first screen is drawn: its own pictures come first. */
+  private isLookingAhead = false;
   readonly root: HTMLElement;
 
   constructor(
@@ -50,8 +56,14 @@ export class DomRenderer {
     container: HTMLElement,
   ) {
     this.root = this.create(stage.root, container);
-    for (const child of stage.root.children) if (child.isDisplayed) this.decodeAhead(child);
     this.flush();
+    // Once the first screen is drawn, what it leads to is decoded behind it.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.isLookingAhead = true;
+        for (const child of stage.root.children) if (child.isDisplayed) this.decodeAhead(child);
+      }, 0),
+    );
   }
 
   /** The scene element a DOM element draws, or its nearest drawn ancestor. */
@@ -65,6 +77,32 @@ export class DomRenderer {
 
   elementOf(node: SceneNode): HTMLElement | undefined {
     return this.views[node.viewIndex]?.el;
+  }
+
+  /**
+   * Gets an element ready for a browser animation: its layout box written where the node stands
+   * (once; later moves are translations from there) and its transform origin written.
+   */
+  layFor(node: SceneNode): Laid | undefined {
+    const view = this.views[node.viewIndex];
+    if (!view) return undefined;
+    const v = node.values;
+    const style = view.el.style;
+    if (node.dirty & Dirty.Box) {
+      style.left = v[Slot.Left] + '%';
+      style.top = v[Slot.Top] + '%';
+      style.width = v[Slot.Width] + '%';
+      style.height = v[Slot.Height] + '%';
+      view.laidLeft = v[Slot.Left]!;
+      view.laidTop = v[Slot.Top]!;
+      node.dirty &= ~Dirty.Box;
+    }
+    if (view.originX !== v[Slot.OriginX] || view.originY !== v[Slot.OriginY]) {
+      view.originX = v[Slot.OriginX]!;
+      view.originY = v[Slot.OriginY]!;
+      style.transformOrigin = `${view.originX}% ${view.originY}%`;
+    }
+    return { el: view.el, left: view.laidLeft, top: view.laidTop };
   }
 
   /** Writes what changed since the last frame. */
@@ -84,8 +122,10 @@ export class DomRenderer {
       }
       // Nothing under a hidden element is drawn; its writes wait until it shows again.
       if (node.dirty === Dirty.None || !node.isVisible()) continue;
-      this.write(view, node.dirty);
-      node.dirty = Dirty.None;
+      // What the browser's animation draws waits until the animation hands the element back.
+      const kept = node.isComposited ? node.dirty & COMPOSITED : Dirty.None;
+      this.write(view, node.dirty & ~kept);
+      node.dirty = kept;
     }
     queue.length = 0;
     const zooming = this.zooming;
@@ -105,6 +145,7 @@ export class DomRenderer {
    * thread, so that no frame waits on a decode when they show.
    */
   private decodeAhead(node: SceneNode): void {
+    if (!this.isLookingAhead) return;
     for (const child of node.children) if (!child.isDisplayed) this.decodeUnder(child);
     const siblings = node.parent?.children;
     const next = siblings?.[siblings.indexOf(node) + 1];

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fullGroup, image, instance, rect } from './elements';
 import { Engine } from './engine';
-import { ManualClock } from './clock';
+import { ManualClock, type FrameClock } from './clock';
 import { Slot } from './node';
 import { Stage } from './stage';
 import { hide, playFromZero, show, stop } from './statements';
-import { trigger, tween } from './tweens';
-import type { StageDef, SymbolDef, Trigger } from './types';
+import { displaySet, trigger, tween } from './tweens';
+import type { Ms, StageDef, SymbolDef, Trigger } from './types';
 
 const mover = (name: string, duration: number, triggers: Trigger[]): SymbolDef => ({
   name,
@@ -81,4 +81,100 @@ describe('frames of any length', () => {
       });
     },
   );
+});
+
+describe('a frame loop that sleeps', () => {
+  /** Frames when the test says; records when the engine asks for the next one, and its wakes. */
+  class SleepingClock implements FrameClock {
+    time = 0;
+    asked: Ms[] = [];
+    wakes = 0;
+    private onFrame: (now: Ms) => void = () => undefined;
+    now = () => this.time;
+    start(onFrame: (now: Ms) => void) {
+      this.onFrame = onFrame;
+    }
+    next(at: Ms) {
+      this.asked.push(at);
+    }
+    wake() {
+      this.wakes++;
+    }
+    frameAt(time: Ms) {
+      this.time = time;
+      this.onFrame(time);
+    }
+  }
+
+  const pulse: SymbolDef = {
+    name: 'pulse',
+    size: { width: 10, height: 10 },
+    elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
+    timeline: {
+      duration: 400,
+      tweens: [tween('pic', 'scaleX', 1, 0.5, 0, 400)],
+      triggers: [trigger(400, [{ op: 'playSelf' }])],
+    },
+  };
+  const blink: SymbolDef = {
+    name: 'blink',
+    size: { width: 10, height: 10 },
+    elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
+    timeline: {
+      duration: 500,
+      tweens: [displaySet('pic', true, false, 300)],
+      triggers: [trigger(500, [show('shown')])],
+    },
+  };
+  const sleepy: StageDef = {
+    elements: [
+      fullGroup('screen', [
+        instance('pulse', pulse, 0, 0),
+        instance('blink', blink, 0, 0),
+        rect('shown', 0, 0, 1, 1, { hidden: true }),
+      ]),
+    ],
+    timeline: { duration: 0, tweens: [], triggers: [] },
+  };
+
+  function start() {
+    const stage = new Stage(sleepy);
+    const clock = new SleepingClock();
+    const engine = new Engine(stage, clock);
+    engine.start();
+    return { stage, clock, engine };
+  }
+
+  it('asks for the next display set or trigger, and nothing for a symbol that only loops itself', () => {
+    const { clock, stage } = start();
+    clock.frameAt(0);
+    clock.frameAt(300);
+    expect(stage.inner('blink', 'pic')!.isDisplayed).toBe(false);
+    clock.frameAt(500);
+    expect(stage.element('shown')!.isDisplayed).toBe(true);
+    expect(clock.asked).toEqual([300, 500, Infinity]);
+  });
+
+  it('asks for every frame while something needs it', () => {
+    const { clock, engine } = start();
+    let dragging = true;
+    engine.keepAwakeWhile(() => dragging);
+    clock.frameAt(16);
+    dragging = false;
+    clock.frameAt(32);
+    expect(clock.asked).toEqual([16, 300]);
+  });
+
+  it('a press between frames acts on the scene as it stands at its moment, and wakes the loop', () => {
+    const { clock, stage, engine } = start();
+    clock.frameAt(0);
+    clock.time = 900; // asleep since 0 ms
+    const wakes = clock.wakes;
+    engine.run([stop('pulse')]);
+    // 900 ms into a 400 ms loop: 100 ms into the third.
+    expect(stage.instance('pulse')!.timeline.position).toBeCloseTo(100, 9);
+    expect(stage.inner('pulse', 'pic')!.values[Slot.ScaleX]).toBeCloseTo(0.875, 9);
+    expect(stage.element('shown')!.isDisplayed).toBe(true);
+    expect(clock.wakes).toBeGreaterThan(wakes);
+  });
 });

@@ -1,5 +1,7 @@
 // Runs the scene: advances every playing timeline once per frame, fires triggers, and interprets
-// the statements of triggers, presses and drops.
+// the statements of triggers, presses and drops. On a clock that can sleep, it asks for frames only
+// while something needs script every frame, and otherwise for the next moment a trigger or a
+// display set falls; a press, a drop or any change to the scene wakes it.
 import type { FrameClock } from './clock';
 import type { Stage, SymbolInstance } from './stage';
 import { advanceTimelines, type Timeline, type TriggerRunner } from './timeline';
@@ -9,6 +11,7 @@ export type FrameHook = (now: Ms) => void;
 
 export class Engine {
   private readonly afterAdvance: FrameHook[] = [];
+  private readonly awake: (() => boolean)[] = [];
   private readonly selfOf = new Map<Timeline, SymbolInstance>();
   /** The time of the frame being run, or of the trigger that runs; between frames, handlers read the clock. */
   private frameTime: Ms | undefined;
@@ -18,6 +21,8 @@ export class Engine {
     readonly clock: FrameClock,
   ) {
     for (const instance of stage.instances) this.selfOf.set(instance.timeline, instance);
+    // Anything to draw between frames (a press, a show, a drag's move) asks for a frame.
+    if (clock.wake) stage.queue.onFirst = clock.wake;
   }
 
   /** A trigger's statements run at the trigger's own moment, however long the frame around it. */
@@ -40,6 +45,11 @@ export class Engine {
     this.afterAdvance.push(hook);
   }
 
+  /** Frames are needed as long as `needs` says so (a drag, a timeline that script must draw). */
+  keepAwakeWhile(needs: () => boolean): void {
+    this.awake.push(needs);
+  }
+
   /** Now, as the timelines see it: the frame's time inside a frame, the clock's between frames. */
   now(): Ms {
     return this.frameTime ?? this.clock.now();
@@ -50,10 +60,34 @@ export class Engine {
     this.frameTime = now;
     for (let i = 0; i < this.afterAdvance.length; i++) this.afterAdvance[i]!(now);
     this.frameTime = undefined;
+    this.clock.next?.(this.nextFrameAt(now));
   }
 
-  /** Runs statements in order; `self` is the instance whose trigger runs them. Unknown ids do nothing. */
+  /** The next frame's time: at once while anything needs every frame, else the next change. */
+  private nextFrameAt(now: Ms): Ms {
+    for (let i = 0; i < this.awake.length; i++) if (this.awake[i]!()) return now;
+    let next = Infinity;
+    const timelines = this.stage.timelines;
+    for (let i = 0; i < timelines.length; i++) next = Math.min(next, timelines[i]!.nextChangeAt());
+    return next;
+  }
+
+  /**
+   * Runs statements in order; `self` is the instance whose trigger runs them. Unknown ids do nothing.
+   * Between frames the timelines are first brought up to now, so a press acts on the scene as it
+   * stands at its own moment however long the frame loop has slept.
+   */
   run(statements: readonly Statement[], self?: SymbolInstance): void {
+    if (this.frameTime === undefined) {
+      advanceTimelines(this.stage.timelines, this.clock.now(), this.runTrigger);
+      this.runStatements(statements, self);
+      this.clock.wake?.();
+    } else {
+      this.runStatements(statements, self);
+    }
+  }
+
+  private runStatements(statements: readonly Statement[], self: SymbolInstance | undefined): void {
     const stage = this.stage;
     for (const statement of statements) {
       switch (statement.op) {

@@ -5,7 +5,7 @@
 import { SceneNode, Slot, SLOT_OF } from './node';
 import type { Ms, Trigger, Tween, TimelineDef } from './types';
 
-interface Track {
+export interface Track {
   node: SceneNode;
   /** The value slot of a numeric property; unused for origin and display. */
   slot: Slot;
@@ -24,15 +24,19 @@ const REACH = 1e-6;
 
 export class Timeline {
   readonly duration: Ms;
-  private readonly tracks: Track[] = [];
+  readonly tracks: Track[] = [];
   private readonly triggers: Trigger[];
   /**
    * Its one trigger after 0 ms is at its end and only plays it again: it loops on its own, with no
    * need to stop at that trigger (nothing else can see the moment), so any length of time is one step.
    */
-  private readonly loopsAlone: boolean;
+  readonly loopsAlone: boolean;
+  /** When its display sets fall, in order: the moments its drawing changes other than smoothly. */
+  private readonly displayTimes: Ms[];
   position: Ms = 0;
   isPlaying = false;
+  /** Bumped by every play, seek and stop: whoever draws it ahead of time must start over. */
+  timingChanges = 0;
   /** Clock time up to which this timeline has advanced; a play or seek resets it to "now". */
   private clockTime = 0;
   /** Bumped by every seek and stop, so an advance knows when a trigger moved its own timeline. */
@@ -81,6 +85,8 @@ export class Timeline {
       }
     }
     for (const track of this.tracks) track.tweens.sort((a, b) => a.start - b.start);
+    const displayTimes = def.tweens.filter((t) => t.property === 'display').map((t) => t.start);
+    this.displayTimes = [...new Set(displayTimes)].sort((a, b) => a - b);
   }
 
   /**
@@ -88,6 +94,7 @@ export class Timeline {
    * unless one of them stopped it.
    */
   create(now: Ms, runTrigger: TriggerRunner): void {
+    this.timingChanges++;
     this.seek(0);
     this.isPlaying = true;
     this.clockTime = now;
@@ -102,6 +109,7 @@ export class Timeline {
   /** Applies the full state at `position` to every property the timeline animates. */
   seek(position: Ms): void {
     this.generation++;
+    this.timingChanges++;
     this.position = position;
     for (const track of this.tracks) {
       const tweens = track.tweens;
@@ -123,11 +131,13 @@ export class Timeline {
   play(now: Ms): void {
     if (this.isPlaying) return;
     if (this.position >= this.duration) this.seek(0);
+    this.timingChanges++;
     this.isPlaying = true;
     this.clockTime = now;
   }
 
   playFromZero(now: Ms): void {
+    this.timingChanges++;
     this.seek(0);
     this.isPlaying = true;
     this.clockTime = now;
@@ -136,6 +146,7 @@ export class Timeline {
   /** Halts where it stands; every property keeps its value. */
   stop(): void {
     this.generation++;
+    this.timingChanges++;
     this.isPlaying = false;
   }
 
@@ -143,6 +154,29 @@ export class Timeline {
   stopAtZero(): void {
     this.seek(0);
     this.isPlaying = false;
+  }
+
+  /** The clock time its 0 ms stands at while it plays on from where it is. */
+  startedAt(): Ms {
+    return this.clockTime - this.position;
+  }
+
+  /**
+   * The clock time of its next trigger or display set while it plays, Infinity when none is ahead:
+   * the next moment its state changes other than smoothly.
+   */
+  nextChangeAt(): Ms {
+    if (!this.isPlaying) return Infinity;
+    let next = this.nextTriggerAt();
+    const times = this.displayTimes;
+    if (times.length === 0) return next;
+    const position = this.position;
+    let i = 0;
+    while (i < times.length && times[i]! <= position) i++;
+    if (i < times.length) return Math.min(next, this.clockTime + (times[i]! - position));
+    // The next loop starts over at 0 ms, where its first display set may fall.
+    if (this.loopsAlone) next = Math.min(next, this.clockTime + (this.duration - position) + times[0]!);
+    return next;
   }
 
   /** The clock time of its next trigger while it plays; Infinity when none is ahead. */
