@@ -18,7 +18,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 import { buildGame } from './build.mjs';
 import {
@@ -70,44 +70,50 @@ const TITLE_PICTURES = [
 ];
 
 /**
- * The play from the title to the bone screen, as a child plays it: each row is a press or a drag, and
- * the element that shows when the next step has opened. Windows are measured on the way: `still`
- * before the row's move, with the game's frame loop and animations held (the screen as it is, drawn
- * by an empty frame loop); `measure` from the release on, for the treatment's length; `waiting`
- * once the next step has opened and the child has not touched it yet.
+ * What is measured on the way through the game's play script, by the tool whose move it comes with:
+ * `still` before the move, with the game's frame loop and animations held (the screen as it is,
+ * drawn by an empty frame loop); `measure` from the release on, for the step's length (or `ms`);
+ * `waiting` once the next step has opened and the child has not touched it yet.
  */
-const PLAY = [
-  { press: 'Play_sym', opens: 'Group2' },
-  { press: 'screen2', opens: 'Group3' },
-  { press: 'arow_sym', opens: 'thermo_sym' },
-  { drag: 'thermo_sym', onto: 'thermodrop', opens: 'sthet_sym' },
-  { drag: 'sthet_sym', onto: 'sthedrop', opens: 'xray_sym' },
-  { drag: 'xray_sym', onto: 'xray_drop', opens: 'inj_sym' },
-  { drag: 'inj_sym', onto: 'inj_drop', opens: 'arow_symCopy' },
-  { press: 'arow_symCopy', opens: 'cotton_sym' },
-  {
-    drag: 'cotton_sym',
-    onto: 'cotton_drop',
-    opens: 'tube_sym',
-    still: 3000,
-    measure: 'swab',
-    ms: 4983,
-    // The tube pulses in the tray and the hand points at the wound.
-    waiting: 4000,
-  },
-  { drag: 'tube_sym', onto: 'tube_drop', opens: 'band_sym' },
-  { drag: 'band_sym', onto: 'bandaage_drop', opens: 'light_sym' },
-  { drag: 'light_sym', onto: 'light_drop', opens: 'tong_sym' },
-  { drag: 'tong_sym', onto: 'tong_drop', opens: 'knife_sym' },
-  { drag: 'knife_sym', onto: 'knife_drop', opens: 'bovie_sym', measure: 'scalpel', ms: 6840 },
-  { drag: 'bovie_sym', onto: 'bovie_drop', opens: 'sci_sym' },
-  { drag: 'sci_sym', onto: 'sci_dropCopy', opens: 'sci' },
-  // The second cut opens the magnifier, which closes in tenfold over 3 s, then the bone screen.
-  { drag: 'sci', onto: 'sci_drop', opens: 'pluc_sym', measure: 'zoom', ms: 3000 },
-];
+const MEASURED = {
+  // The swab wipes while the dirt fades; then the tube pulses in the tray and the hand points.
+  cotton_sym: { still: 3000, measure: 'swab', waiting: 4000 },
+  knife_sym: { measure: 'scalpel' },
+  // The second cut opens the magnifier, which closes in tenfold over 3 s.
+  sci: { measure: 'zoom', ms: 3000 },
+};
+/** The play goes from the title to the bone screen. */
+const LAST_OPENS = 'Group9';
 /** The treatments, each compared with the screen shown still. */
-const TREATMENTS = PLAY.filter((step) => step.measure).map((step) => step.measure);
+const TREATMENTS = Object.values(MEASURED).map((m) => m.measure);
 const WINDOWS = ['still', ...TREATMENTS, 'waiting'];
+
+/** The game's own play script, bundled for Node, as the rows the benchmark plays. */
+async function loadPlay(work) {
+  const outfile = path.join(work, 'playScript.mjs');
+  await build({
+    entryPoints: [path.join(root, 'src/screens/playScript.ts')],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    logLevel: 'warning',
+  });
+  const { PLAY_SCRIPT } = await import(pathToFileURL(outfile).href);
+  const rows = [];
+  for (const { move, after, opens } of PLAY_SCRIPT) {
+    const row =
+      move.kind === 'press'
+        ? { press: move.id }
+        : move.kind === 'drag'
+          ? { drag: move.tool, onto: move.zone }
+          : { wait: true };
+    const measured = MEASURED[row.drag];
+    rows.push({ ...row, opens, ...(measured ? { ms: after, ...measured } : {}) });
+    if (opens === LAST_OPENS) return rows;
+  }
+  throw new Error(`The play script never opens ${LAST_OPENS}`);
+}
 
 /** How long the synthetic scene runs before and while it is measured. */
 const SYNTHETIC_WARM_MS = 1500;
@@ -556,7 +562,7 @@ function playTasks(events) {
 }
 
 /** Loads the game, restarts it, then plays it to the bone screen, measuring on the way. */
-async function runGame(browser, origin, options) {
+async function runGame(browser, origin, options, play) {
   const session = await new Session(browser, options).open();
   const { page } = session;
   try {
@@ -596,9 +602,9 @@ async function runGame(browser, origin, options) {
     // The play itself, on the last load, under one trace.
     await session.startTrace();
     const releaseOf = (id) => session.mark(`bench:act:${id}`);
-    for (const step of PLAY) {
+    for (const step of play) {
       const id = step.press ?? step.drag;
-      if (!(await session.isVisible(id)))
+      if (id && !(await session.isVisible(id)))
         throw new Error(`${id} is not on screen when its step should be open`);
       if (step.still) {
         await page.evaluate(() => window.__bench.hold());
@@ -609,7 +615,7 @@ async function runGame(browser, origin, options) {
       }
       if (step.press) {
         await session.press(id, () => releaseOf(id));
-      } else {
+      } else if (step.drag) {
         await session.drag(step.drag, step.onto, async () => {
           await releaseOf(id);
           if (step.measure) await session.mark(`bench:${step.measure}`);
@@ -890,6 +896,7 @@ async function main() {
   try {
     say(`Building the game and the synthetic scene ...`);
     const { gameDir, syntheticDir } = await prepare(work);
+    const play = await loadPlay(work);
     const served = await serve({ game: gameDir, synthetic: syntheticDir });
     server = served.server;
     const pictureFiles = await filesUnder(path.join(gameDir, 'images'));
@@ -912,9 +919,9 @@ async function main() {
       }
       if (options.only !== 'synthetic') {
         say(
-          `run ${r + 1}/${options.runs}: the game, ${options.restarts} restarts and the play to the scalpel`,
+          `run ${r + 1}/${options.runs}: the game, ${options.restarts} restarts and the play to the bone screen`,
         );
-        run.game = await runGame(browser, served.origin, options);
+        run.game = await runGame(browser, served.origin, options, play);
       }
       runs.push(run);
     }

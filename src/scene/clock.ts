@@ -55,7 +55,10 @@ export function createSleepingClock(): FrameClock {
   const onTimer = (): void => {
     timer = undefined;
     timerAt = Infinity;
-    if (!isFrameAsked) run(performance.now());
+    // A hidden page runs no frames, as with every frame drawn: the scene waits for the page to
+    // show, and its first frame then covers the whole time it was away.
+    if (document.visibilityState === 'hidden') askFrame();
+    else if (!isFrameAsked) run(performance.now());
   };
   const askFrame = (): void => {
     if (isFrameAsked) return;

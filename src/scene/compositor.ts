@@ -205,7 +205,7 @@ export class Compositor {
     handed.keyframes ??= keyframesOf(timeline, (node) => this.view.layFor(node));
     for (const { node } of handed.keyframes) {
       // Back to the frame loop: it writes the values where the model stopped.
-      node.isComposited = false;
+      node.composited = Dirty.None;
       node.markDirty(Dirty.Transform | Dirty.Opacity | Dirty.Move);
     }
     if (!timeline.isPlaying || !handed.wasOnView) return;
@@ -218,16 +218,36 @@ export class Compositor {
     for (const { node, transform, opacity } of handed.keyframes) {
       const el = this.view.layFor(node)?.el;
       if (!el) continue;
-      node.isComposited = true;
-      for (const keyframes of [transform, opacity]) {
-        if (!keyframes) continue;
-        const animation = el.animate(keyframes, options);
-        animation.startTime = startTime;
-        handed.animations.push(animation);
+      // A list that never changes would have the browser tick it on the main thread: the frame loop
+      // has written its value.
+      if (transform && changes(transform)) {
+        this.animate(handed, el, transform, options, startTime);
+        node.composited |= Dirty.Transform | Dirty.Move;
+      }
+      if (opacity && changes(opacity)) {
+        this.animate(handed, el, opacity, options, startTime);
+        node.composited |= Dirty.Opacity;
       }
     }
   }
+
+  private animate(
+    handed: Handed,
+    el: HTMLElement,
+    keyframes: Keyframe[],
+    options: KeyframeAnimationOptions,
+    startTime: Ms,
+  ): void {
+    const animation = el.animate(keyframes, options);
+    animation.startTime = startTime;
+    handed.animations.push(animation);
+  }
 }
+
+const changes = (keyframes: readonly Keyframe[]): boolean => {
+  const first = keyframes[0]!;
+  return keyframes.some((k) => k.transform !== first.transform || k.opacity !== first.opacity);
+};
 
 function isOnView(nodes: readonly SceneNode[]): boolean {
   for (let i = 0; i < nodes.length; i++) if (nodes[i]!.isVisible()) return true;

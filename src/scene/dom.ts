@@ -34,9 +34,6 @@ interface View extends Transform {
   sizeY: number;
 }
 
-/** What a browser animation draws in place of the frame loop. */
-const COMPOSITED = Dirty.Transform | Dirty.Opacity | Dirty.Move;
-
 export class DomRenderer implements CompositorView {
   private readonly views: View[] = [];
   private readonly nodeOf = new WeakMap<Element, SceneNode>();
@@ -123,7 +120,7 @@ export class DomRenderer implements CompositorView {
       // Nothing under a hidden element is drawn; its writes wait until it shows again.
       if (node.dirty === Dirty.None || !node.isVisible()) continue;
       // What the browser's animation draws waits until the animation hands the element back.
-      const kept = node.isComposited ? node.dirty & COMPOSITED : Dirty.None;
+      const kept = node.dirty & node.composited;
       this.write(view, node.dirty & ~kept);
       node.dirty = kept;
     }

@@ -88,8 +88,8 @@ export class SceneNode {
   /** A timeline moves, turns, scales or fades it: worth a layer of its own while it is on screen. */
   isAnimated = false;
   /** The scene data says a timeline scales it far above its own size: it gets no layer of its own. */
-  /** Its transform and opacity are drawn by the browser's own animation, not written by the frame loop. */
-  isComposited = false;
+  /** What the browser's own animations draw of it (dirty bits), which the frame loop leaves alone. */
+  composited: number = Dirty.None;
   isMagnified = false;
   /**
    * The largest width and height a timeline gives it (0 when its size never changes): it is laid out
