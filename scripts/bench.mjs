@@ -636,12 +636,12 @@ async function runGame(browser, origin, options, play) {
     const { events, text } = await session.endTrace();
     await session.keepTrace('game', text);
     const phases = Object.fromEntries(WINDOWS.map((label) => [label, windowFigures(events, label)]));
-    const play = playTasks(events);
+    const tasks = playTasks(events);
 
     const scriptBytes = [...scripts.values()];
     return {
       phases,
-      play,
+      play: tasks,
       title: { median: median(titles), first: first.at, all: titles, states: first.states },
       heap: { first: heapFirst, afterRestarts: heapAfter, growth: heapAfter - heapFirst },
       js: {
