@@ -77,7 +77,9 @@ const TITLE_PICTURES = [
  */
 const MEASURED = {
   // The swab wipes while the dirt fades; then the tube pulses in the tray and the hand points.
-  cotton_sym: { still: 3000, measure: 'swab', waiting: 4000 },
+  cotton_sym: { measure: 'swab', waiting: 4000 },
+  // Held still after the waiting window, so that holding the page's animations disturbs nothing measured.
+  tube_sym: { still: 3000 },
   knife_sym: { measure: 'scalpel' },
   // The second cut opens the magnifier, which closes in tenfold over 3 s.
   sci: { measure: 'zoom', ms: 3000 },
@@ -85,7 +87,9 @@ const MEASURED = {
 /** The play goes from the title to the bone screen. */
 const LAST_OPENS = 'Group9';
 /** The treatments, each compared with the screen shown still. */
-const TREATMENTS = Object.values(MEASURED).map((m) => m.measure);
+const TREATMENTS = Object.values(MEASURED)
+  .map((m) => m.measure)
+  .filter(Boolean);
 const WINDOWS = ['still', ...TREATMENTS, 'waiting'];
 
 /** The game's own play script, bundled for Node, as the rows the benchmark plays. */
@@ -109,7 +113,7 @@ async function loadPlay(work) {
           ? { drag: move.tool, onto: move.zone }
           : { wait: true };
     const measured = MEASURED[row.drag];
-    rows.push({ ...row, opens, ...(measured ? { ms: after, ...measured } : {}) });
+    rows.push({ ...row, opens, ...(measured?.measure ? { ms: after } : {}), ...measured });
     if (opens === LAST_OPENS) return rows;
   }
   throw new Error(`The play script never opens ${LAST_OPENS}`);
@@ -613,20 +617,33 @@ async function runGame(browser, origin, options, play) {
         await session.mark('bench:still:end');
         await page.evaluate(() => window.__bench.release());
       }
+      // What the move opens may close again within a measured window (the magnifier's screen).
+      let opened;
+      const watchOpens = () => {
+        opened = session.waitVisible(step.opens, 15_000).catch((error) => {
+          throw new Error(`${step.opens} did not open after ${id ?? 'the wait'}: ${error.message}`);
+        });
+      };
       if (step.press) {
         await session.press(id, () => releaseOf(id));
+        watchOpens();
       } else if (step.drag) {
         await session.drag(step.drag, step.onto, async () => {
           await releaseOf(id);
           if (step.measure) await session.mark(`bench:${step.measure}`);
         });
+        watchOpens();
         if (step.measure) {
           await sleep(step.ms);
           await session.mark(`bench:${step.measure}:end`);
         }
-        if (await session.isVisible(step.drag)) throw new Error(`${step.drag} was refused by ${step.onto}`);
+      } else {
+        watchOpens();
       }
-      await session.waitVisible(step.opens, 15_000);
+      await opened;
+      if (step.drag && (await session.isVisible(step.drag))) {
+        throw new Error(`${step.drag} was refused by ${step.onto}`);
+      }
       if (step.waiting) {
         await session.mark('bench:waiting');
         await sleep(step.waiting);

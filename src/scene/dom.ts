@@ -83,22 +83,11 @@ export class DomRenderer implements CompositorView {
   layFor(node: SceneNode): Laid | undefined {
     const view = this.views[node.viewIndex];
     if (!view) return undefined;
-    const v = node.values;
-    const style = view.el.style;
     if (node.dirty & Dirty.Box) {
-      style.left = v[Slot.Left] + '%';
-      style.top = v[Slot.Top] + '%';
-      style.width = v[Slot.Width] + '%';
-      style.height = v[Slot.Height] + '%';
-      view.laidLeft = v[Slot.Left]!;
-      view.laidTop = v[Slot.Top]!;
+      layBox(view);
       node.dirty &= ~Dirty.Box;
     }
-    if (view.originX !== v[Slot.OriginX] || view.originY !== v[Slot.OriginY]) {
-      view.originX = v[Slot.OriginX]!;
-      view.originY = v[Slot.OriginY]!;
-      style.transformOrigin = `${view.originX}% ${view.originY}%`;
-    }
+    writeOrigin(view);
     return { el: view.el, left: view.laidLeft, top: view.laidTop };
   }
 
@@ -173,12 +162,7 @@ export class DomRenderer implements CompositorView {
       view.sizeY = v[Slot.Height]! / height;
       transform = true;
     } else if (dirty & Dirty.Box) {
-      style.left = v[Slot.Left] + '%';
-      style.top = v[Slot.Top] + '%';
-      style.width = v[Slot.Width] + '%';
-      style.height = v[Slot.Height] + '%';
-      view.laidLeft = v[Slot.Left]!;
-      view.laidTop = v[Slot.Top]!;
+      layBox(view);
       transform ||= view.moveX !== 0 || view.moveY !== 0;
       view.moveX = 0;
       view.moveY = 0;
@@ -220,11 +204,7 @@ export class DomRenderer implements CompositorView {
         view.writer.clearTransform();
         view.hasTransform = false;
       }
-      if (!view.isGrown && (view.originX !== v[Slot.OriginX] || view.originY !== v[Slot.OriginY])) {
-        view.originX = v[Slot.OriginX]!;
-        view.originY = v[Slot.OriginY]!;
-        style.transformOrigin = `${view.originX}% ${view.originY}%`;
-      }
+      if (!view.isGrown) writeOrigin(view);
       if (view.isLifted !== node.isLifted) {
         view.isLifted = node.isLifted;
         style.zIndex = node.isLifted ? '1000' : '';
@@ -311,6 +291,26 @@ export class DomRenderer implements CompositorView {
     for (const child of node.children) this.create(child, el);
     return el;
   }
+}
+
+/** Writes the layout box where the node stands; moves from here are drawn as translations. */
+function layBox(view: View): void {
+  const v = view.node.values;
+  const style = view.el.style;
+  style.left = v[Slot.Left] + '%';
+  style.top = v[Slot.Top] + '%';
+  style.width = v[Slot.Width] + '%';
+  style.height = v[Slot.Height] + '%';
+  view.laidLeft = v[Slot.Left]!;
+  view.laidTop = v[Slot.Top]!;
+}
+
+function writeOrigin(view: View): void {
+  const v = view.node.values;
+  if (view.originX === v[Slot.OriginX] && view.originY === v[Slot.OriginY]) return;
+  view.originX = v[Slot.OriginX]!;
+  view.originY = v[Slot.OriginY]!;
+  view.el.style.transformOrigin = `${view.originX}% ${view.originY}%`;
 }
 
 const pct = (part: number, whole: number): string => `${Math.max(0, (part / whole) * 100)}%`;
