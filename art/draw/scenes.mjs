@@ -485,8 +485,10 @@ function magnified() {
   ])
     s += ellipse(x, y, 24, 6, '#f6b3c3');
   // the little hollow where the bone piece lies
-  s += ellipse(BONE.cx, BONE.cy + 8, 94, 64, '#cf6784', SW, { stroke: '#c25a76' });
-  s += ellipse(BONE.cx - 20, BONE.cy - 26, 40, 12, '#d97690');
+  // a deep, dark hollow: it shows empty once the fragment is lifted out of it
+  s += ellipse(BONE.cx, BONE.cy + 6, 66, 46, '#b84f6c', SW, { stroke: '#a8445f' });
+  s += ellipse(BONE.cx + 4, BONE.cy + 14, 46, 28, '#9c3d58');
+  s += ellipse(BONE.cx - 22, BONE.cy - 22, 26, 8, '#d97690');
   s += tray(-20, 818, 680, 170);
   return s;
 }
