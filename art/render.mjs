@@ -40,8 +40,40 @@ export function svgOf(picture) {
   if (!drawing) throw new Error(`no drawing for ${picture.path}`);
   const b = stageBox(picture);
   const viewBox = drawing.stage ? `${b.x} ${b.y} ${b.w} ${b.h}` : `0 0 ${b.w} ${b.h}`;
+  const width = Math.round(b.w * 2);
+  const height = Math.round(b.h * 2);
   const body = drawing.draw({ ...b });
-  return svgText(viewBox, Math.round(b.w * 2), Math.round(b.h * 2), body);
+  if (!drawing.fit) return svgText(viewBox, width, height, body);
+  const [vx, vy, vw, vh] = viewBox.split(' ').map(Number);
+  return svgText(viewBox, width, height, fitted(body, viewBox, { x: vx, y: vy, w: vw, h: vh }));
+}
+
+/** The margin, in stage pixels, that a fitted drawing keeps from its canvas's edges. */
+const FIT_MARGIN = 2;
+
+/**
+ * A drawing that must lie whole inside its canvas: scaled down about its own middle just enough to
+ * fit inside the margin (never up), and moved in where it still reaches past an edge.
+ */
+function fitted(body, viewBox, box) {
+  const bb = new Resvg(svgText(viewBox, 100, 100, body)).getBBox();
+  if (!bb) return body;
+  const m = FIT_MARGIN;
+  const k = Math.min(1, (box.w - 2 * m) / bb.width, (box.h - 2 * m) / bb.height);
+  const clamp = (v, lo, hi) => Math.min(Math.max(v, lo), hi);
+  const cx = clamp(
+    bb.x + bb.width / 2,
+    box.x + m + (k * bb.width) / 2,
+    box.x + box.w - m - (k * bb.width) / 2,
+  );
+  const cy = clamp(
+    bb.y + bb.height / 2,
+    box.y + m + (k * bb.height) / 2,
+    box.y + box.h - m - (k * bb.height) / 2,
+  );
+  const tx = cx - k * (bb.x + bb.width / 2);
+  const ty = cy - k * (bb.y + bb.height / 2);
+  return `<g transform="translate(${tx.toFixed(3)} ${ty.toFixed(3)}) scale(${k.toFixed(4)})">${body}</g>`;
 }
 
 const svgText = (viewBox, width, height, body) =>

@@ -141,7 +141,7 @@ export const closing = {
   'new_cut/12.png': { draw: stitched(0), stage: true },
   'new_cut/32.png': { draw: stitched(1), stage: true },
   'new_cut/52.png': { draw: stitched(2), stage: true },
-  'bg8/stich23.png': { draw: stitched(3), stage: true },
+  'bg8/stich23.png': { draw: stitched(3), stage: true, fit: true },
   'needle2.png': { draw: needle },
   'bg8/needle2.png': { draw: needle },
   'tape-22.png': { draw: tapeStrip, stage: true },
@@ -153,7 +153,7 @@ export const closing = {
     draw: ({ w, h }) =>
       group(bigBandage(w * 0.3, h * 0.09, w * 0.64, h * 0.56), `rotate(-6 ${w * 0.62} ${h * 0.37})`),
   },
-  'mach-big.png': { draw: () => machine(118, 168, 377, 612), stage: true },
+  'mach-big.png': { draw: () => machine(118, 168, 377, 612), stage: true, fit: true },
   'mach-sma.png': { draw: ({ w, h }) => machine(6, 6, w - 12, h - 14, 2.5) },
 };
 export { tapeStrip, ellipse, capsule };

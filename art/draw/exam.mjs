@@ -216,19 +216,19 @@ function syringe(stage) {
 
 export const exam = {
   'thermoside.png': { draw: ({ w, h }) => group(thermometer(), `scale(${w / 62} ${h / 182})`) },
-  'therm.png': { draw: thermInMouth, stage: true },
+  'therm.png': { draw: thermInMouth, stage: true, fit: true },
   'thermmarker.png': { draw: reading(0.22, '#5aa9ec', false) },
   'thermo2.png': { draw: reading(0.5, C.yellow, false) },
   'thermo3.png': { draw: reading(0.78, C.green, true) },
   'stheside.png': { draw: stethoscopeCoiled },
   'sthetho.png': { draw: stethoscopeOn, stage: true },
   'heart.png': { draw: heart },
-  'xrayside.png': { draw: xrayScanner },
+  'xrayside.png': { draw: xrayScanner, fit: true },
   'xray.png': { draw: xrayView, stage: true },
-  'Rinj1.png': { draw: syringe(1) },
-  'Rinj2.png': { draw: syringe(2) },
-  'Rinj3.png': { draw: syringe(3) },
-  'Rinj4.png': { draw: syringe(4) },
-  'Rinj5.png': { draw: syringe(5) },
+  'Rinj1.png': { draw: syringe(1), fit: true },
+  'Rinj2.png': { draw: syringe(2), fit: true },
+  'Rinj3.png': { draw: syringe(3), fit: true },
+  'Rinj4.png': { draw: syringe(4), fit: true },
+  'Rinj5.png': { draw: syringe(5), fit: true },
 };
 export { bone, chestPiece, smooth };

@@ -135,8 +135,9 @@ function paint() {
 /** The cut: a thin clean pink line with a darker middle. */
 function cut() {
   return (
-    path(capsule(CUT.x, CUT.top, CUT.x, CUT.bottom, 4.5), C.wound, 2) +
-    line(`M${CUT.x} ${CUT.top + 4} V${CUT.bottom - 4}`, 2.5, C.woundInner)
+    // as narrow as the scene's box for the cut allows, with its round ends inside the box
+    path(capsule(CUT.x, CUT.top, CUT.x, CUT.bottom, 3.8), C.wound, 1.6) +
+    line(`M${CUT.x} ${CUT.top + 4} V${CUT.bottom - 4}`, 2.2, C.woundInner)
   );
 }
 
@@ -150,17 +151,18 @@ function drops() {
 }
 
 export const incision = {
-  'tong.png': { draw: tongs },
-  'knife.png': { draw: scalpel },
-  'knife2.png': { draw: scalpel },
-  'knife3.png': { draw: scalpel },
-  'bovie.png': { draw: cauteryPen },
-  'bovie2.png': { draw: cauteryPen },
-  'bovie4.png': { draw: cauteryPen },
+  'tong.png': { draw: tongs, fit: true },
+  'knife.png': { draw: scalpel, fit: true },
+  'knife2.png': { draw: scalpel, fit: true },
+  'knife3.png': { draw: scalpel, fit: true },
+  'bovie.png': { draw: cauteryPen, fit: true },
+  'bovie2.png': { draw: cauteryPen, fit: true },
+  'bovie4.png': { draw: cauteryPen, fit: true },
   'bg6 tools/scissors-2.png': { draw: scissors(C.yellow) },
-  'bg6 tools/scissors-23.png': { draw: scissors(C.teal) },
-  'yellow.png': { draw: paint, stage: true },
-  'bg6 tools/yellow.png': { draw: paint, stage: true },
+  // the scene shows the first pair's picture in both tray places, so the second pair is the same drawing
+  'bg6 tools/scissors-23.png': { draw: scissors(C.yellow) },
+  'yellow.png': { draw: paint, stage: true, fit: true },
+  'bg6 tools/yellow.png': { draw: paint, stage: true, fit: true },
   'cut3.png': { draw: cut, stage: true },
   'cut4.png': { draw: cut, stage: true },
   'cut6.png': { draw: cut, stage: true },

@@ -116,22 +116,22 @@ function pluckersWithBone({ w, h }) {
   const by = h / 2 + dx * Math.sin(t) + dy * Math.cos(t);
   const turn = -PLUCKERS.turn;
   const hx = w / 2;
-  const hy = h * 0.975;
+  const hy = h * 0.93;
   let s = '';
   // a soft shadow under the lifted piece
-  s += ellipse(bx + 8, by + 18, 46, 24, '#000000', 0, { opacity: 0.12 });
-  s += boneShard(bx, by, BONE.s * 1.08, turn);
+  s += ellipse(bx + 4, by + 16, 40, 22, '#000000', 0, { opacity: 0.12 });
+  s += boneShard(bx, by, BONE.s, turn);
   // the two arms meet at the handle and pinch the piece from either side
   for (const side of [-1, 1]) {
     const tipX = bx + side * 40;
     const tipY = by + 4;
-    const arm = `M${hx + side * 5} ${hy} C${hx + side * 34} ${h * 0.75} ${tipX + side * 14} ${by + 110} ${tipX} ${tipY}`;
+    const arm = `M${hx + side * 5} ${hy} C${hx + side * 34} ${h * 0.75} ${tipX + side * 4} ${by + 110} ${tipX} ${tipY}`;
     s += line(arm, 17, C.line) + line(arm, 10, C.steel);
     s += circle(tipX, tipY, 7, C.steelShade, SW);
     const gy = (hy + by) / 2;
     s += path(capsule(hx + side * 24, gy + 20, hx + side * 30, gy - 50, 9), '#a5d84a', SW);
   }
-  s += path(capsule(hx, h * 0.95, hx, h * 0.99, 8), C.steelShade, SW);
+  s += path(capsule(hx, h * 0.91, hx, h * 0.95, 8), C.steelShade, SW);
   return s;
 }
 

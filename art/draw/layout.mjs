@@ -83,7 +83,7 @@ export const OPEN = { cx: 295, top: 170, bottom: 720, cy: 446 };
  * left, about 55 px), so the empty hollow shows behind it. The magnifier grows tenfold about
  * (294.4, 432), so the small fragment lies a tenth of the way from there.
  */
-export const BONE = { cx: 365, cy: 334, s: 0.66 };
+export const BONE = { cx: 365, cy: 334, s: 0.62 };
 export const ZOOM_FIXED = [294.4, 432];
 export const BONE_SMALL = {
   cx: ZOOM_FIXED[0] + (BONE.cx - ZOOM_FIXED[0]) / 10,

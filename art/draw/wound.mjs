@@ -222,10 +222,10 @@ export const wound = {
   'tube.png': { draw: (box) => group(tube(box), `rotate(90 ${box.w / 2} ${box.h / 2})`) },
   'cream.png': { draw: cream },
   'bandage.png': { draw: bandageTool },
-  'bandageon.png': { draw: bandageOn, stage: true },
+  'bandageon.png': { draw: bandageOn, stage: true, fit: true },
   'wounddark.png': { draw: woundDark, stage: true },
   'woundlight.png': { draw: woundLight, stage: true },
-  'dirt.png': { draw: dirt, stage: true },
+  'dirt.png': { draw: dirt, stage: true, fit: true },
   'light.png': { draw: lamp },
 };
 export { scrape };
