@@ -15,13 +15,37 @@ type Side = 'top' | 'right' | 'bottom' | 'left';
 interface ListEntry {
   path: string;
   shows: string;
+  /** The screen a full-screen picture is the background of. */
+  screen?: string;
   box: { left: number; top: number; width: number; height: number };
   /** Edges the drawing runs on past: a full-screen picture, or a box that runs off the stage. */
   continues?: Side[];
   /** The pulsing tool that this tray picture stands for: the two must look the same. */
   sameAs?: string;
 }
-const list: ListEntry[] = JSON.parse(readFileSync(path.join(root, 'art/pictures.json'), 'utf8'));
+/** The part of a bleed picture that the stage covers, in percent of the picture. */
+interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+interface BleedEntry {
+  path: string;
+  shows: string;
+  /** The screen whose margins it fills, and the background it continues. */
+  bleed: { screen: string; of: string; stage: Rect };
+}
+
+const entries: (ListEntry | BleedEntry)[] = JSON.parse(
+  readFileSync(path.join(root, 'art/pictures.json'), 'utf8'),
+);
+const list = entries.filter((e): e is ListEntry => !('bleed' in e));
+const bleeds = entries.filter((e): e is BleedEntry => 'bleed' in e);
+const manifest: { screens: Record<string, { picture: string; stage: Rect; backdrop: string }> } = JSON.parse(
+  readFileSync(path.join(root, 'art/bleed.json'), 'utf8'),
+);
 
 interface Placement {
   picture: string;
@@ -109,7 +133,8 @@ describe('the pictures on disk', () => {
   it('hold every picture the scene names, and nothing that it does not name', () => {
     const onDisk = filesOnDisk(imagesDir).sort();
     expect(named.filter((p) => !existsSync(path.join(imagesDir, p)))).toEqual([]);
-    expect(onDisk.filter((p) => !named.includes(p))).toEqual([]);
+    const bleedFiles = bleeds.map((e) => e.path);
+    expect(onDisk.filter((p) => !named.includes(p) && !bleedFiles.includes(p))).toEqual([]);
     expect(named.length).toBeGreaterThan(80);
   });
 
@@ -168,10 +193,16 @@ describe('the pictures on disk', () => {
     expect(differ).toEqual([]);
   });
 
-  it('stay under the size budget: 3 MB in all, 250 KB for a full-screen picture', () => {
-    const sizes = named.map((p) => ({ p, bytes: statSync(path.join(imagesDir, p)).size }));
+  it('stay under the size budget: 3 MB in all, 250 KB for a full-screen or bleed picture', () => {
+    const sizes = [...named, ...bleeds.map((e) => e.path)].map((p) => ({
+      p,
+      bytes: statSync(path.join(imagesDir, p)).size,
+    }));
     expect(sizes.reduce((sum, s) => sum + s.bytes, 0)).toBeLessThan(3 * 1024 * 1024);
-    const full = list.filter((e) => e.box.width === 100 && e.box.height === 100).map((e) => e.path);
+    const full = [
+      ...list.filter((e) => e.box.width === 100 && e.box.height === 100).map((e) => e.path),
+      ...bleeds.map((e) => e.path),
+    ];
     expect(sizes.filter((s) => full.includes(s.p) && s.bytes > 250 * 1024).map((s) => s.p)).toEqual([]);
   });
 });
@@ -192,5 +223,45 @@ describe('the picture list', () => {
         ),
     );
     expect(astray.map((e) => `${e.path} at ${e.box.left}%, ${e.box.top}%`)).toEqual([]);
+  });
+});
+
+describe('the bleed behind the stage', () => {
+  const screenBackgrounds = list.filter((e) => e.box.width === 100 && e.box.height === 100 && e.screen);
+
+  it('continues every screen background, and the game reads what the list says', () => {
+    const continued = bleeds.map((e) => e.bleed.of).sort();
+    expect(continued).toEqual(screenBackgrounds.map((e) => e.path).sort());
+    for (const entry of bleeds) {
+      expect(screenBackgrounds.find((e) => e.path === entry.bleed.of)?.screen).toBe(entry.bleed.screen);
+      expect(manifest.screens[entry.bleed.screen]).toMatchObject({
+        picture: entry.path,
+        stage: entry.bleed.stage,
+      });
+      expect(manifest.screens[entry.bleed.screen]!.backdrop).toMatch(/^#[0-9a-f]{6}$/);
+    }
+    expect(Object.keys(manifest.screens).length).toBe(bleeds.length);
+  });
+
+  // The stage keeps its 2:3 shape and is centred; the margins must cover the window around it.
+  it.each([
+    ['a 9:21 portrait phone', 9, 21],
+    ['a 4:3 landscape tablet', 4, 3],
+  ])('fills the margins of %s', (_, windowWidth, windowHeight) => {
+    for (const entry of bleeds) {
+      const png = decode(entry.path);
+      const { left, top, width, height } = entry.bleed.stage;
+      const stageW = (png.width * width) / 100;
+      const stageH = (png.height * height) / 100;
+      expect(Math.abs(stageW / stageH - 2 / 3)).toBeLessThan(0.01);
+      expect(Math.abs(left + width / 2 - 50)).toBeLessThan(0.5);
+      expect(Math.abs(top + height / 2 - 50)).toBeLessThan(0.5);
+      // the stage scaled to fit the window, and the window's size in bleed pixels
+      const scale = Math.min(windowWidth / 2, windowHeight / 3);
+      const needW = (stageW * windowWidth) / (2 * scale);
+      const needH = (stageH * windowHeight) / (3 * scale);
+      expect(png.width, entry.path).toBeGreaterThanOrEqual(Math.floor(needW));
+      expect(png.height, entry.path).toBeGreaterThanOrEqual(Math.floor(needH));
+    }
   });
 });
