@@ -7,7 +7,6 @@ import {
   rect,
   line,
   group,
-  blob,
   capsule,
   heartPath,
   smooth,
@@ -18,31 +17,20 @@ import { EXAM } from './layout.mjs';
 
 const SW = 3;
 
-/** The thermometer in a 62 by 182 frame, probe tip at (31, 6). */
+/**
+ * The thermometer in a 62 by 182 frame, its bulb at the tip (31, 6): a glass tube with a red line up
+ * its middle and its scale marked along it, the shape every child knows.
+ */
 function thermometer(sw = SW) {
   let s = '';
-  s += path(capsule(31, 8, 31, 62, 5.5), C.steel, sw);
-  const body = blob(
-    [
-      [20, 50],
-      [42, 50],
-      [52, 100],
-      [54, 172],
-      [8, 172],
-      [10, 100],
-    ],
-    0.35,
-  );
-  s += path(body, C.white, sw);
-  s += `<defs><clipPath id="tb"><path d="${body}"/></clipPath></defs>`;
-  s += `<g clip-path="url(#tb)">${rect(0, 112, 62, 70, 0, C.red)}${rect(40, 112, 20, 70, 0, C.redShade)}</g>`;
-  s += path(body, 'none', sw);
-  s += line('M8 112 H54', sw);
-  s += rect(18, 66, 26, 36, 7, '#d8f5e3', sw);
-  s += rect(23, 86, 16, 9, 3, C.green);
-  s += path(heartPath(31, 76, 11), C.red);
-  s += circle(31, 142, 9, C.white, sw);
-  s += shine(15, 120, 15, 160, 4);
+  const tube = 'M19 16 L19 168 A12 12 0 0 0 43 168 L43 16 A12 12 0 0 0 19 16 Z';
+  s += path(tube, '#f4fbff', sw);
+  s += rect(27, 14, 8, 100, 4, C.red);
+  s += circle(31, 16, 11, C.red, sw);
+  s += circle(27, 12, 3.5, C.white, 0, { opacity: 0.85 });
+  for (let y = 40; y <= 156; y += 12) s += line(`M${y % 24 === 16 ? 35 : 37} ${y} H42`, 2.4, C.line);
+  s += line('M23 30 V160', 3, C.white, { opacity: 0.9 });
+  s += path(capsule(31, 166, 31, 176, 7), C.blue, sw * 0.8);
   return s;
 }
 
@@ -215,7 +203,7 @@ function syringe(stage) {
 }
 
 export const exam = {
-  'thermoside.png': { draw: ({ w, h }) => group(thermometer(), `scale(${w / 62} ${h / 182})`) },
+  'thermoside.png': { draw: ({ w, h }) => group(thermometer(), `scale(${w / 62} ${h / 182})`), fit: true },
   'therm.png': { draw: thermInMouth, stage: true, fit: true },
   'thermmarker.png': { draw: reading(0.22, '#5aa9ec', false) },
   'thermo2.png': { draw: reading(0.5, C.yellow, false) },
