@@ -26,14 +26,20 @@ export function woundLine() {
   );
 }
 
-/** One stitch across the wound at height y. */
+/**
+ * One stitch across the wound at height y: a bold blue cross with its two knots, big enough to count
+ * (the scene's box for the stitched wound is only 32 px wide).
+ */
 export function stitch(y) {
   const { x } = STITCH;
+  const a = 10;
+  const b = 12;
+  const cross = `M${x - a} ${y - b} L${x + a} ${y + b} M${x + a} ${y - b} L${x - a} ${y + b}`;
   return (
-    line(`M${x - 11} ${y - 5} L${x + 11} ${y + 5}`, 7, C.line) +
-    line(`M${x - 11} ${y - 5} L${x + 11} ${y + 5}`, 3.5, '#4e7fe0') +
-    circle(x - 11, y - 5, 3, C.line) +
-    circle(x + 11, y + 5, 3, C.line)
+    line(cross, 7.5, C.line) +
+    line(cross, 4, '#4e7fe0') +
+    circle(x - a, y - b, 3, C.line) +
+    circle(x + a, y - b, 3, C.line)
   );
 }
 

@@ -298,7 +298,13 @@ function legClose() {
 }
 
 // ---------------------------------------------------------------- the belly, close
+/**
+ * The belly under the drapes. The closing screens place the wound higher than the incision screens
+ * did (their pictures' boxes are the scene's), so there the navel and the folds are drawn higher by
+ * as much: the wound keeps its place on the belly.
+ */
 function belly({ painted = false, wound = 'none' } = {}) {
+  const lift = wound === 'none' ? 0 : CUT.top - STITCH.top;
   let s = rect(0, 0, W, H, 0, '#bfe3d6');
   // drapes at both sides
   s += path(
@@ -352,9 +358,14 @@ function belly({ painted = false, wound = 'none' } = {}) {
     0.6,
   );
   s += path(skin, C.skin, SW);
-  s += line('M150 520 Q170 600 150 680', 3, C.skinShade) + line('M490 520 Q470 600 490 680', 3, C.skinShade);
-  s += line('M160 180 Q200 205 240 196', 3, C.skinShade) + line('M480 180 Q440 205 400 196', 3, C.skinShade);
-  s += ellipse(286, 780, 11, 8, C.skinShade, SW * 0.8) + line('M278 778 Q286 786 294 778', 2.5, C.line);
+  const y = (v) => v - lift;
+  s += line(`M150 ${y(520)} Q170 ${y(600)} 150 ${y(680)}`, 3, C.skinShade);
+  s += line(`M490 ${y(520)} Q470 ${y(600)} 490 ${y(680)}`, 3, C.skinShade);
+  s += line(`M160 ${y(180)} Q200 ${y(205)} 240 ${y(196)}`, 3, C.skinShade);
+  s += line(`M480 ${y(180)} Q440 ${y(205)} 400 ${y(196)}`, 3, C.skinShade);
+  s +=
+    ellipse(286, y(780), 11, 8, C.skinShade, SW * 0.8) +
+    line(`M278 ${y(778)} Q286 ${y(786)} 294 ${y(778)}`, 2.5, C.line);
   // the gown pulled up to the chest
   s += path(
     smooth(
@@ -376,7 +387,7 @@ function belly({ painted = false, wound = 'none' } = {}) {
   for (const x of [120, 240, 360, 480]) s += circle(x, 60, 5, C.white);
   if (painted) s += paint();
   if (wound === 'taped') {
-    s += group(paintAround(), '');
+    s += paintAround();
     s += woundLine() + STITCH.rows.map(stitch).join('') + tapeStrip();
   } else if (wound === 'clean') {
     s += paintAround();
@@ -384,20 +395,8 @@ function belly({ painted = false, wound = 'none' } = {}) {
   return s;
 }
 
-/** The painted skin around the stitching place. */
-function paintAround() {
-  const pts = [
-    [286, 180],
-    [330, 200],
-    [338, 380],
-    [334, 560],
-    [290, 600],
-    [244, 560],
-    [238, 380],
-    [244, 200],
-  ];
-  return path(smooth(pts), C.paint, 0, { opacity: 0.4 });
-}
+/** The painted skin around the stitching place: the incision's paint, where the wound now is. */
+const paintAround = () => group(paint(), `translate(${STITCH.x - CUT.x} ${STITCH.top - CUT.top})`);
 
 function incision() {
   return belly({ painted: false }) + tray(-20, 826, 680, 160);
