@@ -105,10 +105,20 @@ function chestPiece(cx, cy, r) {
 
 /** The stethoscope in place: the chest piece on the heart side, the tube hanging to the bottom. */
 function stethoscopeOn() {
+  // the whole stethoscope lies on the chest and belly, above the legs: the chest piece, its tube
+  // down to where it forks, and the two ear tubes curling back up either side
   const cx = 322;
   const cy = 418;
-  const tube = `M${cx} ${cy} C${cx + 10} ${cy + 120} ${cx - 30} ${cy + 220} ${cx - 8} ${cy + 340} C${cx + 8} ${cy + 430} ${cx + 30} ${cy + 470} ${cx + 14} ${cy + 560}`;
+  const fork = [cx, cy + 112];
+  const tube = `M${cx} ${cy} C${cx + 4} ${cy + 50} ${cx - 4} ${cy + 80} ${fork[0]} ${fork[1]}`;
   let s = line(tube, 13, C.line) + line(tube, 7, C.blue);
+  for (const side of [-1, 1]) {
+    const ear = [cx + side * 34, cy + 40];
+    const arm = `M${fork[0]} ${fork[1]} C${cx + side * 30} ${fork[1] + 30} ${cx + side * 40} ${cy + 90} ${ear[0]} ${ear[1]}`;
+    s += line(arm, 11, C.line) + line(arm, 5.5, C.steel);
+    s += circle(ear[0], ear[1], 6.5, C.line);
+  }
+  s += circle(fork[0], fork[1], 6, C.blueShade, 2.5);
   s += chestPiece(cx, cy, 24);
   return s;
 }
@@ -169,8 +179,15 @@ function xrayView({ x, y, w, h }) {
     legs += bone(a[0], a[1] - 10, b[0] + (c[0] - b[0]) * 0.42, b[1] + (c[1] - b[1]) * 0.42, 13);
     legs += bone(b[0] + (c[0] - b[0]) * 0.62, b[1] + (c[1] - b[1]) * 0.62, d[0], d[1] + 20, 11);
   }
+  // the scan passing over the legs: a bright line with its glow, the bones above it lit up
+  const scanY = inner[1] + inner[3] * 0.62;
+  legs += rect(inner[0], inner[1], inner[2], scanY - inner[1], 0, '#8ff0b0', 0, { opacity: 0.14 });
+  legs += rect(inner[0], scanY - 9, inner[2], 18, 0, '#8ff0b0', 0, { opacity: 0.35 });
+  legs += line(`M${inner[0]} ${scanY} H${inner[0] + inner[2]}`, 4, '#c8ffd9');
   s += `<g clip-path="url(#xr)">${legs}</g>`;
-  s += circle(x + w - m - 14, y + m + 8, 4, C.green);
+  // the scanner's lights: on and working
+  s += circle(x + w - m - 14, y + m + 8, 5, C.green, 1.5);
+  s += circle(x + w - m - 30, y + m + 8, 5, C.yellow, 1.5);
   return s;
 }
 
