@@ -142,6 +142,4 @@ export const inner = {
   'pluckr.png': { draw: ({ w, h }) => pluckers(w, h) },
   'pluckr2.png': { draw: ({ w, h }) => pluckers(w, h) },
   'pluckerbone2.png': { draw: pluckersWithBone },
-  circle,
 };
-delete inner.circle;

@@ -734,6 +734,7 @@ function cheer() {
   s += path(blanket, '#fbe7a6', 3);
   s += head({ ex: 277.5, ey: 330, mouth: 'grin', eyes: 'happy', sw: 3 });
   // confetti, stars and a heart
+  /** @type {[number, number, string][]} */
   const bits = [
     [60, 120, C.red],
     [150, 60, C.yellow],
