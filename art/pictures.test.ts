@@ -5,6 +5,7 @@ import path from 'node:path';
 import { PNG, type PNGWithMetadata } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { stageDef } from '../src/app/stageData';
+import { BLEED } from '../src/screens/common/bleed';
 import type { ElementDef, ImageDef } from '../src/scene/types';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -43,9 +44,6 @@ const entries: (ListEntry | BleedEntry)[] = JSON.parse(
 );
 const list = entries.filter((e): e is ListEntry => !('bleed' in e));
 const bleeds = entries.filter((e): e is BleedEntry => 'bleed' in e);
-const manifest: { screens: Record<string, { picture: string; stage: Rect; backdrop: string }> } = JSON.parse(
-  readFileSync(path.join(root, 'art/bleed.json'), 'utf8'),
-);
 
 interface Placement {
   picture: string;
@@ -234,13 +232,13 @@ describe('the bleed behind the stage', () => {
     expect(continued).toEqual(screenBackgrounds.map((e) => e.path).sort());
     for (const entry of bleeds) {
       expect(screenBackgrounds.find((e) => e.path === entry.bleed.of)?.screen).toBe(entry.bleed.screen);
-      expect(manifest.screens[entry.bleed.screen]).toMatchObject({
+      expect(BLEED[entry.bleed.screen]).toMatchObject({
         picture: entry.path,
         stage: entry.bleed.stage,
       });
-      expect(manifest.screens[entry.bleed.screen]!.backdrop).toMatch(/^#[0-9a-f]{6}$/);
+      expect(BLEED[entry.bleed.screen]!.backdrop).toMatch(/^#[0-9a-f]{6}$/);
     }
-    expect(Object.keys(manifest.screens).length).toBe(bleeds.length);
+    expect(Object.keys(BLEED).length).toBe(bleeds.length);
   });
 
   // The stage keeps its 2:3 shape and is centred; the margins must cover the window around it.

@@ -19,12 +19,11 @@ const tools = pictures.filter((p) => p.tool);
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 // a shuffled order, the same every time, so neighbours in the game are not neighbours here
-const order = tools
-  .map((_, i) => i)
-  .sort((a, b) => ((a * 7 + 3) % tools.length) - ((b * 7 + 3) % tools.length));
+/** @param {number} i */
+const rank = (i) => (i * 7 + 3) % tools.length;
+const shuffled = tools.map((tool, i) => ({ tool, at: rank(i) })).sort((a, b) => a.at - b.at);
 const key = [];
-for (const [n, i] of order.entries()) {
-  const tool = tools[i];
+for (const [n, { tool }] of shuffled.entries()) {
   const name = `${String(n + 1).padStart(2, '0')}.png`;
   const picture = path.join(here, '..', 'assets/images', tool.path);
   const trimmed = await sharp(picture).flatten({ background: '#ffffff' }).trim({ threshold: 4 }).toBuffer();

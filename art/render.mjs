@@ -3,6 +3,7 @@
 // `node art/render.mjs knife bone` renders only the pictures whose path contains one of the words.
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import * as prettier from 'prettier';
 import { readFileSync, writeFileSync, mkdirSync, readdirSync, statSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -196,8 +197,9 @@ function listFiles(dir, base = dir) {
 }
 
 /**
- * art/bleed.json, read by the game: for each screen, its bleed picture, the part of that picture the
- * stage covers (percent of the picture) and the backdrop colour for a window wider still.
+ * The bleed manifest the game imports (src/screens/common/bleed.ts): for each screen its bleed
+ * picture, the part of that picture the stage covers (percent of the picture) and the backdrop colour
+ * for a window wider still.
  */
 async function writeBleedManifest() {
   const screens = {};
@@ -209,7 +211,31 @@ async function writeBleedManifest() {
       backdrop: await backdropOf(png),
     };
   }
-  writeFileSync(path.join(here, 'bleed.json'), JSON.stringify({ screens }, null, 2) + '\n');
+  const text = `// Written by \`npm run art\` from art/pictures.json (the \`bleed\` entries): change them there.
+// Each screen's background continued past the stage, for a window of another shape than the stage.
+
+export interface StageRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface Bleed {
+  /** Path under "images/". */
+  picture: string;
+  /** The part of the picture the stage covers, in percent of the picture. */
+  stage: StageRect;
+  /** A calm colour for the window beyond the picture. */
+  backdrop: string;
+}
+
+/** By screen group. */
+export const BLEED: Readonly<Record<string, Bleed>> = ${JSON.stringify(screens)};
+`;
+  const file = path.join(root, 'src/screens/common/bleed.ts');
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
 }
 
 /** Removes pictures and empty folders that no entry of the list names. */

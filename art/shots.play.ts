@@ -3,8 +3,8 @@
 import { test } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { Player } from '../tests/play';
-import { FRAME, startPaused, STEPS } from '../tests/steps';
+import { FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
+import { Player, startPaused } from '../tests/play';
 
 const SIZES = [
   { name: '640x960', width: 640, height: 960 },
@@ -24,9 +24,9 @@ for (const size of SIZES) {
       page.screenshot({
         path: path.join(out, size.name, `${String(shot++).padStart(2, '0')}-${what}.png`),
       });
-    for (const step of STEPS) {
+    for (const step of PLAY_SCRIPT) {
       await snap(`before-${step.opens}`);
-      await step.act(player);
+      await player.make(step.move);
       if (step.after > 0) {
         const third = Math.floor(step.after / 3);
         await page.clock.runFor(third);

@@ -84,10 +84,10 @@ export const OPEN = { cx: 295, top: 170, bottom: 720, cy: 446 };
  * (294.4, 432), so the small fragment lies a tenth of the way from there.
  */
 export const BONE = { cx: 365, cy: 334, s: 0.62 };
-export const ZOOM_FIXED = [294.4, 432];
+export const ZOOM_FIXED = { x: 294.4, y: 432 };
 export const BONE_SMALL = {
-  cx: ZOOM_FIXED[0] + (BONE.cx - ZOOM_FIXED[0]) / 10,
-  cy: ZOOM_FIXED[1] + (BONE.cy - ZOOM_FIXED[1]) / 10,
+  cx: ZOOM_FIXED.x + (BONE.cx - ZOOM_FIXED.x) / 10,
+  cy: ZOOM_FIXED.y + (BONE.cy - ZOOM_FIXED.y) / 10,
   s: BONE.s / 10,
 };
 /** The pluckers' picture on the stage: its box and the turn it starts with. */
