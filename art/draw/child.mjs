@@ -181,3 +181,66 @@ export function dotted(d, fill, dot, id, bounds, step = 34) {
     `<g clip-path="url(#${id})">${dots}</g>`
   );
 }
+
+/**
+ * A bare foot of the child lying on its back, toes up at the far end: a sole and five toes, the big
+ * toe on the inside. side: -1 the left foot (on the left of the picture), 1 the right.
+ */
+export function foot(x, y, side, sw = 3) {
+  let s = path(
+    smooth([
+      [x - 22, y - 26],
+      [x + 22, y - 26],
+      [x + 26, y + 8],
+      [x + 18, y + 30],
+      [x - 18, y + 30],
+      [x - 26, y + 8],
+    ]),
+    C.skin,
+    sw,
+  );
+  // prettier-ignore
+  const toes = [[-16, 6.5], [-6, 6], [3, 5.5], [11, 5], [18, 4.5]];
+  for (const [dx, r] of toes) s += circle(x - side * dx, y + 32 - Math.abs(dx) * 0.25, r, C.skin, sw * 0.8);
+  s += line(`M${x - side * 8} ${y + 12} Q${x} ${y + 18} ${x + side * 8} ${y + 12}`, sw * 0.7, C.skinShade);
+  return s;
+}
+
+/** The crease of an elbow, half way down an arm drawn with `arm`. */
+export function elbow(pts, sw = 3) {
+  const p = pts[2];
+  const q = pts[3];
+  const a = Math.atan2(q[1] - p[1], q[0] - p[0]);
+  const [nx, ny] = [-Math.sin(a), Math.cos(a)];
+  const w = p[2] * 0.55;
+  return line(
+    `M${p[0] - nx * w} ${p[1] - ny * w} Q${p[0] + Math.cos(a) * 6} ${p[1] + Math.sin(a) * 6} ${p[0] + nx * w} ${p[1] + ny * w}`,
+    sw * 0.8,
+    C.skinShade,
+  );
+}
+
+/** A short puffed gown sleeve over the top of an arm drawn with `arm`: shoulder to half the upper arm. */
+export function sleeve(pts, id, sw = 3) {
+  const [p, q] = pts;
+  const len = Math.hypot(q[0] - p[0], q[1] - p[1]);
+  const [ux, uy] = [(q[0] - p[0]) / len, (q[1] - p[1]) / len];
+  const [nx, ny] = [-uy, ux];
+  const w = p[2] + 10;
+  const end = [p[0] + ux * len * 0.8, p[1] + uy * len * 0.8];
+  const top = [p[0] - ux * 34, p[1] - uy * 34];
+  const d = smooth(
+    [
+      [top[0] + nx * w * 0.7, top[1] + ny * w * 0.7],
+      [p[0] + nx * (w + 4), p[1] + ny * (w + 4)],
+      [end[0] + nx * w, end[1] + ny * w],
+      [end[0] - nx * w, end[1] - ny * w],
+      [p[0] - nx * w, p[1] - ny * w],
+      [top[0] - nx * w * 0.7, top[1] - ny * w * 0.7],
+    ],
+    true,
+    0.7,
+  );
+  const box = [p[0] - 80, p[1] - 80, p[0] + 80, p[1] + 140];
+  return dotted(d, C.gown, C.white, id, box) + path(d, 'none', sw);
+}

@@ -16,7 +16,7 @@ import {
   redCross,
   dropPath,
 } from './lib.mjs';
-import { head, arm, hand, dotted } from './child.mjs';
+import { head, arm, hand, dotted, foot, elbow, sleeve } from './child.mjs';
 import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, BONE_SMALL, BONE, CUT } from './layout.mjs';
 import { opening, boneShard } from './inner.mjs';
 import { paint } from './incision.mjs';
@@ -112,27 +112,24 @@ function gownBody(cx, top, bottom, half, id) {
   );
 }
 
-function foot(x, y, s = 1) {
-  return (
-    ellipse(x, y, 26 * s, 34 * s, C.skin, SW) +
-    ellipse(x, y - 22 * s, 20 * s, 10 * s, C.white, 0, { opacity: 0.0 })
-  );
-}
-
 // ---------------------------------------------------------------- the examination
 function exam() {
   let s = wall();
   s += bedSheet(50, 40, 420, 960);
   s += pillow(120, 50, 320, 250);
   // legs and feet
-  for (const leg of [EXAM.leftLeg, EXAM.rightLeg]) {
+  for (const [leg, side] of [
+    [EXAM.leftLeg, -1],
+    [EXAM.rightLeg, 1],
+  ]) {
     s += path(limb(leg), C.skin, SW);
     const end = leg[leg.length - 1];
-    s += foot(end[0], end[1] + 26);
+    s += foot(end[0], end[1] + 22, side, SW);
   }
-  // arms, then the gown over their tops
-  s += arm(EXAM.rightArm, SW, 34);
-  s += arm(EXAM.leftArm, SW, 34);
+  // arms with their elbows and hands, the sleeves over their tops, then the gown
+  s += arm(EXAM.rightArm, SW, 42) + elbow(EXAM.rightArm, SW);
+  s += arm(EXAM.leftArm, SW, 42) + elbow(EXAM.leftArm, SW);
+  s += sleeve(EXAM.rightArm, 'sr4', SW) + sleeve(EXAM.leftArm, 'sl4', SW);
   s += gownBody(277.5, 300, 650, 92, 'g4');
   s += head({ ...EYES_EXAM, mouth: 'smile', sw: 3 });
   // the instrument tray along the right edge
