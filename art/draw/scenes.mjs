@@ -698,25 +698,18 @@ function cheer() {
   let s = wall(C.sky, C.skyLight);
   s += bedSheet(70, 420, 500, 600);
   s += pillow(112, 250, 330, 210);
-  // the child sits up and cheers
-  s += arm(
-    [
-      [220, 470, 26],
-      [150, 380, 24],
-      [120, 290, 22],
-    ],
-    3,
-    34,
-  );
-  s += arm(
-    [
-      [335, 470, 26],
-      [405, 380, 24],
-      [430, 290, 22],
-    ],
-    3,
-    34,
-  );
+  // the child sits up and cheers: arms up from the shoulders, out past the head, bent at the elbows
+  const left = [
+    [196, 482, 26],
+    [150, 440, 25],
+    [108, 392, 24],
+    [96, 336, 23],
+    [92, 290, 22],
+  ];
+  const right = left.map(([x, y, r]) => [555 - x, y, r]);
+  s += arm(left, 3, 40) + elbow(left, 3);
+  s += arm(right, 3, 40) + elbow(right, 3);
+  s += sleeve(left, 'sl13', 3) + sleeve(right, 'sr13', 3);
   s += gownBody(277.5, 438, 680, 92, 'g13');
   const blanket = smooth(
     [
