@@ -220,8 +220,11 @@ export function elbow(pts, sw = 3) {
   );
 }
 
-/** A short puffed gown sleeve over the top of an arm drawn with `arm`: shoulder to half the upper arm. */
-export function sleeve(pts, id, sw = 3) {
+/**
+ * A short puffed sleeve over the top of an arm drawn with `arm`, shoulder to half the upper arm: the
+ * dotted gown's unless told another cloth.
+ */
+export function sleeve(pts, id, sw = 3, fill = C.gown, dot = C.white) {
   const [p, q] = pts;
   const len = Math.hypot(q[0] - p[0], q[1] - p[1]);
   const [ux, uy] = [(q[0] - p[0]) / len, (q[1] - p[1]) / len];
@@ -242,5 +245,5 @@ export function sleeve(pts, id, sw = 3) {
     0.7,
   );
   const box = [p[0] - 80, p[1] - 80, p[0] + 80, p[1] + 140];
-  return dotted(d, C.gown, C.white, id, box) + path(d, 'none', sw);
+  return dotted(d, fill, dot, id, box) + path(d, 'none', sw);
 }

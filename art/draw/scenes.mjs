@@ -800,33 +800,36 @@ function goodbye() {
     '#5b8fd6',
     3,
   );
-  s += arm(
-    [
-      [214, 340, 24],
-      [176, 430, 22],
-      [160, 510, 20],
-    ],
-    3,
-    30,
-  );
+  // one arm holds the teddy bear, the other waves, both bent at the elbow, in the T-shirt's sleeves
+  const holding = [
+    [214, 344, 24],
+    [192, 400, 23],
+    [174, 450, 22],
+    [162, 500, 20],
+    [160, 512, 20],
+  ];
+  const waving = [
+    [342, 346, 24],
+    [388, 322, 23],
+    [426, 292, 22],
+    [450, 240, 20],
+    [456, 226, 20],
+  ];
+  s += arm(holding, 3, 36) + elbow(holding, 3);
   s += teddy(150, 560, 0.75);
-  s += arm(
-    [
-      [345, 345, 24],
-      [415, 295, 22],
-      [458, 225, 20],
-    ],
-    3,
-    30,
-  );
+  s += arm(waving, 3, 36) + elbow(waving, 3);
+  s += sleeve(holding, 'slb', 3, C.yellow, C.yellow) + sleeve(waving, 'srb', 3, C.yellow, C.yellow);
+  // the T-shirt: sloping shoulders, a round neck
   s += path(
     smooth(
       [
-        [200, 310],
-        [277, 300],
-        [355, 310],
-        [365, 540],
-        [190, 540],
+        [214, 322],
+        [277, 312],
+        [341, 322],
+        [356, 360],
+        [360, 540],
+        [194, 540],
+        [198, 360],
       ],
       true,
       0.6,
@@ -834,6 +837,7 @@ function goodbye() {
     C.yellow,
     3,
   );
+  s += line('M206 500 H350', 3, C.yellowShade);
   s += head({ ...EYES_EXAM, mouth: 'grin', sw: 3 });
   return s;
 }
