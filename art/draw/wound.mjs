@@ -117,24 +117,29 @@ function tube({ w, h }) {
 }
 
 /** A dab of ointment: a soft white swirl filling its box. */
-function cream({ w, h }) {
+function cream({ x, w, h }) {
+  // the scene's box lies about 11 px right of the scrape: the dab is drawn in the box's left part,
+  // centred on the scrape
+  const c = (LEG.light.cx - x) / w;
+  const k = c - 0.03;
+  const X = (u) => w * (c + (u - 0.5) * 2 * k);
   const pts = [
-    [w * 0.5, h * 0.04],
-    [w * 0.85, h * 0.16],
-    [w * 0.95, h * 0.5],
-    [w * 0.82, h * 0.86],
-    [w * 0.5, h * 0.96],
-    [w * 0.16, h * 0.85],
-    [w * 0.05, h * 0.5],
-    [w * 0.16, h * 0.15],
+    [X(0.5), h * 0.04],
+    [X(0.85), h * 0.16],
+    [X(0.95), h * 0.5],
+    [X(0.82), h * 0.86],
+    [X(0.5), h * 0.96],
+    [X(0.16), h * 0.85],
+    [X(0.05), h * 0.5],
+    [X(0.16), h * 0.15],
   ];
   return (
     path(smooth(pts), '#fffaf4', 2.5) +
     path(
-      smooth(pts.map(([x, y]) => [w * 0.5 + (x - w * 0.5) * 0.55, h * 0.55 + (y - h * 0.5) * 0.55])),
+      smooth(pts.map(([x, y]) => [X(0.5) + (x - X(0.5)) * 0.55, h * 0.55 + (y - h * 0.5) * 0.55])),
       '#fde3ea',
     ) +
-    line(`M${w * 0.3} ${h * 0.3} Q${w * 0.5} ${h * 0.2} ${w * 0.7} ${h * 0.32}`, 3, C.white)
+    line(`M${X(0.3)} ${h * 0.3} Q${X(0.5)} ${h * 0.2} ${X(0.7)} ${h * 0.32}`, 3, C.white)
   );
 }
 
