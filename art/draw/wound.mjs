@@ -238,13 +238,14 @@ function lamp({ w, h }) {
     if (cy + 20 + d * 128 > 470) continue;
     s += line(`M${cx + c * 104} ${cy + 20 + d * 104} L${cx + c * 126} ${cy + 20 + d * 126}`, 7, C.yellow);
   }
-  // a dome with a wide rim, its lit face full of bulbs, a handle in the middle
-  s += path(
+  // a big dome with a wide rim, its lit face full of bulbs, a handle in the middle
+  let head = '';
+  head += path(
     `M${cx - 92} ${cy + 8} C${cx - 88} ${cy - 70} ${cx + 88} ${cy - 70} ${cx + 92} ${cy + 8} Z`,
     C.white,
     SW,
   );
-  s += path(
+  head += path(
     `M${cx - 60} ${cy - 30} C${cx - 40} ${cy - 50} ${cx} ${cy - 54} ${cx + 20} ${cy - 50}`,
     'none',
     0,
@@ -254,8 +255,8 @@ function lamp({ w, h }) {
       'stroke-linecap': 'round',
     },
   );
-  s += ellipse(cx, cy + 10, 98, 38, C.steel, SW);
-  s += ellipse(cx, cy + 12, 82, 28, C.lampLight, SW);
+  head += ellipse(cx, cy + 10, 98, 38, C.steel, SW);
+  head += ellipse(cx, cy + 12, 82, 28, C.lampLight, SW);
   for (const [dx, dy] of [
     [-52, 4],
     [-26, -8],
@@ -264,8 +265,9 @@ function lamp({ w, h }) {
     [-26, 16],
     [26, 16],
   ])
-    s += circle(cx + dx, cy + 12 + dy, 8, '#fffbe0', SW * 0.7);
-  s += circle(cx, cy + 12, 11, C.steelShade, SW);
+    head += circle(cx + dx, cy + 12 + dy, 8, '#fffbe0', SW * 0.7);
+  head += circle(cx, cy + 12, 11, C.steelShade, SW);
+  s += group(head, `translate(${cx} ${cy}) scale(1.3) translate(${-cx} ${-cy})`);
   return group(s, `scale(${sx} ${sy})`);
 }
 
