@@ -197,7 +197,8 @@ function listFiles(dir, base = dir) {
 }
 
 /**
- * The bleed manifest the game imports (src/screens/common/bleed.ts): for each screen its bleed
+ * The bleed manifest the game imports (src/screens/common/bleed.ts, its data in bleedPictures.ts):
+ * for each screen its bleed
  * picture, the part of that picture the stage covers (percent of the picture) and the backdrop colour
  * for a window wider still.
  */
@@ -212,28 +213,11 @@ async function writeBleedManifest() {
     };
   }
   const text = `// Written by \`npm run art\` from art/pictures.json (the \`bleed\` entries): change them there.
-// Each screen's background continued past the stage, for a window of another shape than the stage.
+import type { Bleed } from './bleed';
 
-export interface StageRect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-export interface Bleed {
-  /** Path under "images/". */
-  picture: string;
-  /** The part of the picture the stage covers, in percent of the picture. */
-  stage: StageRect;
-  /** A calm colour for the window beyond the picture. */
-  backdrop: string;
-}
-
-/** By screen group. */
-export const BLEED: Readonly<Record<string, Bleed>> = ${JSON.stringify(screens)};
+export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = ${JSON.stringify(screens)};
 `;
-  const file = path.join(root, 'src/screens/common/bleed.ts');
+  const file = path.join(root, 'src/screens/common/bleedPictures.ts');
   const options = (await prettier.resolveConfig(file)) ?? {};
   writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
 }
