@@ -1,6 +1,8 @@
 // Puts the game together: the stage built from the scene data, the engine and its frame loop, the
 // presses, and the start-up handler that runs `init`. The page (main.ts) and the tests both use it.
 import { bindings, families, stageDef } from './stageData';
+import { joinCues, REFUSED_SOUND, withMoments, type Feedback } from '../audio/cues';
+import type { SoundName } from '../audio/sounds';
 import { init } from './init';
 import { messageText } from './messages';
 import type { FrameClock } from '../scene/clock';
@@ -24,6 +26,8 @@ export interface GameOptions {
   restart(): void;
   /** Press handlers the shell adds for its own elements (the music buttons). */
   presses?: Readonly<Record<string, () => void>>;
+  /** Where the cues of the families' tables go; without it the game is silent. */
+  feedback?: Feedback;
 }
 
 export interface Game {
@@ -35,8 +39,13 @@ export interface Game {
 
 /** Builds the stage, starts every timeline, and runs start-up through `init`. */
 export function startGame(options: GameOptions): Game {
-  const stage = new Stage(stageDef);
-  const engine = new Engine(stage, options.clock);
+  const cues = joinCues(families.map((family) => family.cues ?? {}));
+  const feedback = options.feedback;
+  const play = (sound: SoundName | undefined) => {
+    if (sound) feedback?.play(sound);
+  };
+  const stage = new Stage(withMoments(stageDef, cues.moments));
+  const engine = new Engine(stage, options.clock, (sound) => play(sound as SoundName));
   const view = options.mount(stage);
   const input = new Input(view.surface, () => engine.now());
   const stitches: StitchCount = { value: 0 };
@@ -53,12 +62,15 @@ export function startGame(options: GameOptions): Game {
   const game: Game = { stage, engine, input, context };
 
   // Press handlers and triggers are live from the building of the stage on.
-  const handle = (handler: PressHandler) => () =>
-    typeof handler === 'function' ? handler(context) : engine.run(handler);
+  const handle = (id: string, handler: PressHandler) => () => {
+    play(cues.presses[id]);
+    if (typeof handler === 'function') handler(context);
+    else engine.run(handler);
+  };
   for (const family of families) {
     for (const [id, handler] of Object.entries(family.presses)) {
       const node = stage.element(id);
-      if (node) input.onPress(node, handle(handler));
+      if (node) input.onPress(node, handle(id, handler));
     }
   }
   for (const [id, handler] of Object.entries(options.presses ?? {})) {
@@ -83,11 +95,18 @@ export function startGame(options: GameOptions): Game {
         // A row whose tool or zone is not on the stage binds nothing and leaves the rows after it alone.
         if (!tool || !zone) continue;
         const drop = row.drop;
+        const sound = cues.drops[row.zone];
         input.bindTool({
           tool,
           zone,
           press: () => engine.run(row.press),
-          drop: typeof drop === 'function' ? () => drop(context) : () => engine.run(drop),
+          drop: () => {
+            feedback?.toolAccepted();
+            play(sound);
+            if (typeof drop === 'function') drop(context);
+            else engine.run(drop);
+          },
+          refuse: () => play(REFUSED_SOUND),
         });
       }
     },

@@ -39,6 +39,8 @@ export interface MusicDeps {
   showMessage(prefix: string, error: unknown): void;
   /** Defaults to MUSIC_ADDRESS. */
   address?: string;
+  /** The speaker button covers the effects too: told each time the music is switched on or off. */
+  onSpeaker?(isOn: boolean): void;
 }
 
 export interface Music {
@@ -67,11 +69,13 @@ export function createMusic(deps: MusicDeps): Music {
     held().play();
     buttons.hide('play');
     buttons.show('pause');
+    deps.onSpeaker?.(true);
   };
   const musicOff = () => {
     held().pause();
     buttons.hide('pause');
     buttons.show('play');
+    deps.onSpeaker?.(false);
   };
 
   function pauseclick() {

@@ -1,5 +1,6 @@
 // What each screen family hands to the stage: its screens, its press handlers and its rows of the
 // tool-binding table. The app puts the screens into stage order and binds the rows in table order.
+import type { CueTable } from '../audio/cues';
 import type { HandlerContext, ToolBinding } from '../scene/bindings';
 import type { GroupDef, Statement } from '../scene/types';
 
@@ -29,4 +30,6 @@ export interface ScreenFamily<S extends string = string> {
   presses: Readonly<Record<string, PressHandler>>;
   /** This family's rows of the binding table, in table order. */
   bindings: readonly ToolBinding<GameContext>[];
+  /** Which sound plays on which of this family's drops, presses and timeline moments. */
+  cues?: CueTable;
 }

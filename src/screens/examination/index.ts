@@ -3,6 +3,7 @@ import { hide, show } from '../../scene/statements';
 import type { ScreenFamily } from '../family';
 import { examinationBindings } from './bindings';
 import { Group4 } from './group4';
+import { examinationCues } from './cues';
 
 export const examination: ScreenFamily<'Group4'> = {
   screens: { Group4 },
@@ -22,4 +23,5 @@ export const examination: ScreenFamily<'Group4'> = {
     ],
   },
   bindings: examinationBindings,
+  cues: examinationCues,
 };

@@ -5,6 +5,7 @@ import { bindings } from './bindings';
 import { Group7 } from './group7';
 import { Group8 } from './group8';
 import { Group9 } from './group9';
+import { innerRepairCues } from './cues';
 
 export const innerRepair: ScreenFamily<'Group7' | 'Group8' | 'Group9'> = {
   screens: { Group7, Group8, Group9 },
@@ -12,4 +13,5 @@ export const innerRepair: ScreenFamily<'Group7' | 'Group8' | 'Group9'> = {
   // magnifier takes no input at all.
   presses: {},
   bindings,
+  cues: innerRepairCues,
 };
