@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { decoded, installAudioProbe, musicDuration, musicState, plays, sounding } from './audioProbe';
 import { findChromium } from './chromium';
-import { isVisible, Player } from './play';
+import { isVisible, Player, pressTitle, setHidden } from './play';
 import { SOUND_NAMES } from '../src/audio/sounds';
 
 test.use({
@@ -30,27 +30,9 @@ async function openWithSound(
     .toBe(effects);
 }
 
-/** A press on the title picture, where pressing does nothing but count as the first touch. */
-async function pressTitle(player: Player): Promise<void> {
-  const box = await player.page.locator('#screen1').boundingBox();
-  if (!box) throw new Error('no title picture');
-  await player.pressAt({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.2 });
-}
-
 /** The sounds started since `from` plays were counted. */
 async function playsSince(page: Page, from: number): Promise<string[]> {
   return (await plays(page)).slice(from);
-}
-
-async function setHidden(page: Page, isHidden: boolean): Promise<void> {
-  await page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, isHidden);
 }
 
 /** A WAV of a soft tone `seconds` long: a stand-in effect that is still sounding when the test looks. */
