@@ -1,43 +1,17 @@
 // The families' cue tables against the real game on the manual clock: the whole operation played
 // once, each tool first let go in the wrong place, and every sound checked for when it came.
 import { describe, expect, it } from 'vitest';
-import { joinCues, REFUSED_SOUND } from '../audio/cues';
-import { families } from './stageData';
+import { REFUSED_SOUND } from '../audio/cues';
+import { FAMILIES } from '../screens';
+import { FRAME, PLAY_SCRIPT } from '../screens/playScript';
 import { createTestGame, type TestGame } from './testing';
 
-const FRAME = 16;
-const cues = joinCues(families.map((family) => family.cues ?? {}));
-
-type Act = { press: string } | { tool: string; zone: string };
-
-/** The operation as a child plays it: each act, then how long its step runs before the next. */
-const WALK: readonly [Act, number][] = [
-  [{ press: 'Play_sym' }, 0],
-  [{ press: 'screen2' }, 0],
-  [{ press: 'arow_sym' }, 0],
-  [{ tool: 'thermo_sym', zone: 'thermodrop' }, 5000],
-  [{ tool: 'sthet_sym', zone: 'sthedrop' }, 3500],
-  [{ tool: 'xray_sym', zone: 'xray_drop' }, 1993],
-  [{ tool: 'inj_sym', zone: 'inj_drop' }, 4529],
-  [{ press: 'arow_symCopy' }, 0],
-  [{ tool: 'cotton_sym', zone: 'cotton_drop' }, 4983],
-  [{ tool: 'tube_sym', zone: 'tube_drop' }, 4750],
-  [{ tool: 'band_sym', zone: 'bandaage_drop' }, 5038],
-  [{ tool: 'light_sym', zone: 'light_drop' }, 0],
-  [{ tool: 'tong_sym', zone: 'tong_drop' }, 5973],
-  [{ tool: 'knife_sym', zone: 'knife_drop' }, 6840],
-  [{ tool: 'bovie_sym', zone: 'bovie_drop' }, 6872],
-  [{ tool: 'sci_sym', zone: 'sci_dropCopy' }, 0],
-  [{ tool: 'sci', zone: 'sci_drop' }, 3000],
-  [{ tool: 'pluc_sym', zone: 'plucker__drop' }, 8000],
-  [{ tool: 'needle', zone: 'needledrop' }, 0],
-  [{ tool: 'needle', zone: 'needledrop' }, 0],
-  [{ tool: 'needle', zone: 'needledrop' }, 0],
-  [{ tool: 'tape', zone: 'Rectangle2' }, 3500],
-  [{ tool: 'baand_sym', zone: 'bandge_drop' }, 0],
-  [{ tool: 'machine_sym', zone: 'mach_drop' }, 0],
-  [{ press: 'arrow_22' }, 0],
-];
+const tables = FAMILIES.map((family) => family.cues ?? {});
+const cues = {
+  drops: Object.assign({}, ...tables.map((table) => table.drops)) as Record<string, string>,
+  presses: Object.assign({}, ...tables.map((table) => table.presses)) as Record<string, string>,
+  moments: tables.flatMap((table) => table.moments ?? []),
+};
 
 /** The drop that starts each timeline a moment is on. */
 const STARTED_BY: Readonly<Record<string, string>> = {
@@ -54,31 +28,31 @@ interface Expected {
 }
 
 /** Plays the walk; each tool is first let go over nothing, and that must only sound its refusal. */
-function play(game: TestGame): Expected[] {
+function play(game: TestGame, steps = PLAY_SCRIPT): Expected[] {
   const expected: Expected[] = [];
-  for (const [act, runs] of WALK) {
+  for (const { move, after } of steps) {
     const now = game.now;
-    if ('press' in act) {
-      game.press(act.press);
-      const sound = cues.presses[act.press];
+    if (move.kind === 'press') {
+      game.press(move.id);
+      const sound = cues.presses[move.id];
       if (sound) expected.push({ sound, at: now });
-    } else {
+    } else if (move.kind === 'drag') {
       const before = { sounds: game.sounds.length, buzzes: game.buzzes.length };
-      game.drop(act.tool, 'nowhere');
-      expect(game.sounds.slice(before.sounds), `${act.tool} refused`).toEqual([
+      game.drop(move.tool, 'nowhere');
+      expect(game.sounds.slice(before.sounds), `${move.tool} refused`).toEqual([
         { sound: REFUSED_SOUND, at: now },
       ]);
       expect(game.buzzes).toHaveLength(before.buzzes);
       expected.push({ sound: REFUSED_SOUND, at: now });
-      game.drop(act.tool, act.zone);
-      const sound = cues.drops[act.zone];
+      game.drop(move.tool, move.zone);
+      const sound = cues.drops[move.zone];
       if (sound) expected.push({ sound, at: now });
       for (const moment of cues.moments) {
-        if (STARTED_BY[moment.instance] === act.zone)
+        if (STARTED_BY[moment.instance] === move.zone)
           expected.push({ sound: moment.sound, at: now + moment.at });
       }
     }
-    game.advance(runs + FRAME, FRAME);
+    game.advance(after + FRAME, FRAME);
   }
   return expected.sort((a, b) => a.at - b.at);
 }
@@ -118,17 +92,16 @@ describe('the cue tables', () => {
   it('buzz once for each accepted tool, never for a refused one', () => {
     const game = createTestGame();
     play(game);
-    const drops = WALK.filter(([act]) => 'tool' in act).length;
+    const drops = PLAY_SCRIPT.filter((step) => step.move.kind === 'drag').length;
     expect(game.buzzes).toHaveLength(drops);
   });
 
   it('follow the timeline through a stop and a replay: a moment not crossed is not heard', () => {
     const game = createTestGame();
-    for (const [act, runs] of WALK.slice(0, 4)) {
-      if ('press' in act) game.press(act.press);
-      else game.drop(act.tool, act.zone);
-      game.advance(runs + FRAME, FRAME);
-    }
+    const listening = PLAY_SCRIPT.findIndex(
+      (step) => step.move.kind === 'drag' && step.move.zone === 'sthedrop',
+    );
+    play(game, PLAY_SCRIPT.slice(0, listening));
     game.drop('sthet_sym', 'sthedrop');
     game.advance(500, FRAME);
     const beats = () => game.sounds.filter((cue) => cue.sound === 'heartbeat').length;

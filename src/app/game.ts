@@ -1,21 +1,28 @@
 // Puts the game together: the stage built from the scene data, the engine and its frame loop, the
 // presses, and the start-up handler that runs `init`. The page (main.ts) and the tests both use it.
 import { bindings, families, stageDef } from './stageData';
-import { joinCues, REFUSED_SOUND, withMoments, type Feedback } from '../audio/cues';
-import type { SoundName } from '../audio/sounds';
 import { init } from './init';
 import { messageText } from './messages';
-import type { FrameClock } from '../scene/clock';
-import { Engine } from '../scene/engine';
-import { Input, type Surface } from '../scene/input';
-import { Stage } from '../scene/stage';
-import type { Statement } from '../scene/types';
-import type { AdFunctionName, GameContext, PressHandler, StitchCount } from '../screens/family';
+import type { AdFunctionName } from '../ads/config';
+import {
+  bindPresses,
+  bindTools,
+  Engine,
+  perform,
+  Input,
+  Stage,
+  type FrameClock,
+  type Statement,
+  type Surface,
+} from '../scene';
+import type { GameAction, GameBinding, GameContext } from '../screens/common/family';
+import { joinCues, REFUSED_SOUND, type Feedback } from '../audio/cues';
+import type { SoundName } from '../audio/sounds';
 
 export interface GameOptions {
   clock: FrameClock;
-  /** Draws the stage and answers the drag's screen questions; called once the stage is built. */
-  mount(stage: Stage): { surface: Surface; listen?(input: Input): void; draw?(): void };
+  /** Draws the engine's stage and answers the drag's screen questions; called once the stage is built. */
+  mount(engine: Engine): { surface: Surface; listen?(input: Input): void; draw?(): void };
   showMessage(text: string): void;
   ads: {
     requestAdScript(): void;
@@ -24,8 +31,8 @@ export interface GameOptions {
   };
   registerDeviceEvents(game: Game): void;
   restart(): void;
-  /** Press handlers the shell adds for its own elements (the music buttons). */
-  presses?: Readonly<Record<string, () => void>>;
+  /** Press actions the shell adds for its own elements (the music buttons). */
+  presses?: Readonly<Record<string, GameAction>>;
   /** Where the cues of the families' tables go; without it the game is silent. */
   feedback?: Feedback;
 }
@@ -39,16 +46,15 @@ export interface Game {
 
 /** Builds the stage, starts every timeline, and runs start-up through `init`. */
 export function startGame(options: GameOptions): Game {
-  const cues = joinCues(families.map((family) => family.cues ?? {}));
   const feedback = options.feedback;
-  const play = (sound: SoundName | undefined) => {
-    if (sound) feedback?.play(sound);
+  const cues = joinCues(families.map((family) => family.cues));
+  const sound = (name: SoundName | undefined) => {
+    if (name) feedback?.play(name);
   };
-  const stage = new Stage(withMoments(stageDef, cues.moments));
-  const engine = new Engine(stage, options.clock, (sound) => play(sound as SoundName));
-  const view = options.mount(stage);
+  const stage = new Stage(stageDef);
+  const engine = new Engine(stage, options.clock, (name) => sound(name as SoundName));
+  const view = options.mount(engine);
   const input = new Input(view.surface, () => engine.now());
-  const stitches: StitchCount = { value: 0 };
   const showMessage = (prefix: string, error: unknown): void =>
     options.showMessage(messageText(prefix, error));
   const context: GameContext = {
@@ -57,59 +63,43 @@ export function startGame(options: GameOptions): Game {
     callAds: (names) => options.ads.callAds(names),
     moreGames: (name) => options.ads.moreGames(name),
     restart: () => options.restart(),
-    stitches,
   };
   const game: Game = { stage, engine, input, context };
+  // A press sounds, then runs. An accepted tool buzzes in the hand and sounds, then its drop runs;
+  // a refused one sounds as it slides home.
+  const sounding =
+    (id: string, action: GameAction): GameAction =>
+    (ctx) => {
+      sound(cues.presses[id]);
+      perform(engine, action, ctx);
+    };
+  const withFeel = (row: GameBinding): GameBinding => ({
+    ...row,
+    drop: (ctx) => {
+      feedback?.toolAccepted();
+      sound(cues.drops[row.zone]);
+      perform(engine, row.drop, ctx);
+    },
+    refuse: () => sound(REFUSED_SOUND),
+  });
 
   // Press handlers and triggers are live from the building of the stage on.
-  const handle = (id: string, handler: PressHandler) => () => {
-    play(cues.presses[id]);
-    if (typeof handler === 'function') handler(context);
-    else engine.run(handler);
-  };
   for (const family of families) {
-    for (const [id, handler] of Object.entries(family.presses)) {
-      const node = stage.element(id);
-      if (node) input.onPress(node, handle(id, handler));
-    }
+    const presses = Object.entries(family.presses).map(([id, action]) => [id, sounding(id, action)]);
+    bindPresses(engine, input, Object.fromEntries(presses) as Record<string, GameAction>, context);
   }
-  for (const [id, handler] of Object.entries(options.presses ?? {})) {
-    const node = stage.element(id);
-    if (node) input.onPress(node, handler);
-  }
+  bindPresses(engine, input, options.presses ?? {}, context);
   view.listen?.(input);
   engine.onFrame((now) => input.frame(now));
   if (view.draw) engine.onFrame(view.draw);
   engine.start();
 
-  // The stage's ready event: the stitch counter starts at 0, the support services are there, then init.
-  stitches.value = 0;
+  // The stage's ready event: the support services are there, then init.
   init({
     engine,
     requestAdScript: () => options.ads.requestAdScript(),
     registerDeviceEvents: () => options.registerDeviceEvents(game),
-    bindTools: () => {
-      for (const row of bindings) {
-        const tool = stage.element(row.tool);
-        const zone = stage.element(row.zone);
-        // A row whose tool or zone is not on the stage binds nothing and leaves the rows after it alone.
-        if (!tool || !zone) continue;
-        const drop = row.drop;
-        const sound = cues.drops[row.zone];
-        input.bindTool({
-          tool,
-          zone,
-          press: () => engine.run(row.press),
-          drop: () => {
-            feedback?.toolAccepted();
-            play(sound);
-            if (typeof drop === 'function') drop(context);
-            else engine.run(drop);
-          },
-          refuse: () => play(REFUSED_SOUND),
-        });
-      }
-    },
+    bindTools: () => bindTools(engine, input, bindings.map(withFeel), context),
     showMessage,
   });
   return game;

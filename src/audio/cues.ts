@@ -1,8 +1,10 @@
-// Cues: which sound plays on which drop, press or timeline moment. Each screen family keeps its
-// own table beside its bindings; the game joins them at start-up. A moment becomes a trigger of its
-// own on the instance's timeline, so it plays exactly when the timeline crosses it, and a seek or
-// a stop treats it as the timeline treats every trigger.
-import type { ElementDef, Ms, StageDef, Statement } from '../scene/types';
+// Cues: which sound plays on which drop, press or timeline moment. Each screen family keeps its own
+// table beside its bindings. A press or a drop sounds as it is handled, before its statements run
+// (which stay exactly as they are); a moment becomes a trigger of its own on the instance's
+// timeline, so it plays exactly when the timeline crosses it, and a seek or a stop treats it as
+// the timeline treats every trigger.
+import type { ElementDef, Ms, Statement } from '../scene';
+import type { ScreenFamily } from '../screens/common/family';
 import type { SoundName } from './sounds';
 
 export interface Moment {
@@ -32,24 +34,22 @@ export const REFUSED_SOUND: SoundName = 'slideHome';
 
 export const cue = (sound: SoundName): Statement => ({ op: 'cue', sound });
 
-/** The tables of all families as one: the first table to name a zone or press decides it. */
-export function joinCues(tables: readonly CueTable[]): Required<CueTable> {
+/** The press and drop sounds of all families as one lookup; a zone or press is named by one family only. */
+export function joinCues(tables: readonly (CueTable | undefined)[]): {
+  drops: Readonly<Record<string, SoundName>>;
+  presses: Readonly<Record<string, SoundName>>;
+} {
   return {
-    drops: Object.assign({}, ...tables.map((table) => table.drops).reverse()) as Record<string, SoundName>,
-    presses: Object.assign({}, ...tables.map((table) => table.presses).reverse()) as Record<
-      string,
-      SoundName
-    >,
-    moments: tables.flatMap((table) => table.moments ?? []),
+    drops: Object.assign({}, ...tables.map((table) => table?.drops)) as Record<string, SoundName>,
+    presses: Object.assign({}, ...tables.map((table) => table?.presses)) as Record<string, SoundName>,
   };
 }
 
 /**
- * The stage with each moment added to its instance's timeline as a trigger. They go before the
+ * The elements with each moment added to its instance's timeline as a trigger. They go before the
  * triggers already there, so one at the same time as a trigger that stops the timeline still plays.
  */
-export function withMoments(stage: StageDef, moments: readonly Moment[]): StageDef {
-  if (moments.length === 0) return stage;
+export function withMoments<E extends ElementDef>(elements: readonly E[], moments: readonly Moment[]): E[] {
   const add = (element: ElementDef): ElementDef => {
     if (element.kind === 'group') return { ...element, children: element.children.map(add) };
     if (element.kind !== 'instance') return element;
@@ -62,5 +62,11 @@ export function withMoments(stage: StageDef, moments: readonly Moment[]): StageD
     ];
     return { ...element, symbol: { ...element.symbol, timeline: { ...timeline, triggers } } };
   };
-  return { ...stage, elements: stage.elements.map(add) };
+  return elements.map((element) => add(element) as E);
+}
+
+/** The family with its table's moments on its screens' timelines. */
+export function withMomentCues(family: ScreenFamily): ScreenFamily {
+  const moments = family.cues?.moments ?? [];
+  return moments.length > 0 ? { ...family, screens: withMoments(family.screens, moments) } : family;
 }

@@ -2,7 +2,7 @@
 // the stethoscope listens, the x-ray hums, the injection puffs, and the arrow taps.
 import type { CueTable } from '../../audio/cues';
 
-export const examinationCues: CueTable = {
+export const cues: CueTable = {
   drops: { xray_drop: 'hum', inj_drop: 'puff' },
   presses: { arow_symCopy: 'tap' },
   moments: [

@@ -2,7 +2,7 @@
 // up, and a pop when the tongs have the fragment out and lift it away.
 import type { CueTable } from '../../audio/cues';
 
-export const innerRepairCues: CueTable = {
+export const cues: CueTable = {
   drops: { sci_dropCopy: 'snip', sci_drop: 'snip' },
   moments: [
     { instance: 'zoom_sym', at: 100, sound: 'whoosh' },
