@@ -53,6 +53,13 @@ const BPM = 120;
 const BEAT = 60 / BPM;
 const BARS = 32;
 const LENGTH = Math.round(BARS * 4 * BEAT * SR);
+/**
+ * The file holds the loop with half a second of its own end before it and of its own beginning
+ * after it; the game loops from 0.5 s to 64.5 s. A decoder that keeps the encoder's delay or padding
+ * (some do) then only moves the loop a little within sound that is the loop itself, so the join
+ * stays seamless in every browser.
+ */
+const LEAD = Math.round(0.5 * SR);
 const TARGET_LUFS = -16;
 const PEAK_CEILING_DBTP = -1.5;
 
@@ -355,6 +362,15 @@ function limit([left, right], ceiling) {
   return [left.map((x, t) => x * gain[t]), right.map((x, t) => x * gain[t])];
 }
 
+/** One period of the loop with its own end before it and its own beginning after it (see LEAD). */
+function padded(period) {
+  const out = new Float32Array(LEAD + LENGTH + LEAD);
+  out.set(period.subarray(LENGTH - LEAD), 0);
+  out.set(period, LEAD);
+  out.set(period.subarray(0, LEAD), LEAD + LENGTH);
+  return out;
+}
+
 /** Encodes a WAV file as the game's MP3; false when ffmpeg or its MP3 encoder is missing. */
 function encode(wavFile) {
   const run = spawnSync(
@@ -379,7 +395,7 @@ function master(channels, work) {
   let scale = dbToGain(-6) / Math.max(peakOf(channels[0]), peakOf(channels[1]));
   let [left, right] = channels.map((c) => c.map((x) => x * scale));
   for (let pass = 1; ; pass += 1) {
-    writeFileSync(wavFile, wav([left, right]));
+    writeFileSync(wavFile, wav([left, right].map(padded)));
     if (!encode(wavFile)) return false;
     const { integrated, truePeak } = measure(OUTPUT);
     process.stdout.write(`  pass ${pass}: ${integrated} LUFS, true peak ${truePeak} dBTP\n`);

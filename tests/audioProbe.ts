@@ -12,8 +12,8 @@ export interface AudioProbe {
   musicState(): MusicState;
   /** The effects sounding now, by name. */
   sounding(): string[];
-  /** The duration in seconds of the music's buffer, while it plays. */
-  musicDuration(): number | undefined;
+  /** Where the music loops and how long its file is, in seconds, while it plays. */
+  musicLoop(): { start: number; end: number; duration: number } | undefined;
 }
 
 export async function installAudioProbe(page: Page): Promise<void> {
@@ -66,7 +66,12 @@ export async function installAudioProbe(page: Page): Promise<void> {
       },
       sounding: () =>
         [...live].filter((node) => node.context.state === 'running' && nameOf(node) !== 'music').map(nameOf),
-      musicDuration: () => music()[0]?.buffer?.duration,
+      musicLoop: () => {
+        const node = music()[0];
+        return node?.buffer
+          ? { start: node.loopStart, end: node.loopEnd, duration: node.buffer.duration }
+          : undefined;
+      },
     };
     Object.assign(window, { audioProbe: probe });
   });
@@ -81,5 +86,5 @@ export const sounding = (page: Page) =>
   page.evaluate(() => (window as unknown as Probed).audioProbe.sounding());
 export const decoded = (page: Page) =>
   page.evaluate(() => [...(window as unknown as Probed).audioProbe.decoded]);
-export const musicDuration = (page: Page) =>
-  page.evaluate(() => (window as unknown as Probed).audioProbe.musicDuration());
+export const musicLoop = (page: Page) =>
+  page.evaluate(() => (window as unknown as Probed).audioProbe.musicLoop());

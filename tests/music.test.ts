@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { installAudioProbe, musicDuration, musicState } from './audioProbe';
+import { installAudioProbe, musicLoop, musicState } from './audioProbe';
 import { findChromium } from './chromium';
 import { isVisible, Player, pressTitle, setHidden, type Finger } from './play';
 
@@ -51,8 +51,8 @@ for (const finger of ['mouse', 'touch'] as Finger[]) {
     expect(await musicState(page)).toBe('silent');
     await pressTitle(new Player(page, finger));
     await expect.poll(() => musicState(page)).toBe('playing');
-    // The track is really there, decoded.
-    expect(await musicDuration(page)).toBe(64);
+    // The track is really there, decoded, and loops over its 64 s.
+    expect(await musicLoop(page)).toMatchObject({ start: 0.5, end: 64.5 });
     expect(await screensShown(page)).toEqual(['Group1']);
     await expect(page.locator('[role=alertdialog]')).toHaveCount(0);
     expect(logged).toEqual([]);

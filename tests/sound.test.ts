@@ -1,12 +1,14 @@
 // The game's sound in the browser: the music loops with no hole, the effects come with their cues,
 // the speaker button silences both, the background silences both, and a lost effect file is just
 // one sound less.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { decoded, installAudioProbe, musicDuration, musicState, plays, sounding } from './audioProbe';
+import { decoded, installAudioProbe, musicLoop, musicState, plays, sounding } from './audioProbe';
 import { findChromium } from './chromium';
 import { isVisible, Player, pressTitle, setHidden } from './play';
 import { SOUND_NAMES } from '../src/audio/sounds';
+
+/** How much faster than written the loop test plays the music. */
+const SPEED = 8;
 
 test.use({
   launchOptions: { executablePath: findChromium(), args: ['--autoplay-policy=user-gesture-required'] },
@@ -58,25 +60,26 @@ function longTone(seconds: number): Buffer {
 }
 
 test.describe('the music loop', () => {
-  test('the track is decoded to exactly its 64 s: no encoder padding left to make a hole at the join', async ({
-    page,
-  }) => {
+  test('is the 64 s inside the file, with sound of the loop itself on both sides of it', async ({ page }) => {
     await openWithSound(page, new Player(page, 'mouse'));
     await expect.poll(() => musicState(page)).toBe('playing');
-    // An encoder's silent padding left in would make the loop longer and put a hole at the join.
-    expect(await musicDuration(page)).toBe(64);
+    // Whatever padding a decoder keeps stays in the half second outside the loop.
+    expect(await musicLoop(page)).toEqual({ start: 0.5, end: 64.5, duration: 65 });
   });
 
-  test('the game plays no hole at the loop point: under 2 ms of silence across three loops', async ({
+  test('the game plays no hole at the loop point: at most 2 ms of silence across three loops', async ({
     page,
   }) => {
-    // A one-second loop stands in for the track, so three loop points pass in a few seconds; the
-    // player, the decoding and the output are the game's own.
-    await page.route('**/media/rockGuitar.mp3', (route) =>
-      route.fulfill({ contentType: 'audio/mpeg', body: readFileSync('tests/fixtures/loop.mp3') }),
-    );
-    // Everything the game sends to the speakers is copied into a recording.
-    await page.addInitScript(() => {
+    test.setTimeout(90_000);
+    // Everything the game sends to the speakers is copied into a recording, and the music plays
+    // 8 times as fast, so three loop points pass in 24 s; the track, its decoding, the player
+    // and the output are the game's own.
+    await page.addInitScript((speed) => {
+      const { start } = AudioBufferSourceNode.prototype;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: number[]) {
+        if (this.loop) this.playbackRate.value = speed;
+        return start.apply(this, args as []);
+      };
       const recorded: Float32Array[] = [];
       const recorders = new WeakMap<BaseAudioContext, ScriptProcessorNode>();
       let rate = 0;
@@ -95,36 +98,31 @@ test.describe('the music loop', () => {
         }
         return connect.call(this, target, ...rest);
       } as typeof AudioNode.prototype.connect;
-      Object.assign(window, {
-        recording: () => {
-          const all = new Float32Array(recorded.reduce((n, chunk) => n + chunk.length, 0));
-          let at = 0;
-          for (const chunk of recorded) all.set(chunk, (at += chunk.length) - chunk.length);
-          return all;
-        },
-        /** Seconds of sound recorded since the music began, and the longest silent run in it, in ms. */
-        silence: () => {
-          const all = (window as unknown as { recording(): Float32Array }).recording();
-          let first = 0;
-          while (first < all.length && Math.abs(all[first]!) < 1e-3) first++;
-          let longest = 0;
-          let run = 0;
-          for (let i = first; i < all.length; i++) {
-            run = Math.abs(all[i]!) < 1e-3 ? run + 1 : 0;
-            longest = Math.max(longest, run);
-          }
-          return { seconds: (all.length - first) / rate, longestMs: (longest / rate) * 1000 };
-        },
-      });
-    });
+      /** Seconds of the track heard since the music began, and its longest silence, in ms of the track. */
+      const silence = () => {
+        const all = new Float32Array(recorded.reduce((n, chunk) => n + chunk.length, 0));
+        let at = 0;
+        for (const chunk of recorded) all.set(chunk, (at += chunk.length) - chunk.length);
+        let first = 0;
+        while (first < all.length && Math.abs(all[first]!) < 1e-3) first++;
+        let longest = 0;
+        let run = 0;
+        for (let i = first; i < all.length; i++) {
+          run = Math.abs(all[i]!) < 1e-3 ? run + 1 : 0;
+          longest = Math.max(longest, run);
+        }
+        return { seconds: ((all.length - first) / rate) * speed, longestMs: (longest / rate) * speed * 1000 };
+      };
+      Object.assign(window, { silence });
+    }, SPEED);
     await openWithSound(page, new Player(page, 'mouse'));
     await expect.poll(() => musicState(page)).toBe('playing');
     const silence = () =>
       page.evaluate(() =>
         (window as unknown as { silence(): { seconds: number; longestMs: number } }).silence(),
       );
-    // Waits on the recording itself: three loop points have passed once 3.5 s of it are in.
-    await expect.poll(async () => (await silence()).seconds, { timeout: 30_000 }).toBeGreaterThan(3.5);
+    // Waits on the recording itself: three loop points have passed once 3 x 64 s of the track are in.
+    await expect.poll(async () => (await silence()).seconds, { timeout: 60_000 }).toBeGreaterThan(3 * 64 + 1);
     expect((await silence()).longestMs).toBeLessThanOrEqual(2);
   });
 });

@@ -11,7 +11,7 @@ import { browserMediaEnvironment, createMediaPlayerFactory } from '../audio/medi
 import { createEffects } from '../audio/effects';
 import { createHaptics } from '../audio/haptics';
 import { createLoopPlayerFactory } from '../audio/loopPlayer';
-import { createMusic, type MusicButtons, type StageOperations } from '../audio/music';
+import { createMusic, MUSIC_LOOP, type MusicButtons, type StageOperations } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
 import { keepGameOffline } from '../offline/register';
 import { createPagePreferences } from '../prefs/preferences';
@@ -50,7 +50,7 @@ function boot(): void {
     // through an audio element, and one with no audio at all gets that player's refusal, as ever.
     createPlayer:
       output.isAvailable && typeof Audio === 'function'
-        ? createLoopPlayerFactory(output)
+        ? createLoopPlayerFactory(output, MUSIC_LOOP)
         : createMediaPlayerFactory(browserMediaEnvironment()),
     showMessage,
     onSpeaker: (isOn) => effects.setSpeaker(isOn),

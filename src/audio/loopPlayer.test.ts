@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLoopPlayerFactory } from './loopPlayer';
 import type { MediaCallbacks } from './mediaPlayer';
+import { MUSIC_LOOP } from './music';
 import { AudioOutput } from './output';
 import { FakePressTarget, fakeOutput, settle } from './webAudioFixture';
 
 const TRACK = 'media/rockGuitar.mp3';
 
-function setup(files: Record<string, number | 'garbage'> = { [TRACK]: 64 }) {
+function setup(files: Record<string, number | 'garbage'> = { [TRACK]: 65 }) {
   const world = fakeOutput(files);
   const callbacks: MediaCallbacks = { onSuccess: vi.fn(), onError: vi.fn(), onStatus: vi.fn() };
-  const player = createLoopPlayerFactory(world.output)(TRACK, callbacks);
+  const player = createLoopPlayerFactory(world.output, MUSIC_LOOP)(TRACK, callbacks);
   const playing = () => world.context.sources.filter((source) => source.isSounding);
   return { ...world, callbacks, player, playing };
 }
@@ -22,11 +23,11 @@ describe('the looping music player', () => {
       load: vi.fn(),
     });
     expect(() =>
-      createLoopPlayerFactory(output)(TRACK, { onSuccess() {}, onError() {}, onStatus() {} }),
+      createLoopPlayerFactory(output, MUSIC_LOOP)(TRACK, { onSuccess() {}, onError() {}, onStatus() {} }),
     ).toThrow();
   });
 
-  it('waits for the first press, then loops the whole track from its beginning', async () => {
+  it('waits for the first press, then loops the loop inside the file from its beginning', async () => {
     const world = setup();
     world.player.play();
     await settle();
@@ -34,7 +35,12 @@ describe('the looping music player', () => {
     world.presses.press();
     await settle();
     const [source] = world.playing();
-    expect([source?.loop, source?.started?.offset, world.playing()]).toEqual([true, 0, [source]]);
+    expect([source?.loop, source?.loopStart, source?.loopEnd, source?.started?.offset]).toEqual([
+      true,
+      0.5,
+      64.5,
+      0.5,
+    ]);
     // A second play while playing changes nothing.
     world.player.play();
     await settle();
@@ -61,7 +67,16 @@ describe('the looping music player', () => {
     world.context.currentTime = 100;
     world.player.play();
     await settle();
-    expect(world.playing()[0]?.started?.offset).toBeCloseTo(10);
+    expect(world.playing()[0]?.started?.offset).toBeCloseTo(10.5);
+  });
+
+  it('loops a file too short to hold the loop whole', async () => {
+    const world = setup({ [TRACK]: 1 });
+    world.presses.press();
+    world.player.play();
+    await settle();
+    const [source] = world.playing();
+    expect([source?.loopStart, source?.loopEnd, source?.started?.offset]).toEqual([0, 1, 0]);
   });
 
   it('reports "stopped" only when playback ends without a pause, and never after a release', async () => {

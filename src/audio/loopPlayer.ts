@@ -1,5 +1,6 @@
 // The music player on Web Audio: the whole track decoded once and played as a looping buffer, so
-// its end runs into its beginning sample by sample, with no hole at the loop point.
+// the loop's end runs into its beginning sample by sample, with no hole at the loop point. The loop
+// is the given span of the file; a file too short to hold it loops whole.
 //
 // It keeps the media player's shape (play, pause, release, and the "stopped" report): the buffer
 // loops by itself, so "stopped" only comes if playback ends without a pause (the context is closed
@@ -8,17 +9,24 @@
 import type { MediaPlayerFactory } from './mediaPlayer';
 import type { AudioOutput, Buses } from './output';
 
-export function createLoopPlayerFactory(output: AudioOutput): MediaPlayerFactory {
+/** Where the loop lies in the file, in seconds. */
+export interface LoopSpan {
+  start: number;
+  end: number;
+}
+
+export function createLoopPlayerFactory(output: AudioOutput, span: LoopSpan): MediaPlayerFactory {
   return (address, callbacks) => {
     if (!output.isAvailable) throw new Error('no audio service on this device');
     let isReleased = false;
     let wantsToPlay = false;
     let isStarting = false;
     let source: AudioBufferSourceNode | null = null;
-    /** Where in the track the music stands, in seconds, while it is not playing. */
+    /** Where in the loop the music stands, in seconds, while it is not playing. */
     let pausedAt = 0;
-    /** The context time at which the track's beginning played (or would have). */
+    /** The context time at which the loop's beginning played (or would have). */
     let startedAt = 0;
+    let loopLength = 1;
 
     function start(buses: Buses) {
       if (isStarting || source) return;
@@ -33,8 +41,12 @@ export function createLoopPlayerFactory(output: AudioOutput): MediaPlayerFactory
         const node = buses.context.createBufferSource();
         node.buffer = buffer;
         node.loop = true;
+        const fits = span.end <= buffer.duration;
+        node.loopStart = fits ? span.start : 0;
+        node.loopEnd = fits ? span.end : buffer.duration;
+        loopLength = node.loopEnd - node.loopStart;
         node.connect(buses.music);
-        const offset = pausedAt % buffer.duration;
+        const offset = pausedAt % loopLength;
         startedAt = buses.context.currentTime - offset;
         node.onended = () => {
           if (source !== node) return;
@@ -43,7 +55,7 @@ export function createLoopPlayerFactory(output: AudioOutput): MediaPlayerFactory
           callbacks.onSuccess();
           callbacks.onStatus('stopped');
         };
-        node.start(0, offset);
+        node.start(0, node.loopStart + offset);
         source = node;
       });
     }
@@ -52,8 +64,7 @@ export function createLoopPlayerFactory(output: AudioOutput): MediaPlayerFactory
       const node = source;
       if (!node) return;
       source = null;
-      const context = node.context;
-      pausedAt = (context.currentTime - startedAt) % (node.buffer?.duration ?? 1);
+      pausedAt = (node.context.currentTime - startedAt) % loopLength;
       node.onended = null;
       node.stop();
       node.disconnect();

@@ -6,6 +6,8 @@ import { AudioOutput, type SoundContext } from './output';
 export class FakeSource {
   buffer: AudioBuffer | null = null;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
   onended: (() => void) | null = null;
   started: { offset: number } | undefined;
   isStopped = false;
