@@ -22,6 +22,21 @@ const symbolTweens = [...symbols].flatMap((symbol) => symbol.timeline.tweens);
 
 describe('the scene census', () => {
   it('has the 13 screens in stage order, then the global elements', () => {
+    expect(SCREENS).toEqual([
+      'Group1',
+      'Group2',
+      'Group3',
+      'Group4',
+      'Group5',
+      'Group6',
+      'Group7',
+      'Group8',
+      'Group9',
+      'Group10',
+      'Group11',
+      'Group13',
+      'Grouplast',
+    ]);
     expect(stageDef.elements.map((element) => element.id)).toEqual([
       ...SCREENS,
       'play',
@@ -60,6 +75,26 @@ describe('the scene census', () => {
   });
 
   it('has a stop list of 17 instances and 18 tool bindings, each tool and zone in one row', () => {
+    // In the order start-up halts them: the families' treatments in stage order, then the last arrow.
+    expect(STOP_LIST).toEqual([
+      'thermo_anim',
+      'heart_sym',
+      'xray_anim',
+      'inj_anim',
+      'dirt_sym',
+      'cream_anim2',
+      'band_anim',
+      'tong_anim',
+      'knife_anim',
+      'bovie_anim',
+      'zoom_sym',
+      'plucker_anim',
+      'needal_r1',
+      'needal_r2',
+      'needal_r3',
+      'taping',
+      'arrow_22',
+    ]);
     expect(new Set(STOP_LIST).size).toBe(17);
     expect(bindings).toHaveLength(18);
     expect(new Set(bindings.map((row) => row.tool)).size).toBe(18);
