@@ -1,7 +1,8 @@
 // The scene data holds the counts the game was authored with; a miscount points at a mistyped or
 // missing row.
 import { describe, expect, it } from 'vitest';
-import { bindings, families, SCREENS, STOP_LIST, stageDef } from './stageData';
+import { bindings, SCREENS, STOP_LIST, stageDef } from './stageData';
+import { FAMILIES } from '../screens';
 import { Stage, type ElementDef, type Statement, type SymbolDef, type Tween } from '../scene';
 import { NO_STAGE_ELEMENT } from '../screens/wound_care/symbols';
 
@@ -135,7 +136,7 @@ describe('the scene census', () => {
     const stage = new Stage(stageDef);
     const statements: Statement[] = [
       ...[...symbols].flatMap((symbol) => symbol.timeline.triggers.flatMap((trigger) => trigger.statements)),
-      ...families.flatMap((family) =>
+      ...FAMILIES.flatMap((family) =>
         Object.values(family.presses).flatMap((press) => (typeof press === 'function' ? [] : press)),
       ),
       ...bindings.flatMap((row) => [...row.press, ...(typeof row.drop === 'function' ? [] : row.drop)]),
@@ -167,7 +168,7 @@ describe('the scene census', () => {
       if (!stage.element(row.tool)) missing.push(row.tool);
       if (!stage.element(row.zone)) missing.push(row.zone);
     }
-    for (const family of families)
+    for (const family of FAMILIES)
       for (const id of Object.keys(family.presses)) if (!stage.element(id)) missing.push(id);
     expect(missing).toEqual([]);
   });
