@@ -28,12 +28,12 @@ interface Expected {
 }
 
 /** Plays the walk; each tool is first let go over nothing, and that must only sound its refusal. */
-function play(game: TestGame, steps = PLAY_SCRIPT): Expected[] {
+function play(game: TestGame): Expected[] {
   const expected: Expected[] = [];
-  for (const { move, after } of steps) {
+  for (const { move, after } of PLAY_SCRIPT) {
     const now = game.now;
     if (move.kind === 'press') {
-      game.press(move.id);
+      game.make(move);
       const sound = cues.presses[move.id];
       if (sound) expected.push({ sound, at: now });
     } else if (move.kind === 'drag') {
@@ -44,7 +44,7 @@ function play(game: TestGame, steps = PLAY_SCRIPT): Expected[] {
       ]);
       expect(game.buzzes).toHaveLength(before.buzzes);
       expected.push({ sound: REFUSED_SOUND, at: now });
-      game.drop(move.tool, move.zone);
+      game.make(move);
       const sound = cues.drops[move.zone];
       if (sound) expected.push({ sound, at: now });
       for (const moment of cues.moments) {
@@ -101,7 +101,7 @@ describe('the cue tables', () => {
     const listening = PLAY_SCRIPT.findIndex(
       (step) => step.move.kind === 'drag' && step.move.zone === 'sthedrop',
     );
-    play(game, PLAY_SCRIPT.slice(0, listening));
+    game.playSteps(listening);
     game.drop('sthet_sym', 'sthedrop');
     game.advance(500, FRAME);
     const beats = () => game.sounds.filter((cue) => cue.sound === 'heartbeat').length;

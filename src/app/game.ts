@@ -1,6 +1,6 @@
 // Puts the game together: the stage built from the scene data, the engine and its frame loop, the
 // presses, and the start-up handler that runs `init`. The page (main.ts) and the tests both use it.
-import { bindings, families, stageDef } from './stageData';
+import { bindings, stageDef } from './stageData';
 import { init } from './init';
 import { messageText } from './messages';
 import type { AdFunctionName } from '../ads/config';
@@ -15,6 +15,7 @@ import {
   type Statement,
   type Surface,
 } from '../scene';
+import { FAMILIES } from '../screens';
 import type { GameAction, GameBinding, GameContext } from '../screens/common/family';
 import { joinCues, REFUSED_SOUND, type Feedback } from '../audio/cues';
 import type { SoundName } from '../audio/sounds';
@@ -47,7 +48,7 @@ export interface Game {
 /** Builds the stage, starts every timeline, and runs start-up through `init`. */
 export function startGame(options: GameOptions): Game {
   const feedback = options.feedback;
-  const cues = joinCues(families.map((family) => family.cues));
+  const cues = joinCues(FAMILIES.map((family) => family.cues));
   const sound = (name: SoundName | undefined) => {
     if (name) feedback?.play(name);
   };
@@ -84,7 +85,7 @@ export function startGame(options: GameOptions): Game {
   });
 
   // Press handlers and triggers are live from the building of the stage on.
-  for (const family of families) {
+  for (const family of FAMILIES) {
     const presses = Object.entries(family.presses).map(([id, action]) => [id, sounding(id, action)]);
     bindPresses(engine, input, Object.fromEntries(presses) as Record<string, GameAction>, context);
   }

@@ -4,7 +4,6 @@
 // timeline, so it plays exactly when the timeline crosses it, and a seek or a stop treats it as
 // the timeline treats every trigger.
 import type { ElementDef, Ms, Statement } from '../scene';
-import type { ScreenFamily } from '../screens/common/family';
 import type { SoundName } from './sounds';
 
 export interface Moment {
@@ -63,10 +62,4 @@ export function withMoments<E extends ElementDef>(elements: readonly E[], moment
     return { ...element, symbol: { ...element.symbol, timeline: { ...timeline, triggers } } };
   };
   return elements.map((element) => add(element) as E);
-}
-
-/** The family with its table's moments on its screens' timelines. */
-export function withMomentCues(family: ScreenFamily): ScreenFamily {
-  const moments = family.cues?.moments ?? [];
-  return moments.length > 0 ? { ...family, screens: withMoments(family.screens, moments) } : family;
 }
