@@ -81,8 +81,17 @@ const SOUNDS = {
   heartbeat: () =>
     biquad(
       layer(0.5, [
-        [0, tone(70, 0.18, { attack: 0.012, decay: 0.05, glide: 0.7, harmonics: [1, 0.4] }), 1],
-        [0.2, tone(85, 0.15, { attack: 0.01, decay: 0.04, glide: 0.7, harmonics: [1, 0.3] }), 0.75],
+        // Overtones up to a few hundred hertz, so a phone's small speaker still gives the beat.
+        [
+          0,
+          tone(70, 0.18, { attack: 0.012, decay: 0.05, glide: 0.7, harmonics: [1, 0.6, 0.45, 0.3, 0.2] }),
+          1,
+        ],
+        [
+          0.2,
+          tone(85, 0.15, { attack: 0.01, decay: 0.04, glide: 0.7, harmonics: [1, 0.5, 0.35, 0.2] }),
+          0.75,
+        ],
       ]),
       'peak',
       160,
@@ -231,11 +240,29 @@ const SOUNDS = {
   puff: () => noise(0.25, 47, swell(0.25, 0.2), 400, 2500),
 };
 
-/** How loud each sound is against the others (dB below the common peak); unlisted ones are 0. */
-const LEVEL = { fizz: -6, hum: -3, wipe: -3, tape: -4, puff: -5, whoosh: -3, heartbeat: 0, click: -4 };
+/**
+ * How loud each sound is against the others, in dB under the common peak; unlisted ones are 0. Set
+ * by measuring each effect's loudness (EBU R128 momentary, allowing for how short it is) against
+ * the music's: the beeps, hums and slides come down to sit with it, the faint fizz and puff stay
+ * faint, and only the cheer at the end stands a little above.
+ */
+const LEVEL = {
+  beep: -8,
+  hum: -4,
+  machine: -1.5,
+  scalpel: -3,
+  slideHome: -3,
+  squeeze: -2,
+  fizz: -5,
+  tape: -3,
+  puff: -4,
+  whoosh: -2,
+  wipe: -2,
+  stitch: 2,
+};
 
-/** Peak of the loudest effect: leaves room for several at once above the music. */
-const PEAK_DB = -4;
+/** The common peak: room for an effect over the music's loudest moments. */
+const PEAK_DB = -5;
 
 /** Halves the rate after taking off everything the lower rate cannot hold. */
 function toRate(data) {
