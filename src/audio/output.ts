@@ -27,8 +27,9 @@ export interface Buses {
   effects: GainNode;
 }
 
-// A press on a touch screen only counts as the player's gesture once the finger lifts.
-const PRESS_EVENTS = ['pointerdown', 'pointerup'] as const;
+// A press on a touch screen only counts as the player's gesture once the finger lifts; some phone
+// browsers only count the touch's own end.
+const PRESS_EVENTS = ['pointerdown', 'pointerup', 'touchend'] as const;
 const CAPTURE = { capture: true };
 
 export function browserOutputEnvironment(): OutputEnvironment {
