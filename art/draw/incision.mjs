@@ -1,5 +1,18 @@
 // The incision: tongs and paint, scalpel and cut, cautery pen, the two pairs of scissors, the drops.
-import { C, path, circle, ellipse, rect, line, group, blob, capsule, smooth, dropPath } from './lib.mjs';
+import {
+  C,
+  path,
+  circle,
+  ellipse,
+  rect,
+  line,
+  group,
+  blob,
+  capsule,
+  smooth,
+  dropPath,
+  rotateAbout,
+} from './lib.mjs';
 import { CUT, DROPS } from './layout.mjs';
 
 const SW = 3;
@@ -47,7 +60,8 @@ function tongs({ w, h }) {
     C.white,
     { opacity: 0.8 },
   );
-  return s;
+  // the rings tilt down, clear of the scalpel's blade beside them in the tray
+  return group(s, rotateAbout(22, sx, cy));
 }
 
 /**
