@@ -247,3 +247,12 @@ export function sleeve(pts, id, sw = 3, fill = C.gown, dot = C.white) {
   const box = [p[0] - 80, p[1] - 80, p[0] + 80, p[1] + 140];
   return dotted(d, fill, dot, id, box) + path(d, 'none', sw);
 }
+
+/**
+ * A leg along the points [x, y, halfWidth], down to its red shoe: the child standing or sitting.
+ * `shoe` is the shoe's middle and half size.
+ */
+export function leg(pts, shoe, sw = 3) {
+  const [x, y, rx, ry] = shoe;
+  return path(limb(pts), C.skin, sw) + ellipse(x, y, rx, ry, C.red, sw);
+}

@@ -16,7 +16,7 @@ import {
   redCross,
   dropPath,
 } from './lib.mjs';
-import { head, arm, hand, dotted, foot, elbow, sleeve } from './child.mjs';
+import { head, arm, hand, dotted, foot, elbow, sleeve, leg } from './child.mjs';
 import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, BONE_SMALL, BONE, CUT } from './layout.mjs';
 import { opening, boneShard } from './inner.mjs';
 import { paint } from './incision.mjs';
@@ -605,26 +605,22 @@ function story() {
   s += bike(470, 720);
   // the child sitting on the grass, holding the knee
   s += ellipse(240, 850, 150, 26, C.grassShade, 0, { opacity: 0.7 });
-  s +=
-    path(
-      limb([
-        [200, 700, 30],
-        [160, 780, 27],
-        [150, 850, 25],
-      ]),
-      C.skin,
-      3,
-    ) + ellipse(148, 868, 34, 20, C.red, 3);
-  s +=
-    path(
-      limb([
-        [280, 700, 30],
-        [330, 760, 27],
-        [345, 840, 25],
-      ]),
-      C.skin,
-      3,
-    ) + ellipse(350, 860, 34, 20, C.red, 3);
+  s += leg(
+    [
+      [200, 700, 30],
+      [160, 780, 27],
+      [150, 850, 25],
+    ],
+    [148, 868, 34, 20],
+  );
+  s += leg(
+    [
+      [280, 700, 30],
+      [330, 760, 27],
+      [345, 840, 25],
+    ],
+    [350, 860, 34, 20],
+  );
   s += path(
     smooth(
       [
@@ -766,26 +762,22 @@ function goodbye() {
   s += path('M-20 600 Q320 560 660 610 V990 H-20 Z', C.grass, 3);
   // the healthy child waves, the teddy bear in the other hand
   s += ellipse(277, 815, 120, 22, C.grassShade, 0, { opacity: 0.8 });
-  s +=
-    path(
-      limb([
-        [250, 600, 24],
-        [244, 700, 22],
-        [240, 780, 20],
-      ]),
-      C.skin,
-      3,
-    ) + ellipse(236, 800, 30, 16, C.red, 3);
-  s +=
-    path(
-      limb([
-        [305, 600, 24],
-        [312, 700, 22],
-        [316, 780, 20],
-      ]),
-      C.skin,
-      3,
-    ) + ellipse(320, 800, 30, 16, C.red, 3);
+  s += leg(
+    [
+      [250, 600, 24],
+      [244, 700, 22],
+      [240, 780, 20],
+    ],
+    [236, 800, 30, 16],
+  );
+  s += leg(
+    [
+      [305, 600, 24],
+      [312, 700, 22],
+      [316, 780, 20],
+    ],
+    [320, 800, 30, 16],
+  );
   s += path(
     smooth(
       [
