@@ -55,6 +55,7 @@ export const C = {
 };
 
 /** @typedef {[number, number]} Point */
+/** A point of a limb with the limb's half width there. @typedef {[number, number, number]} LimbPoint */
 /** @typedef {Record<string, string | number | boolean | undefined | null>} Attrs */
 
 /**
@@ -64,7 +65,7 @@ export const C = {
  * @param {number} i
  * @returns {T}
  */
-const around = (list, i) => /** @type {T} */ (list[((i % list.length) + list.length) % list.length]);
+export const around = (list, i) => /** @type {T} */ (list[((i % list.length) + list.length) % list.length]);
 
 /** @param {number} v */
 const num = (v) => (Number.isInteger(v) ? String(v) : v.toFixed(2).replace(/\.?0+$/, ''));
