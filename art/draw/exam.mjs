@@ -124,19 +124,29 @@ function stethoscopeOn() {
 }
 
 function heart({ w, h }) {
-  const cx = w / 2;
-  const cy = h / 2;
-  const s = Math.min(w, h) * 0.9;
-  return (
-    path(heartPath(cx, cy + 2, s), C.redShade, SW) +
-    path(heartPath(cx, cy - 1, s), C.red, SW) +
-    line(
-      `M${cx - s * 0.3} ${cy - s * 0.2} Q${cx - s * 0.28} ${cy - s * 0.36} ${cx - s * 0.12} ${cy - s * 0.36}`,
-      5,
-      C.white,
-      { opacity: 0.8 },
-    )
+  // the heart the stethoscope hears: upper right in its box, with the beats it sends down and left
+  // towards the chest piece (the scene's box lies beside the shoulder)
+  const s = Math.min(w, h) * 0.68;
+  const cx = w - s / 2 - 4;
+  const cy = s / 2 + 4;
+  let out = path(heartPath(cx, cy + 2, s), C.redShade, SW) + path(heartPath(cx, cy - 1, s), C.red, SW);
+  out += line(
+    `M${cx - s * 0.3} ${cy - s * 0.2} Q${cx - s * 0.28} ${cy - s * 0.36} ${cx - s * 0.12} ${cy - s * 0.36}`,
+    4,
+    C.white,
+    { opacity: 0.8 },
   );
+  for (const r of [0.55, 0.8]) {
+    const a0 = (110 * Math.PI) / 180;
+    const a1 = (160 * Math.PI) / 180;
+    const R = s * r;
+    out += line(
+      `M${cx + Math.cos(a0) * R} ${cy + Math.sin(a0) * R} A${R} ${R} 0 0 1 ${cx + Math.cos(a1) * R} ${cy + Math.sin(a1) * R}`,
+      3.5,
+      C.red,
+    );
+  }
+  return out;
 }
 
 /** A leg bone: two round knobs joined by a shaft. */
