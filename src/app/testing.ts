@@ -13,6 +13,7 @@ import {
   type Surface,
 } from '../scene';
 import type { AdFunctionName } from '../ads/config';
+import { FRAME, PLAY_SCRIPT, type Move } from '../screens/playScript';
 
 /** A numeric property, or one half of the transform origin. */
 export type TestProperty = NumericProperty | 'originX' | 'originY';
@@ -26,6 +27,10 @@ export interface TestGame extends Game {
   restarts: number;
   deviceEventsRegistered: number;
   adRequests: number;
+  /** Every sound cued, with the game time it was cued at. */
+  sounds: { sound: string; at: Ms }[];
+  /** The game times of the buzzes for accepted tools. */
+  buzzes: Ms[];
   advance(ms: Ms, frame?: Ms): void;
   press(id: string): void;
   release(zoneId?: string): void;
@@ -39,6 +44,12 @@ export interface TestGame extends Game {
   innerValue(instance: string, element: string, property: TestProperty): number;
   /** The drag offset of a tool in pixels: 0, 0 when it rests at its place. */
   offset(id: string): { x: number; y: number };
+  /** Whether each element is on view (displayed with every ancestor), by id. */
+  view(ids: readonly string[]): Record<string, boolean>;
+  /** Makes one move of the play script. */
+  make(move: Move): void;
+  /** Plays the first `count` steps of the play script, each followed by its time and one frame. */
+  playSteps(count: number): void;
 }
 
 const POINTER = 1;
@@ -55,6 +66,8 @@ export function createTestGame(): TestGame {
   const adCalls: AdFunctionName[][] = [];
   const moreGamesCalls: AdFunctionName[] = [];
   const counts = { restarts: 0, deviceEventsRegistered: 0, adRequests: 0 };
+  const sounds: { sound: string; at: Ms }[] = [];
+  const buzzes: Ms[] = [];
   const game = startGame({
     clock,
     mount: () => ({ surface }),
@@ -66,6 +79,10 @@ export function createTestGame(): TestGame {
     },
     registerDeviceEvents: () => counts.deviceEventsRegistered++,
     restart: () => counts.restarts++,
+    feedback: {
+      play: (sound) => sounds.push({ sound, at: clock.now() }),
+      toolAccepted: () => buzzes.push(clock.now()),
+    },
   });
 
   const element = (id: string): SceneNode => {
@@ -86,6 +103,8 @@ export function createTestGame(): TestGame {
       return clock.now();
     },
     messages,
+    sounds,
+    buzzes,
     adCalls,
     moreGamesCalls,
     get restarts() {
@@ -127,6 +146,17 @@ export function createTestGame(): TestGame {
     offset(id) {
       const node = element(id);
       return { x: node.dragX, y: node.dragY };
+    },
+    view: (ids) => Object.fromEntries(ids.map((id) => [id, element(id).isVisible()])),
+    make(move) {
+      if (move.kind === 'press') test.press(move.id);
+      else if (move.kind === 'drag') test.drop(move.tool, move.zone);
+    },
+    playSteps(count) {
+      for (const step of PLAY_SCRIPT.slice(0, count)) {
+        test.make(step.move);
+        clock.advance(step.after + FRAME, FRAME);
+      }
     },
   };
   return test;

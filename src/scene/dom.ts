@@ -44,7 +44,7 @@ export class DomRenderer implements CompositorView {
    */
   private readonly zooming: View[] = [];
   private frameCount = 0;
-  /** Not before the first screen is drawn: its own pictures come first. */
+  /** Set by `lookAhead`. */
   private isLookingAhead = false;
   readonly root: HTMLElement;
 
@@ -54,13 +54,15 @@ export class DomRenderer implements CompositorView {
   ) {
     this.root = this.create(stage.root, container);
     this.flush();
-    // Once the first screen is drawn, what it leads to is decoded behind it.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.isLookingAhead = true;
-        for (const child of stage.root.children) if (child.isDisplayed) this.decodeAhead(child);
-      }, 0),
-    );
+  }
+
+  /**
+   * From now on the pictures that show next are decoded ahead, starting with what the screens on
+   * view lead to. The page calls it once its first screen is drawn: that screen's own pictures come first.
+   */
+  lookAhead(): void {
+    this.isLookingAhead = true;
+    for (const child of this.stage.root.children) if (child.isDisplayed) this.decodeAhead(child);
   }
 
   /** The scene element a DOM element draws, or its nearest drawn ancestor. */
