@@ -3,7 +3,7 @@
 // two frames at one offset) give the model's values at every moment.
 import { describe, expect, it } from 'vitest';
 import { createTestGame } from './testing';
-import { canComposite, keyframesOf, SLOT_OF, type Laid, type SceneNode } from '../scene';
+import { canComposite, isDrawnGrown, keyframesOf, SLOT_OF, type Laid, type SceneNode } from '../scene';
 
 const el = {} as HTMLElement;
 const slot = SLOT_OF;
@@ -40,7 +40,10 @@ describe("the browser's animations", () => {
       // Laid out where each element stands at 0 ms, as the DOM layer lays it out before it animates.
       const laid = new Map<SceneNode, Laid>();
       const layFor = (n: SceneNode): Laid => {
-        if (!laid.has(n)) laid.set(n, { el, left: n.values[slot.left]!, top: n.values[slot.top]! });
+        if (!laid.has(n)) {
+          const grown = isDrawnGrown(n) ? { width: n.grownWidth, height: n.grownHeight } : undefined;
+          laid.set(n, { el, left: n.values[slot.left]!, top: n.values[slot.top]!, grown });
+        }
         return laid.get(n)!;
       };
       const keyframes = keyframesOf(timeline, layFor);
@@ -54,11 +57,11 @@ describe("the browser's animations", () => {
             const [moveX, moveY, rotation, scaleX, scaleY] = sample(transform, offset, transformParts);
             const place = layFor(node);
             drawn.push(
-              [place.left + (moveX! / 100) * v[slot.width]!, v[slot.left]!],
-              [place.top + (moveY! / 100) * v[slot.height]!, v[slot.top]!],
+              [place.left + (moveX! / 100) * (place.grown?.width ?? v[slot.width]!), v[slot.left]!],
+              [place.top + (moveY! / 100) * (place.grown?.height ?? v[slot.height]!), v[slot.top]!],
               [rotation!, v[slot.rotation]!],
-              [scaleX!, v[slot.scaleX]!],
-              [scaleY!, v[slot.scaleY]!],
+              [scaleX!, v[slot.scaleX]! * (place.grown ? v[slot.width]! / place.grown.width : 1)],
+              [scaleY!, v[slot.scaleY]! * (place.grown ? v[slot.height]! / place.grown.height : 1)],
             );
           }
           if (opacity)
@@ -73,7 +76,7 @@ describe("the browser's animations", () => {
       checked++;
     }
     expect(worst.error, worst.where).toBeLessThan(1e-6);
-    // The pulses, the hands, the eyes and the treatments that only move and fade.
+    // The pulses, the hands, the eyes and the treatments that move, fade and grow.
     expect(checked).toBeGreaterThan(30);
   });
 });

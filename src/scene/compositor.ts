@@ -5,7 +5,7 @@
 // model's timing changes (a play, a stop, a seek). A timeline that also changes what the compositor
 // cannot animate (a size, a transform origin) is drawn by the frame loop as before.
 import type { Engine } from './engine';
-import { Dirty, Slot, type SceneNode } from './node';
+import { Dirty, isDrawnGrown, Slot, type SceneNode } from './node';
 import type { Timeline, Track } from './timeline';
 import type { Ms, Tween } from './types';
 
@@ -14,6 +14,8 @@ export interface Laid {
   el: HTMLElement;
   left: number;
   top: number;
+  /** Laid out at this size, its largest, and drawn at its size by a scale from its top-left corner. */
+  grown?: { width: number; height: number };
 }
 
 /** What the compositor needs of the DOM layer. */
@@ -38,9 +40,12 @@ export function canComposite(timeline: Timeline): boolean {
   for (const track of timeline.tracks) {
     const property = track.tweens[0]!.property;
     if (property === 'display' || property === 'opacity') continue;
-    if (property === 'origin' || property === 'width' || property === 'height') return false;
+    if (property === 'origin') return false;
     const node = track.node;
-    if (node.grownWidth > 0 || node.values[Slot.Width] === 0 || node.values[Slot.Height] === 0) return false;
+    // A size is drawn as a scale only on a picture laid out at its largest size.
+    if (isDrawnGrown(node)) continue;
+    if (property === 'width' || property === 'height') return false;
+    if (node.values[Slot.Width] === 0 || node.values[Slot.Height] === 0) return false;
   }
   return true;
 }
@@ -91,10 +96,15 @@ export function keyframesOf(
               const track = transformTracks.find((t) => t.slot === slot);
               return track ? valueAt(track, time, before) : node.values[slot]!;
             };
-            const moveX = ((v(Slot.Left) - place.left) / node.values[Slot.Width]!) * 100;
-            const moveY = ((v(Slot.Top) - place.top) / node.values[Slot.Height]!) * 100;
+            // A move is a translation in percent of the laid-out box; a grown picture's size a scale.
+            const boxWidth = place.grown?.width ?? v(Slot.Width);
+            const boxHeight = place.grown?.height ?? v(Slot.Height);
+            const moveX = ((v(Slot.Left) - place.left) / boxWidth) * 100;
+            const moveY = ((v(Slot.Top) - place.top) / boxHeight) * 100;
+            const scaleX = v(Slot.ScaleX) * (place.grown ? v(Slot.Width) / boxWidth : 1);
+            const scaleY = v(Slot.ScaleY) * (place.grown ? v(Slot.Height) / boxHeight : 1);
             return {
-              transform: `translate(${moveX}%, ${moveY}%) rotate(${v(Slot.Rotation)}deg) scale(${v(Slot.ScaleX)}, ${v(Slot.ScaleY)})`,
+              transform: `translate(${moveX}%, ${moveY}%) rotate(${v(Slot.Rotation)}deg) scale(${scaleX}, ${scaleY})`,
             };
           })
         : undefined,
@@ -205,8 +215,8 @@ export class Compositor {
     handed.keyframes ??= keyframesOf(timeline, (node) => this.view.layFor(node));
     for (const { node } of handed.keyframes) {
       // Back to the frame loop: it writes the values where the model stopped.
+      node.markDirty(Dirty.Transform | Dirty.Opacity | Dirty.Move | (node.composited & Dirty.Box));
       node.composited = Dirty.None;
-      node.markDirty(Dirty.Transform | Dirty.Opacity | Dirty.Move);
     }
     if (!timeline.isPlaying || !handed.wasOnView) return;
     const options: KeyframeAnimationOptions = {
@@ -216,13 +226,15 @@ export class Compositor {
     };
     const startTime = timeline.startedAt();
     for (const { node, transform, opacity } of handed.keyframes) {
-      const el = this.view.layFor(node)?.el;
-      if (!el) continue;
+      const place = this.view.layFor(node);
+      if (!place) continue;
+      const el = place.el;
       // A list that never changes would have the browser tick it on the main thread: the frame loop
       // has written its value.
       if (transform && changes(transform)) {
         this.animate(handed, el, transform, options, startTime);
-        node.composited |= Dirty.Transform | Dirty.Move;
+        // A grown picture's size changes are part of its transform.
+        node.composited |= Dirty.Transform | Dirty.Move | (place.grown ? Dirty.Box : Dirty.None);
       }
       if (opacity && changes(opacity)) {
         this.animate(handed, el, opacity, options, startTime);

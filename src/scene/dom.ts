@@ -1,6 +1,6 @@
 // Draws the stage in the DOM: one DOM element per scene element, placed in percent of its parent.
 // Once per frame it writes only what changed, and nothing inside a hidden subtree until it shows.
-import { Dirty, SceneNode, Slot } from './node';
+import { Dirty, isDrawnGrown, SceneNode, Slot } from './node';
 import type { Stage } from './stage';
 import { createStyleWriter, isIdentity, type StyleWriter, type Transform } from './styleWriter';
 import type { Gradient } from './types';
@@ -85,6 +85,11 @@ export class DomRenderer implements CompositorView {
   layFor(node: SceneNode): Laid | undefined {
     const view = this.views[node.viewIndex];
     if (!view) return undefined;
+    if (view.isGrown) {
+      // Laid out at its largest size when it was made, and scaled from its top-left corner.
+      const grown = { width: node.grownWidth, height: node.grownHeight };
+      return { el: view.el, left: view.laidLeft, top: view.laidTop, grown };
+    }
     if (node.dirty & Dirty.Box) {
       layBox(view);
       node.dirty &= ~Dirty.Box;
@@ -247,13 +252,7 @@ export class DomRenderer implements CompositorView {
       style.clipPath = `inset(${pct(top, h)} ${pct(w - right, w)} ${pct(h - bottom, h)} ${pct(left, w)})`;
     }
     // A picture whose timeline changes its size is laid out once, at the largest size it takes.
-    const isGrown =
-      node.picture !== undefined &&
-      node.grownWidth > 0 &&
-      node.grownHeight > 0 &&
-      node.values[Slot.Rotation] === 0 &&
-      node.values[Slot.ScaleX] === 1 &&
-      node.values[Slot.ScaleY] === 1;
+    const isGrown = isDrawnGrown(node);
     if (isGrown) {
       const v = node.values;
       style.left = v[Slot.Left] + '%';

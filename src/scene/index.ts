@@ -9,7 +9,7 @@ export { Engine } from './engine';
 export { createRafClock, createSleepingClock, ManualClock, type FrameClock } from './clock';
 export { canComposite, Compositor, keyframesOf, type Laid } from './compositor';
 export { Input, RETURN_MS, type Surface } from './input';
-export { SceneNode, SLOT_OF } from './node';
+export { isDrawnGrown, SceneNode, SLOT_OF } from './node';
 export { DomRenderer } from './dom';
 export { createDomSurface, listenToPointers } from './pointer';
 export { bindPresses, bindTools, perform, type Action, type ToolBinding } from './bindings';

@@ -165,3 +165,15 @@ export class SceneNode {
     for (const child of this.children) child.updateVisibility(shown);
   }
 }
+
+/**
+ * A picture whose timeline changes its size, and that is neither turned nor scaled when built: it
+ * is laid out once at its largest size and drawn smaller by a scale from its top-left corner.
+ */
+export const isDrawnGrown = (node: SceneNode): boolean =>
+  node.picture !== undefined &&
+  node.grownWidth > 0 &&
+  node.grownHeight > 0 &&
+  node.values[Slot.Rotation] === 0 &&
+  node.values[Slot.ScaleX] === 1 &&
+  node.values[Slot.ScaleY] === 1;
