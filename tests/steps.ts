@@ -4,9 +4,12 @@ import type { Player } from './play';
 /** One frame of the game's clock; a hand-over shows at the first frame at or after its time. */
 export const FRAME = 17;
 
+/** What a step needs of whoever plays it, in any engine. */
+export type Hands = Pick<Player, 'press' | 'drag'>;
+
 export interface Step {
   /** What the child does. */
-  act: (player: Player) => Promise<void>;
+  act: (player: Hands) => Promise<void>;
   /** How long after it the next state opens (0: at once). */
   after: number;
   /** The element that shows when it does, and what else must then be on view or not. */
@@ -15,8 +18,8 @@ export interface Step {
   hidden?: string[];
 }
 
-const drag = (tool: string, zone: string) => (player: Player) => player.drag(tool, zone);
-const press = (id: string) => (player: Player) => player.press(id);
+const drag = (tool: string, zone: string) => (player: Hands) => player.drag(tool, zone);
+const press = (id: string) => (player: Hands) => player.press(id);
 
 export const STEPS: Step[] = [
   { act: press('Play_sym'), after: 0, opens: 'Group2', hidden: ['Group1'] },

@@ -1,0 +1,14 @@
+// Types of the local server, for the tests that start their own.
+export interface GameServer {
+  port: number;
+  setRoot(dir: string): void;
+  setOffline(offline: boolean): void;
+  close(): Promise<void>;
+}
+export function startServer(options: {
+  dir?: string;
+  port?: number;
+  host?: string;
+  standin?: string;
+}): Promise<GameServer>;
+export function buildInPlace(outdir: string, settings: import('./build.mjs').Settings): Promise<string>;

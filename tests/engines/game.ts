@@ -1,0 +1,152 @@
+// The game in one engine, played as a child would: presses and drags through the driver's own
+// input, on the page's held clock, with what went wrong in the page read back from its probe.
+import { openBrowser, type BrowserPage, type EngineName } from './browser';
+import { serveGame, type GameServer, type Standin } from './server';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+interface ProbeView {
+  __probe: { problems: string[]; messages: unknown[]; load: string; runFor?: (ms: number) => void };
+}
+
+/** How long a test waits for something the page does by itself (a load, a message). */
+const PATIENCE = 20_000;
+
+export class Game {
+  private constructor(
+    readonly page: BrowserPage,
+    readonly server: GameServer,
+  ) {}
+
+  get engine(): EngineName {
+    return this.page.engine;
+  }
+
+  /**
+   * Serves the game (the stand-in answering the ad request as `standin`), opens it in this run's
+   * engine and, unless `held` is false, holds its clock.
+   */
+  static async open({ standin = 'demo', held = true }: { standin?: Standin; held?: boolean } = {}) {
+    const server = await serveGame(standin);
+    let page: BrowserPage;
+    try {
+      page = await openBrowser();
+    } catch (error) {
+      await server.close();
+      throw error;
+    }
+    const game = new Game(page, server);
+    await page.goto(server.base + (held ? '?hold-clock' : ''));
+    return game;
+  }
+
+  async close(): Promise<void> {
+    await this.page.close();
+    await this.server.close();
+  }
+
+  /** Moves the page's held clock by `ms`, frame by frame. */
+  runFor(ms: number): Promise<void> {
+    return this.page.run((by) => {
+      const probe = (window as unknown as ProbeView).__probe;
+      if (!probe.runFor) throw new Error('the clock is not held');
+      probe.runFor(by);
+    }, ms);
+  }
+
+  /** Whether the element and every ancestor are displayed. */
+  isVisible(id: string): Promise<boolean> {
+    return this.page.run((elementId) => {
+      const element = document.getElementById(elementId);
+      for (let el = element; el; el = el.parentElement) if (el.style.display === 'none') return false;
+      return element !== null;
+    }, id);
+  }
+
+  /** Where a finger takes hold of an element: the middle of the part of its box on screen. */
+  grabPointOf(id: string): Promise<Point> {
+    return this.page.run((elementId) => {
+      const el = document.getElementById(elementId);
+      if (!el) throw new Error(`no element ${elementId}`);
+      const r = el.getBoundingClientRect();
+      const left = Math.max(r.left, 0);
+      const right = Math.min(r.right, window.innerWidth);
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, window.innerHeight);
+      return { x: (left + right) / 2, y: (top + bottom) / 2 };
+    }, id);
+  }
+
+  async press(id: string): Promise<void> {
+    const at = await this.grabPointOf(id);
+    await this.page.pointer([
+      { type: 'down', ...at },
+      { type: 'up', ...at },
+    ]);
+  }
+
+  /** Drags a tool from where it is held onto the middle of a zone (or any element). */
+  async drag(tool: string, onto: string, steps = 8): Promise<void> {
+    const from = await this.grabPointOf(tool);
+    const to = await this.grabPointOf(onto);
+    const moves = Array.from({ length: steps }, (_, i) => ({
+      type: 'move' as const,
+      x: from.x + ((to.x - from.x) * (i + 1)) / steps,
+      y: from.y + ((to.y - from.y) * (i + 1)) / steps,
+    }));
+    await this.page.pointer([{ type: 'down', ...from }, ...moves, { type: 'up', ...to }]);
+  }
+
+  /** A press that loads the page again (the restart arrow): done when the new page has loaded. */
+  async pressToLeave(id: string): Promise<void> {
+    const before = await this.probe('load');
+    await this.press(id);
+    await this.waitFor(async () => {
+      try {
+        return (await this.probe('load')) !== before && (await this.ready());
+      } catch {
+        // between two pages
+        return false;
+      }
+    }, `a new page after pressing ${id}`);
+  }
+
+  /** Reloads the page and waits for the game in it. */
+  async reload(): Promise<void> {
+    await this.page.goto(await this.page.run(() => location.href));
+  }
+
+  private ready(): Promise<boolean> {
+    return this.page.run(
+      () => document.readyState === 'complete' && document.getElementById('Stage') !== null,
+    );
+  }
+
+  /** Reads one of the page probe's records. */
+  probe<K extends 'problems' | 'messages' | 'load'>(key: K): Promise<ProbeView['__probe'][K]> {
+    return this.page.run((name) => (window as unknown as ProbeView).__probe[name], key) as never;
+  }
+
+  problems(): Promise<string[]> {
+    return this.probe('problems');
+  }
+
+  messages<T = unknown>(): Promise<T[]> {
+    return this.probe('messages') as Promise<T[]>;
+  }
+
+  /**
+   * Waits until `check` holds, for things the page does on its own (a page load, a message from a
+   * frame, a picture decoded), asking again as soon as each answer comes back.
+   */
+  async waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
+    const started = Date.now();
+    while (!(await check())) {
+      if (Date.now() - started > PATIENCE) throw new Error(`waited in vain for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
