@@ -64,7 +64,7 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
     async goto(url) {
       await page.goto(url, { waitUntil: 'load' });
     },
-    run: (fn, ...args) => page.evaluate(fn as never, ...(args as never[])) as never,
+    run: (fn, ...args) => page.evaluate(fn as never, ...(args as unknown as never[])) as never,
     async pointer(steps) {
       for (const step of steps) {
         if (step.type === 'down') await page.touchscreen.touchStart(step.x, step.y);

@@ -74,7 +74,9 @@ function holdClock(): void {
     timers.set(id, { at: now + every, run, every });
     return id;
   }) as typeof setInterval;
-  window.clearTimeout = window.clearInterval = (id?: number) => void timers.delete(id ?? 0);
+  const clear = (id?: number) => void timers.delete(id ?? 0);
+  window.clearTimeout = clear as typeof clearTimeout;
+  window.clearInterval = clear as typeof clearInterval;
   window.requestAnimationFrame = (callback) => {
     const id = nextId++;
     frames.set(id, callback);
