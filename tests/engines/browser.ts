@@ -39,6 +39,11 @@ export interface BrowserPage {
   run<R, A extends unknown[]>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>;
   /** One pointer gesture: down, moves, up, sent as one sequence. */
   pointer(steps: PointerStep[]): Promise<void>;
+  /**
+   * A press that loads another page (the restart arrow): down at `at`, then `loaded` waits for the
+   * new page, on which the finger lifts or is forgotten.
+   */
+  pressToLeave(at: { x: number; y: number }, loaded: () => Promise<void>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -69,16 +74,25 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
       for (const step of steps) {
         if (step.type === 'down') await page.touchscreen.touchStart(step.x, step.y);
         else if (step.type === 'move') await page.touchscreen.touchMove(step.x, step.y);
-        else {
-          try {
-            await page.touchscreen.touchEnd();
-          } catch (error) {
-            // The press loaded another page (the restart arrow): the finger lifts on a page that has
-            // gone, which Firefox reports as a failure. The test checks the new page itself.
-            if (!/NS_ERROR_FAILURE|detached|closed|context/i.test(String(error))) throw error;
-          }
-        }
+        else await page.touchscreen.touchEnd();
       }
+    },
+    async pressToLeave(at, loaded) {
+      if (engine === 'chromium') {
+        // Chromium would wait for ever for the old page to take the finger's lift: the new page
+        // is told the touch was cancelled instead, as a phone does when a page goes.
+        const cdp = await page.createCDPSession();
+        const point = { x: Math.round(at.x), y: Math.round(at.y), id: 1 };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+        await loaded();
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+        await cdp.detach();
+        return;
+      }
+      const touch = await page.touchscreen.touchStart(at.x, at.y);
+      await loaded();
+      // Firefox reports the lift on a page that has gone as a failure; the new page saw no touch.
+      await touch.end().catch(() => undefined);
     },
     close: () => browser.close(),
   };
@@ -170,6 +184,15 @@ async function openWebKit(): Promise<BrowserPage> {
         else actions.release();
       }
       await actions.perform();
+    },
+    async pressToLeave(at, loaded) {
+      await driver
+        .actions({ async: true })
+        .move({ x: Math.round(at.x), y: Math.round(at.y), duration: 0 })
+        .press()
+        .release()
+        .perform();
+      await loaded();
     },
     async close() {
       await driver.quit().catch(() => undefined);

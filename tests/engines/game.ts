@@ -103,15 +103,17 @@ export class Game {
   /** A press that loads the page again (the restart arrow): done when the new page has loaded. */
   async pressToLeave(id: string): Promise<void> {
     const before = await this.probe('load');
-    await this.press(id);
-    await this.waitFor(async () => {
+    const newPage = async (): Promise<boolean> => {
       try {
         return (await this.probe('load')) !== before && (await this.ready());
       } catch {
         // between two pages
         return false;
       }
-    }, `a new page after pressing ${id}`);
+    };
+    await this.page.pressToLeave(await this.grabPointOf(id), () =>
+      this.waitFor(newPage, `a new page after pressing ${id}`),
+    );
   }
 
   /** Reloads the page and waits for the game in it. */
