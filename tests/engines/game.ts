@@ -8,8 +8,16 @@ export interface Point {
   y: number;
 }
 
+export type MusicState = 'none' | 'paused' | 'playing' | 'several players';
+
 interface ProbeView {
-  __probe: { problems: string[]; messages: unknown[]; load: string; runFor?: (ms: number) => void };
+  __probe: {
+    problems: string[];
+    messages: unknown[];
+    load: string;
+    music: () => MusicState;
+    runFor?: (ms: number) => void;
+  };
 }
 
 /** How long a test waits for something the page does by itself (a load, a message). */
@@ -138,6 +146,22 @@ export class Game {
 
   messages<T = unknown>(): Promise<T[]> {
     return this.probe('messages') as Promise<T[]>;
+  }
+
+  music(): Promise<MusicState> {
+    return this.page.run(() => (window as unknown as ProbeView).__probe.music());
+  }
+
+  /** Waits until `read` gives `expected`, and says what it last gave when it never does. */
+  async waitUntil<T>(read: () => Promise<T>, expected: T, what: string): Promise<void> {
+    let last: T | undefined;
+    await this.waitFor(
+      async () => {
+        last = await read();
+        return JSON.stringify(last) === JSON.stringify(expected);
+      },
+      `${what} to be ${JSON.stringify(expected)} (last ${JSON.stringify(last)})`,
+    );
   }
 
   /**

@@ -9,13 +9,38 @@ interface Probe {
   messages: unknown[];
   /** A fresh value for each page load, to see that a press has loaded another page. */
   load: string;
+  /** What the music does: no player, one paused or playing, or (a fault) several. */
+  music: () => 'none' | 'paused' | 'playing' | 'several players';
   /** Moves the held clock by `ms`, running every timer and frame due on the way. */
   runFor?: (ms: number) => void;
 }
 
 const HOLD = 'probe-hold-clock';
 
-const probe: Probe = { problems: [], messages: [], load: Math.random().toString(36).slice(2) };
+// Every audio element the page plays or pauses is remembered; one that has let go of its file (a
+// released player) no longer counts.
+const players = new Set<HTMLMediaElement>();
+const { play, pause } = HTMLMediaElement.prototype;
+HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+  players.add(this);
+  return play.call(this);
+};
+HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+  players.add(this);
+  return pause.call(this);
+};
+
+const probe: Probe = {
+  problems: [],
+  messages: [],
+  load: Math.random().toString(36).slice(2),
+  music() {
+    const live = [...players].filter((player) => player.getAttribute('src'));
+    if (live.length === 0) return 'none';
+    if (live.length > 1) return 'several players';
+    return live[0]!.paused ? 'paused' : 'playing';
+  },
+};
 (window as unknown as { __probe: Probe }).__probe = probe;
 
 const describe = (value: unknown): string =>
