@@ -7,7 +7,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
-import { Builder, type WebDriver } from 'selenium-webdriver';
+import { Builder, By, type WebDriver } from 'selenium-webdriver';
 import { findChromium, findFirefox, findMiniBrowser, findWebKitDriver } from '../../scripts/browsers.mjs';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
@@ -27,6 +27,9 @@ export interface PointerStep {
   y: number;
 }
 
+const AD_FRAME_PAGE = '/ad-frame.html';
+const AD_FRAME = 'iframe[title="Ad"]';
+
 /** The page size every engine is given: the game's reference shape. */
 export const VIEWPORT = { width: 640, height: 960 };
 
@@ -37,6 +40,8 @@ export interface BrowserPage {
   goto(url: string): Promise<void>;
   /** Runs `fn` in the page with `args` (which must be JSON), and gives back what it returns (awaited). */
   run<R, A extends unknown[]>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>;
+  /** Like `run`, in the game's ad frame. */
+  runInAdFrame<R, A extends unknown[]>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>;
   /** One pointer gesture: down, moves, up, sent as one sequence. */
   pointer(steps: PointerStep[]): Promise<void>;
   /**
@@ -70,6 +75,11 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
       await page.goto(url, { waitUntil: 'load' });
     },
     run: (fn, ...args) => page.evaluate(fn as never, ...(args as unknown as never[])) as never,
+    async runInAdFrame(fn, ...args) {
+      const frame = page.frames().find((candidate) => candidate.url().endsWith(AD_FRAME_PAGE));
+      if (!frame) throw new Error('no ad frame');
+      return frame.evaluate(fn as never, ...(args as unknown as never[])) as never;
+    },
     async pointer(steps) {
       for (const step of steps) {
         if (step.type === 'down') await page.touchscreen.touchStart(step.x, step.y);
@@ -146,7 +156,8 @@ async function openWebKit(): Promise<BrowserPage> {
   const shutDown = async (): Promise<void> => {
     await stop(driverProcess);
     await stop(browserProcess);
-    await rm(home, { recursive: true, force: true });
+    // Its helper processes may still be writing their caches for a moment after it stops.
+    await rm(home, { recursive: true, force: true, maxRetries: 5 });
   };
   let driver: WebDriver;
   try {
@@ -173,8 +184,15 @@ async function openWebKit(): Promise<BrowserPage> {
     // WebKitGTK's WebDriver sends a touch pointer as mouse events, so the game sees a mouse.
     finger: 'mouse',
     goto: (url) => driver.get(url),
-    run: (fn, ...args) =>
-      driver.executeScript(`return (${fn.toString()}).apply(null, arguments)`, ...args) as never,
+    run: (fn, ...args) => driver.executeScript(script(fn), ...args) as never,
+    async runInAdFrame(fn, ...args) {
+      await driver.switchTo().frame(await driver.findElement(By.css(AD_FRAME)));
+      try {
+        return (await driver.executeScript(script(fn), ...args)) as never;
+      } finally {
+        await driver.switchTo().defaultContent();
+      }
+    },
     async pointer(steps) {
       const actions = driver.actions({ async: true });
       for (const step of steps) {
@@ -200,6 +218,10 @@ async function openWebKit(): Promise<BrowserPage> {
     },
   };
 }
+
+/** A function as the body of a WebDriver script, called with the script's arguments. */
+const script = (fn: (...args: never[]) => unknown): string =>
+  `return (${fn.toString()}).apply(null, arguments)`;
 
 /** The driver's session, once the driver answers (it takes a moment to start). */
 async function connect(port: number, processes: ChildProcess[]): Promise<WebDriver> {

@@ -1,5 +1,6 @@
 // The game in one engine, played as a child would: presses and drags through the driver's own
 // input, on the page's held clock, with what went wrong in the page read back from its probe.
+import { isDeepStrictEqual } from 'node:util';
 import { openBrowser, type BrowserPage, type EngineName } from './browser';
 import { serveGame, type GameServer, type Standin } from './server';
 
@@ -108,19 +109,23 @@ export class Game {
     await this.page.pointer([{ type: 'down', ...from }, ...moves, { type: 'up', ...to }]);
   }
 
-  /** A press that loads the page again (the restart arrow): done when the new page has loaded. */
-  async pressToLeave(id: string): Promise<void> {
+  /**
+   * A press that loads another page: done when `arrived` says so, by default when the game has
+   * loaded again (the restart arrow).
+   */
+  async pressToLeave(id: string, arrived?: () => Promise<boolean>): Promise<void> {
     const before = await this.probe('load');
-    const newPage = async (): Promise<boolean> => {
+    const check = arrived ?? (async () => (await this.probe('load')) !== before && (await this.ready()));
+    const there = async (): Promise<boolean> => {
       try {
-        return (await this.probe('load')) !== before && (await this.ready());
+        return await check();
       } catch {
         // between two pages
         return false;
       }
     };
     await this.page.pressToLeave(await this.grabPointOf(id), () =>
-      this.waitFor(newPage, `a new page after pressing ${id}`),
+      this.waitFor(there, `the page after pressing ${id}`),
     );
   }
 
@@ -158,9 +163,9 @@ export class Game {
     await this.waitFor(
       async () => {
         last = await read();
-        return JSON.stringify(last) === JSON.stringify(expected);
+        return isDeepStrictEqual(last, expected);
       },
-      `${what} to be ${JSON.stringify(expected)} (last ${JSON.stringify(last)})`,
+      () => `${what} to be ${JSON.stringify(expected)} (last ${JSON.stringify(last)})`,
     );
   }
 
@@ -168,10 +173,12 @@ export class Game {
    * Waits until `check` holds, for things the page does on its own (a page load, a message from a
    * frame, a picture decoded), asking again as soon as each answer comes back.
    */
-  async waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
+  async waitFor(check: () => Promise<boolean>, what: string | (() => string)): Promise<void> {
     const started = Date.now();
     while (!(await check())) {
-      if (Date.now() - started > PATIENCE) throw new Error(`waited in vain for ${what}`);
+      if (Date.now() - started > PATIENCE) {
+        throw new Error(`waited in vain for ${typeof what === 'string' ? what : what()}`);
+      }
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }
