@@ -64,7 +64,7 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
     executablePath,
     headless: true,
     // Chromium's own sandbox needs user namespaces, which a container run as root lacks.
-    args: engine === 'chromium' ? ['--no-sandbox', '--autoplay-policy=no-user-gesture-required'] : [],
+    args: engine === 'chromium' ? ['--no-sandbox'] : [],
   });
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport({ ...VIEWPORT, hasTouch: true });

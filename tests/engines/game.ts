@@ -17,6 +17,7 @@ interface ProbeView {
     messages: unknown[];
     load: string;
     music: () => MusicState;
+    musicTime: () => number;
     runFor?: (ms: number) => void;
   };
 }
@@ -155,6 +156,10 @@ export class Game {
 
   music(): Promise<MusicState> {
     return this.page.run(() => (window as unknown as ProbeView).__probe.music());
+  }
+
+  musicTime(): Promise<number> {
+    return this.page.run(() => (window as unknown as ProbeView).__probe.musicTime());
   }
 
   /** Waits until `read` gives `expected`, and says what it last gave when it never does. */

@@ -11,6 +11,8 @@ interface Probe {
   load: string;
   /** What the music does: no player, one paused or playing, or (a fault) several. */
   music: () => 'none' | 'paused' | 'playing' | 'several players';
+  /** Where the music player is in its track, in seconds. */
+  musicTime: () => number;
   /** Moves the held clock by `ms`, running every timer and frame due on the way. */
   runFor?: (ms: number) => void;
 }
@@ -30,16 +32,19 @@ HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
   return pause.call(this);
 };
 
+const livePlayers = () => [...players].filter((player) => player.getAttribute('src'));
+
 const probe: Probe = {
   problems: [],
   messages: [],
   load: Math.random().toString(36).slice(2),
   music() {
-    const live = [...players].filter((player) => player.getAttribute('src'));
+    const live = livePlayers();
     if (live.length === 0) return 'none';
     if (live.length > 1) return 'several players';
     return live[0]!.paused ? 'paused' : 'playing';
   },
+  musicTime: () => livePlayers()[0]?.currentTime ?? 0,
 };
 (window as unknown as { __probe: Probe }).__probe = probe;
 
