@@ -9,7 +9,7 @@ import { messageText } from './messages';
 import { restart } from './restart';
 import { browserMediaEnvironment, createMediaPlayerFactory } from '../audio/mediaPlayer';
 import { createMusic, type MusicButtons, type StageOperations } from '../audio/music';
-import { keepGameOffline } from '../offline/register';
+import { keepGameOffline, takeNewVersion } from '../offline/register';
 import { createPagePreferences } from '../prefs/preferences';
 import { createRafClock } from '../scene/clock';
 import { DomRenderer } from '../scene/dom';
@@ -60,7 +60,8 @@ function boot(): void {
       restart({
         // A player already released (the app went to the background) has no music left to stop.
         pauseAudio4reload: music.my_MUSIC ? stageOperations.pauseAudio4reload : undefined,
-        reload: () => location.reload(),
+        // A new version of the game, if one has come, takes over before the page loads again.
+        reload: () => void takeNewVersion().then(() => location.reload()),
         showMessage,
       }),
   });

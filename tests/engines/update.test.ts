@@ -1,0 +1,67 @@
+// A new version arrives between operations: one deployed in the middle of the wound care waits
+// while the operation finishes on the old version, then the ending's restart opens the new one,
+// and the old version's files are gone from the phone.
+import { afterEach, expect, it } from 'vitest';
+import { FRAME, STEPS } from '../steps';
+import { Game } from './game';
+import { playSteps } from './operation';
+
+let game: Game | undefined;
+afterEach(async () => {
+  await game?.close();
+  game = undefined;
+});
+
+const version = (game: Game) =>
+  game.page.run(() => document.querySelector('meta[name=game-version]')?.getAttribute('content'));
+
+it('a version deployed in the middle of an operation takes over at the restart, not before', async () => {
+  game = await Game.open();
+  const phone = game;
+  await phone.page.run(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // From its second start the game runs under its offline copy, as on a phone.
+  await phone.reload();
+  expect(await phone.page.run(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await phone.runFor(FRAME);
+
+  // In the middle of the wound care: the cotton has cleaned the scrape, the ointment is next.
+  const middle = STEPS.findIndex((step) => step.opens === 'tubepro') + 1;
+  await playSteps(phone, STEPS.slice(0, middle));
+  await phone.server.deploy('B');
+  // The browser finds the new version (as it may at any time) and installs it beside this one.
+  const waiting = await phone.page.run(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    (window as unknown as { controllerChanged: boolean }).controllerChanged = false;
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      (window as unknown as { controllerChanged: boolean }).controllerChanged = true;
+    });
+    await registration.update();
+    const next = registration.installing ?? registration.waiting;
+    if (next && next.state !== 'installed') {
+      await new Promise<void>((resolve) =>
+        next.addEventListener('statechange', () => next.state !== 'installing' && resolve()),
+      );
+    }
+    return registration.waiting !== null;
+  });
+  expect(waiting).toBe(true);
+
+  // The operation finishes on the version it began with, with no fault.
+  await playSteps(phone, STEPS.slice(middle));
+  expect(await version(phone)).toBe('A');
+  expect(
+    await phone.page.run(() => (window as unknown as { controllerChanged: boolean }).controllerChanged),
+  ).toBe(false);
+  expect(await phone.problems()).toEqual([]);
+
+  await phone.pressToLeave('arrow_sym');
+  await phone.runFor(FRAME);
+  expect(await version(phone)).toBe('B');
+  expect(await phone.isVisible('Group1')).toBe(true);
+  expect(
+    await phone.page.run(async () => (await caches.keys()).filter((name) => name.startsWith('game-'))),
+  ).toHaveLength(1);
+  expect(await phone.problems()).toEqual([]);
+});
