@@ -12,7 +12,7 @@ export default defineConfig({
   testDir: 'tests',
   testMatch: '**/*.test.ts',
   // The tests of every engine have their own runner (vitest.engines.config.ts).
-  testIgnore: /tests[\/]engines[\/]/,
+  testIgnore: /tests[/\\]engines[/\\]/,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'line' : 'list',

@@ -8,22 +8,28 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { findXvfb, NEEDS } from './browsers.mjs';
 
+/** @typedef {'chromium' | 'firefox' | 'webkit'} Engine */
+/** @type {Engine[]} */
 const ALL = ['chromium', 'firefox', 'webkit'];
 const args = process.argv.slice(2);
 
 /** The engines asked for with --project (vitest's own option), or all of them. */
 function enginesAsked() {
+  /** @type {string[]} */
   const asked = [];
   args.forEach((arg, i) => {
-    if (arg === '--project') asked.push(args[i + 1]);
+    if (arg === '--project') asked.push(args[i + 1] ?? '');
     else if (arg.startsWith('--project=')) asked.push(arg.slice('--project='.length));
   });
   for (const engine of asked) {
-    if (!ALL.includes(engine)) throw new Error(`--project must be one of ${ALL.join(', ')}, not "${engine}"`);
+    if (!ALL.includes(/** @type {Engine} */ (engine))) {
+      throw new Error(`--project must be one of ${ALL.join(', ')}, not "${engine}"`);
+    }
   }
-  return asked.length ? asked : ALL;
+  return asked.length ? /** @type {Engine[]} */ (asked) : ALL;
 }
 
+/** @param {Engine[]} engines */
 function missingPackages(engines) {
   const missing = new Map();
   for (const engine of engines) {
@@ -35,6 +41,7 @@ function missingPackages(engines) {
   return missing;
 }
 
+/** @param {Engine[]} engines */
 function ensureInstalled(engines) {
   const missing = missingPackages(engines);
   if (missing.size === 0) return;
@@ -51,6 +58,7 @@ function ensureInstalled(engines) {
     process.exit(1);
   }
   console.log(`Installing what the browser tests need (${what}): apt-get install ${packages.join(' ')}`);
+  /** @type {import('node:child_process').ExecFileSyncOptions} */
   const apt = { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
   execFileSync('apt-get', ['update', '-qq'], apt);
   execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...packages], apt);
@@ -68,12 +76,19 @@ async function startDisplay() {
   const dir = mkdtempSync(path.join(tmpdir(), 'xvfb-'));
   const file = path.join(dir, 'display');
   const fd = openSync(file, 'w');
-  const xvfb = spawn(findXvfb(), ['-displayfd', '3', '-nolisten', 'tcp', '-screen', '0', '1280x1280x24'], {
-    stdio: ['ignore', 'ignore', 'inherit', fd],
-  });
+  const xvfb = spawn(
+    /** @type {string} */ (findXvfb()),
+    ['-displayfd', '3', '-nolisten', 'tcp', '-screen', '0', '1280x1280x24'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit', fd],
+    },
+  );
   closeSync(fd);
+  /** @type {string} */
   const display = await new Promise((resolve, reject) => {
-    xvfb.once('exit', (code) => reject(new Error(`Xvfb stopped at its start (${code})`)));
+    xvfb.once('exit', (/** @type {number | null} */ code) =>
+      reject(new Error(`Xvfb stopped at its start (${code})`)),
+    );
     // Xvfb writes the number once the display takes connections.
     const read = () => {
       const text = readFileSync(file, 'utf8');
@@ -103,6 +118,7 @@ const vitest = spawn(
   [path.join('node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', 'vitest.engines.config.ts', ...args],
   { stdio: 'inherit', env: display ? { ...process.env, DISPLAY: display.display } : process.env },
 );
+/** @param {NodeJS.Signals} signal */
 const stopping = (signal) => vitest.kill(signal);
 process.on('SIGINT', stopping);
 process.on('SIGTERM', stopping);

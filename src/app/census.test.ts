@@ -1,9 +1,9 @@
 // The scene data holds the counts the game was authored with; a miscount points at a mistyped or
 // missing row.
 import { describe, expect, it } from 'vitest';
-import { bindings, families, SCREENS, STOP_LIST, stageDef } from './stageData';
-import { Stage } from '../scene/stage';
-import type { ElementDef, Statement, SymbolDef, Tween } from '../scene/types';
+import { bindings, SCREENS, STOP_LIST, stageDef } from './stageData';
+import { FAMILIES } from '../screens';
+import { Stage, type ElementDef, type Statement, type SymbolDef, type Tween } from '../scene';
 import { NO_STAGE_ELEMENT } from '../screens/wound_care/symbols';
 
 const instances: string[] = [];
@@ -23,6 +23,21 @@ const symbolTweens = [...symbols].flatMap((symbol) => symbol.timeline.tweens);
 
 describe('the scene census', () => {
   it('has the 13 screens in stage order, then the global elements', () => {
+    expect(SCREENS).toEqual([
+      'Group1',
+      'Group2',
+      'Group3',
+      'Group4',
+      'Group5',
+      'Group6',
+      'Group7',
+      'Group8',
+      'Group9',
+      'Group10',
+      'Group11',
+      'Group13',
+      'Grouplast',
+    ]);
     expect(stageDef.elements.map((element) => element.id)).toEqual([
       ...SCREENS,
       'play',
@@ -34,11 +49,13 @@ describe('the scene census', () => {
     ]);
   });
 
-  it('places 59 instances of 43 symbols, and runs 44 timelines', () => {
+  it("places 59 instances of 43 symbols, with 44 timelines: the stage's and one of each symbol's own", () => {
     expect(instances).toHaveLength(59);
     expect(symbols.size).toBe(43);
     expect(new Set([...symbols].map((symbol) => symbol.name)).size).toBe(43);
-    expect(1 + symbols.size).toBe(44);
+    expect(new Set([stageDef.timeline, ...[...symbols].map((symbol) => symbol.timeline)]).size).toBe(44);
+    // Running, every instance plays its own copy: the stage's timeline and 59 more.
+    expect(new Stage(stageDef).timelines).toHaveLength(60);
   });
 
   it("holds the symbols' 287 authored tweens, 90 of them instant sets", () => {
@@ -59,10 +76,52 @@ describe('the scene census', () => {
   });
 
   it('has a stop list of 17 instances and 18 tool bindings, each tool and zone in one row', () => {
+    // In the order start-up halts them: the families' treatments in stage order, then the last arrow.
+    expect(STOP_LIST).toEqual([
+      'thermo_anim',
+      'heart_sym',
+      'xray_anim',
+      'inj_anim',
+      'dirt_sym',
+      'cream_anim2',
+      'band_anim',
+      'tong_anim',
+      'knife_anim',
+      'bovie_anim',
+      'zoom_sym',
+      'plucker_anim',
+      'needal_r1',
+      'needal_r2',
+      'needal_r3',
+      'taping',
+      'arrow_22',
+    ]);
     expect(new Set(STOP_LIST).size).toBe(17);
     expect(bindings).toHaveLength(18);
     expect(new Set(bindings.map((row) => row.tool)).size).toBe(18);
     expect(new Set(bindings.map((row) => row.zone)).size).toBe(18);
+  });
+
+  it('marks as magnified the pictures a timeline scales above twofold, and no others', () => {
+    const inSymbol = (symbol: SymbolDef, ids: (string | undefined)[]) =>
+      ids.map((id) => `${symbol.name}/${id}`);
+    const scaled = [...symbols].flatMap((symbol) =>
+      inSymbol(symbol, [
+        ...new Set(
+          symbol.timeline.tweens
+            .filter((t) => (t.property === 'scaleX' || t.property === 'scaleY') && Math.max(t.from, t.to) > 2)
+            .map((t) => t.element),
+        ),
+      ]),
+    );
+    const marked = [...symbols].flatMap((symbol) =>
+      inSymbol(
+        symbol,
+        symbol.elements.filter((element) => element.magnified).map((element) => element.id),
+      ),
+    );
+    expect(marked).toEqual(scaled);
+    expect(marked).toEqual(['zoom_sym/zoom']);
   });
 
   it('gives every element an id of its own, in the stage tree and inside each symbol', () => {
@@ -77,7 +136,7 @@ describe('the scene census', () => {
     const stage = new Stage(stageDef);
     const statements: Statement[] = [
       ...[...symbols].flatMap((symbol) => symbol.timeline.triggers.flatMap((trigger) => trigger.statements)),
-      ...families.flatMap((family) =>
+      ...FAMILIES.flatMap((family) =>
         Object.values(family.presses).flatMap((press) => (typeof press === 'function' ? [] : press)),
       ),
       ...bindings.flatMap((row) => [...row.press, ...(typeof row.drop === 'function' ? [] : row.drop)]),
@@ -109,7 +168,7 @@ describe('the scene census', () => {
       if (!stage.element(row.tool)) missing.push(row.tool);
       if (!stage.element(row.zone)) missing.push(row.zone);
     }
-    for (const family of families)
+    for (const family of FAMILIES)
       for (const id of Object.keys(family.presses)) if (!stage.element(id)) missing.push(id);
     expect(missing).toEqual([]);
   });

@@ -1,6 +1,7 @@
 // The game in one engine, played as a child would: presses and drags through the driver's own
 // input, on the page's held clock, with what went wrong in the page read back from its probe.
 import { isDeepStrictEqual } from 'node:util';
+import type { Move } from '../../src/screens/playScript';
 import { openBrowser, type BrowserPage, type EngineName } from './browser';
 import { serveGame, type GameServer, type Standin } from './server';
 
@@ -74,6 +75,24 @@ export class Game {
       for (let el = element; el; el = el.parentElement) if (el.style.display === 'none') return false;
       return element !== null;
     }, id);
+  }
+
+  /** Whether each element is on view, by id, read in one go. */
+  view(ids: readonly string[]): Promise<Record<string, boolean>> {
+    return this.page.run((list) => {
+      const shown = (id: string): boolean => {
+        const element = document.getElementById(id);
+        for (let el = element; el; el = el.parentElement) if (el.style.display === 'none') return false;
+        return element !== null;
+      };
+      return Object.fromEntries(list.map((id) => [id, shown(id)]));
+    }, ids);
+  }
+
+  /** Makes one move of the play script. */
+  async make(move: Move): Promise<void> {
+    if (move.kind === 'press') await this.press(move.id);
+    else if (move.kind === 'drag') await this.drag(move.tool, move.zone);
   }
 
   /** Where a finger takes hold of an element: the middle of the part of its box on screen. */

@@ -1,7 +1,7 @@
 // The music in every engine: it starts at the first touch (a phone allows sound only then), the
 // buttons switch it, and the choice is kept across a reload.
 import { afterEach, expect, it } from 'vitest';
-import { FRAME } from '../steps';
+import { FRAME } from '../../src/screens/playScript';
 import { Game } from './game';
 
 let game: Game | undefined;

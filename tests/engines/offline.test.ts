@@ -2,7 +2,7 @@
 // of every screen there and decoded (a picture whose address the offline copy wrote differently from
 // the game would be missing).
 import { afterEach, expect, it } from 'vitest';
-import { FRAME } from '../steps';
+import { FRAME } from '../../src/screens/playScript';
 import { Game } from './game';
 import { playSteps } from './operation';
 

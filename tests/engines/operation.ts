@@ -1,12 +1,11 @@
-// The operation, step by step from the shared table, on the page's held clock.
+// The operation, move by move from the play script, on the page's held clock.
 import { expect } from 'vitest';
-import { FRAME, STEPS, type Step } from '../steps';
+import { expectedView, FRAME, PLAY_SCRIPT, type PlayStep } from '../../src/screens/playScript';
 import type { Game } from './game';
 
-export async function expectState(game: Game, step: Step, label: string): Promise<void> {
-  expect(await game.isVisible(step.opens), `${label}: ${step.opens} opens`).toBe(true);
-  for (const id of step.shown ?? []) expect(await game.isVisible(id), `${label}: ${id} shown`).toBe(true);
-  for (const id of step.hidden ?? []) expect(await game.isVisible(id), `${label}: ${id} hidden`).toBe(false);
+export async function expectState(game: Game, step: PlayStep, label: string): Promise<void> {
+  const expected = expectedView(step);
+  expect(await game.view(Object.keys(expected)), label).toEqual(expected);
 }
 
 /**
@@ -15,12 +14,12 @@ export async function expectState(game: Game, step: Step, label: string): Promis
  */
 export async function playSteps(
   game: Game,
-  steps: readonly Step[] = STEPS,
-  afterStep: (step: Step, label: string) => Promise<void> = async () => undefined,
+  steps: readonly PlayStep[] = PLAY_SCRIPT,
+  afterStep: (step: PlayStep, label: string) => Promise<void> = async () => undefined,
 ): Promise<void> {
   for (const [index, step] of steps.entries()) {
     const label = `step ${index + 1} (${step.opens})`;
-    await step.act(game);
+    await game.make(step.move);
     if (step.after > 0) {
       await game.runFor(step.after - 1);
       expect(await game.isVisible(step.opens), `${label}: not open before its time`).toBe(false);

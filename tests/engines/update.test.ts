@@ -2,7 +2,7 @@
 // while the operation finishes on the old version, then the ending's restart opens the new one,
 // and the old version's files are gone from the phone.
 import { afterEach, expect, it } from 'vitest';
-import { FRAME, STEPS } from '../steps';
+import { FRAME, PLAY_SCRIPT } from '../../src/screens/playScript';
 import { Game } from './game';
 import { playSteps } from './operation';
 
@@ -27,8 +27,8 @@ it('a version deployed in the middle of an operation takes over at the restart, 
   await phone.runFor(FRAME);
 
   // In the middle of the wound care: the cotton has cleaned the scrape, the ointment is next.
-  const middle = STEPS.findIndex((step) => step.opens === 'tubepro') + 1;
-  await playSteps(phone, STEPS.slice(0, middle));
+  const middle = PLAY_SCRIPT.findIndex((step) => step.opens === 'tubepro') + 1;
+  await playSteps(phone, PLAY_SCRIPT.slice(0, middle));
   await phone.server.deploy('B');
   // The browser finds the new version (as it may at any time) and installs it beside this one.
   const waiting = await phone.page.run(async () => {
@@ -49,7 +49,7 @@ it('a version deployed in the middle of an operation takes over at the restart, 
   expect(waiting).toBe(true);
 
   // The operation finishes on the version it began with, with no fault.
-  await playSteps(phone, STEPS.slice(middle));
+  await playSteps(phone, PLAY_SCRIPT.slice(middle));
   expect(await version(phone)).toBe('A');
   expect(
     await phone.page.run(() => (window as unknown as { controllerChanged: boolean }).controllerChanged),

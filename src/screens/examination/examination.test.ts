@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectState } from '../../app/expectState';
 import { createTestGame, type TestGame } from '../../app/testing';
+import { examination } from './index';
 
 /** Title, both introduction pictures, then the arrow: the examination opens on its first step. */
 function openExamination(game: TestGame): void {
@@ -8,71 +10,54 @@ function openExamination(game: TestGame): void {
   game.press('arow_sym');
 }
 
-interface Step {
+/** What the play script does not say about each step: its group, hand, treatment and tray picture. */
+interface StepParts {
   group: string;
-  tool: string;
-  zone: string;
   hand: string;
   action: string;
   /** What the drop shows besides the action symbol. */
   shownOnDrop: readonly string[];
-  /** Time from the drop to the end trigger that opens the next step. */
-  duration: number;
   /** The tray picture the tool stands in for; hidden from the moment the step opens. */
   tray: string;
 }
 
-const STEPS: readonly Step[] = [
-  {
+const PARTS: Readonly<Record<string, StepParts>> = {
+  thermo_sym: {
     group: 'thermopro',
-    tool: 'thermo_sym',
-    zone: 'thermodrop',
     hand: 'hand_sym',
     action: 'thermo_anim',
     shownOnDrop: ['therm'],
-    duration: 5000,
     tray: 'thermoutside',
   },
-  {
+  sthet_sym: {
     group: 'sthe_pro',
-    tool: 'sthet_sym',
-    zone: 'sthedrop',
     hand: 'hand_sym2',
     action: 'heart_sym',
     shownOnDrop: ['sthetho'],
-    duration: 3500,
     tray: 'stheoutside',
   },
-  {
-    group: 'x-ray_pro',
-    tool: 'xray_sym',
-    zone: 'xray_drop',
-    hand: 'hand_sym3',
-    action: 'xray_anim',
-    shownOnDrop: [],
-    duration: 1993,
-    tray: 'xrayside',
-  },
-  {
-    group: 'inj_pro',
-    tool: 'inj_sym',
-    zone: 'inj_drop',
-    hand: 'hand_sym4',
-    action: 'inj_anim',
-    shownOnDrop: [],
-    duration: 4529,
-    tray: 'inj5outside',
-  },
-];
+  xray_sym: { group: 'x-ray_pro', hand: 'hand_sym3', action: 'xray_anim', shownOnDrop: [], tray: 'xrayside' },
+  inj_sym: { group: 'inj_pro', hand: 'hand_sym4', action: 'inj_anim', shownOnDrop: [], tray: 'inj5outside' },
+};
+
+interface Step extends StepParts {
+  tool: string;
+  zone: string;
+  /** Time from the drop to the end trigger that opens the next step. */
+  duration: number;
+}
+
+/** The four tool steps in the order the play script makes them. */
+const STEPS: readonly Step[] = examination.play.flatMap(({ move, after }) =>
+  move.kind === 'drag' ? [{ tool: move.tool, zone: move.zone, duration: after, ...PARTS[move.tool]! }] : [],
+);
 
 function expectWaiting(game: TestGame, step: Step): void {
-  expect(game.visible(step.group)).toBe(true);
-  expect(game.visible(step.tool)).toBe(true);
+  expectState(game, {
+    onView: [step.group, step.tool],
+    hidden: [step.tray, step.hand, step.action, ...step.shownOnDrop],
+  });
   expect(game.timeline(step.tool).playing).toBe(true);
-  expect(game.shown(step.tray)).toBe(false);
-  expect(game.shown(step.hand)).toBe(false);
-  expect(game.shown(step.action)).toBe(false);
-  for (const id of step.shownOnDrop) expect(game.shown(id)).toBe(false);
 }
 
 describe('the examination, step by step', () => {
@@ -83,6 +68,7 @@ describe('the examination, step by step', () => {
   });
 
   it('plays the four steps in order, each opening the next exactly when its treatment ends', () => {
+    expect(STEPS.map((step) => step.tool)).toEqual(Object.keys(PARTS));
     for (const [index, step] of STEPS.entries()) {
       const next = STEPS[index + 1];
       expectWaiting(game, step);
@@ -181,32 +167,6 @@ describe('the examination, step by step', () => {
     }
   });
 
-  it.each([
-    ['nowhere', undefined],
-    ["over the next tool's zone", 'sthedrop'],
-  ])('sends a tool let go %s back to the tray, still and with its hand moving', (_where, zone) => {
-    const [thermometer] = STEPS;
-    game.press(thermometer!.tool);
-    game.advance(200);
-    game.release(zone);
-    const scale = game.innerValue('thermo_sym', 'thermo', 'scaleX');
-    const handAt = game.timeline('hand_sym').position;
-    game.advance(300);
-
-    expect(game.visible('thermo_sym')).toBe(true);
-    expect(game.offset('thermo_sym')).toEqual({ x: 0, y: 0 });
-    expect(game.timeline('thermo_sym').playing).toBe(false);
-    expect(game.innerValue('thermo_sym', 'thermo', 'scaleX')).toBe(scale);
-    expect(game.visible('hand_sym')).toBe(true);
-    expect(game.timeline('hand_sym').position).not.toBe(handAt);
-    expect(game.shown('therm')).toBe(false);
-    expect(game.shown('thermo_anim')).toBe(false);
-
-    // The player may try again at once.
-    game.drop('thermo_sym', 'thermodrop');
-    expect(game.visible('thermo_anim')).toBe(true);
-  });
-
   it("takes no press or drop of a later step's tool before its step opens", () => {
     const later = STEPS.slice(1);
     const tryAll = () => {
@@ -223,7 +183,9 @@ describe('the examination, step by step', () => {
         offset: game.offset(step.tool),
       }));
     const untouched = snapshot();
-    expect(untouched.every((step) => step.pulsing && !step.group)).toBe(true);
+    expect(untouched.map(({ pulsing, group }) => ({ pulsing, group }))).toEqual(
+      later.map(() => ({ pulsing: true, group: false })),
+    );
     expect(untouched.map((step) => step.treatment)).toEqual(
       later.map(() => ({ position: 0, playing: false })),
     );

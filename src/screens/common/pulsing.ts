@@ -1,14 +1,22 @@
 // The pulsing symbols: the tools waiting in the tray, the arrows and the Play button. Each shows one
 // picture that shrinks and grows (a scale pulse) or slides right and back (a slide pulse), and loops
 // by playing itself at its last instant. Members differ only in the columns of these tables.
-import { image } from './elements';
-import { playSelf } from './statements';
-import { trigger, tween } from './tweens';
-import type { ClipRect, Degrees, Ms, Percent, SymbolDef, Tween } from './types';
+import {
+  image,
+  playSelf,
+  trigger,
+  tween,
+  type ClipRect,
+  type Degrees,
+  type Ms,
+  type Percent,
+  type SymbolDef,
+  type Tween,
+} from '../../scene';
 
 type Rect4 = readonly [left: Percent, top: Percent, width: Percent, height: Percent];
 
-interface ScalePulseRow {
+export interface ScalePulseRow {
   element: string;
   picture: string;
   box: readonly [width: Percent, height: Percent];
@@ -29,7 +37,8 @@ interface ScalePulseRow {
   clip?: ClipRect;
 }
 
-function scalePulse(name: string, row: ScalePulseRow): SymbolDef {
+/** A tool's pulse from its row; a family may make its own tools with it. */
+export function scalePulse(name: string, row: ScalePulseRow): SymbolDef {
   const [left, top, width, height] = row.picture_rect;
   const [restX, restY] = row.restScale ?? [1, 1];
   const [smallX, smallY] = row.smallScale ?? [0.8, 0.8];
@@ -66,7 +75,8 @@ function scalePulse(name: string, row: ScalePulseRow): SymbolDef {
   };
 }
 
-const pulse = (
+/** A row of the pulse table, in its column order. */
+export const pulse = (
   element: string,
   picture: string,
   box: readonly [Percent, Percent],
