@@ -1,7 +1,7 @@
 // Finds the machine's own browsers for the browser tests, the benchmark and the screenshots, and
 // names the Debian package that brings each one when it is missing.
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 
 function isExecutable(file) {
@@ -44,13 +44,24 @@ export function findFirefox() {
 export function findMiniBrowser() {
   if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
   try {
-    const listed = execFileSync('dpkg', ['-S', '*/MiniBrowser'], { encoding: 'utf8', stdio: 'pipe' });
+    const listed = execFileSync(
+      existsSync('/usr/bin/dpkg') ? '/usr/bin/dpkg' : 'dpkg',
+      ['-S', '*/MiniBrowser'],
+      { encoding: 'utf8', stdio: 'pipe' },
+    );
     for (const line of listed.split('\n')) {
       const file = line.split(': ')[1]?.trim();
       if (file && isExecutable(file)) return file;
     }
   } catch {
     // not a Debian system, or not installed
+  }
+  // Where Debian puts it, should dpkg not answer.
+  for (const lib of ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu', '/usr/lib']) {
+    for (const version of ['webkit2gtk-4.1', 'webkit2gtk-4.0']) {
+      const candidate = path.join(lib, version, 'MiniBrowser');
+      if (isExecutable(candidate)) return candidate;
+    }
   }
   return undefined;
 }

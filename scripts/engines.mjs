@@ -2,6 +2,7 @@
 // engines named with --project. Finds each browser and driver; where one is missing it installs the
 // Debian package when it can (as root with apt-get), saying what, and otherwise stops at once with
 // the command to run. WebKitGTK needs a display: a virtual one is started here and stopped after.
+// With --ready it only makes sure every engine's browser is there (before the Playwright tests).
 import { execFileSync, spawn } from 'node:child_process';
 import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,7 +12,11 @@ import { findXvfb, NEEDS } from './browsers.mjs';
 /** @typedef {'chromium' | 'firefox' | 'webkit'} Engine */
 /** @type {Engine[]} */
 const ALL = ['chromium', 'firefox', 'webkit'];
-const args = process.argv.slice(2);
+const APT_GET = '/usr/bin/apt-get';
+// apt-get calls the system's own tools (gpgv, dpkg), wherever the caller's PATH points.
+const SYSTEM_PATH = '/usr/sbin:/usr/bin:/sbin:/bin';
+const readyOnly = process.argv.includes('--ready');
+const args = process.argv.slice(2).filter((arg) => arg !== '--ready');
 
 /** The engines asked for with --project (vitest's own option), or all of them. */
 function enginesAsked() {
@@ -47,7 +52,7 @@ function ensureInstalled(engines) {
   if (missing.size === 0) return;
   const packages = [...missing.keys()];
   const what = [...missing.values()].map((need) => need.what).join(', ');
-  const canInstall = process.getuid?.() === 0 && existsSync('/usr/bin/apt-get');
+  const canInstall = process.getuid?.() === 0 && existsSync(APT_GET);
   if (!canInstall) {
     console.error(
       `The browser tests need ${what}, which this machine lacks. Install ${packages.length > 1 ? 'them' : 'it'} with:\n\n` +
@@ -59,9 +64,12 @@ function ensureInstalled(engines) {
   }
   console.log(`Installing what the browser tests need (${what}): apt-get install ${packages.join(' ')}`);
   /** @type {import('node:child_process').ExecFileSyncOptions} */
-  const apt = { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
-  execFileSync('apt-get', ['update', '-qq'], apt);
-  execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...packages], apt);
+  const apt = {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive', PATH: `${process.env.PATH}:${SYSTEM_PATH}` },
+  };
+  execFileSync(APT_GET, ['update', '-qq'], apt);
+  execFileSync(APT_GET, ['install', '-y', '-qq', '--no-install-recommends', ...packages], apt);
   const still = missingPackages(engines);
   if (still.size > 0) {
     console.error(
@@ -112,6 +120,7 @@ async function startDisplay() {
 
 const engines = enginesAsked();
 ensureInstalled(engines);
+if (readyOnly) process.exit(0);
 const display = engines.includes('webkit') && !process.env.DISPLAY ? await startDisplay() : undefined;
 const vitest = spawn(
   process.execPath,
