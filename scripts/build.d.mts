@@ -7,4 +7,6 @@ export function settingsFromEnv(env?: Record<string, string | undefined>): Setti
 export function adOrigin(address: string): string | undefined;
 export function withAdOrigin(page: string, address: string): string;
 export function withFrameScript(page: string, script: string): string;
+export function titlePictures(): Promise<string[]>;
+export function withPreloads(page: string, addresses: string[]): string;
 export function buildGame(options?: { outdir?: string; settings?: Settings }): Promise<string>;
