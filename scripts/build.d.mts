@@ -9,4 +9,14 @@ export function withAdOrigin(page: string, address: string): string;
 export function withFrameScript(page: string, script: string): string;
 export function titlePictures(): Promise<string[]>;
 export function withPreloads(page: string, addresses: string[]): string;
-export function buildGame(options?: { outdir?: string; settings?: Settings }): Promise<string>;
+export function buildGame(options?: {
+  outdir?: string;
+  settings?: Settings;
+  offline?: boolean;
+  sourcemap?: import('esbuild').BuildOptions['sourcemap'];
+}): Promise<string>;
+export function gameBundle(
+  outdir: string,
+  settings: Settings,
+  sourcemap?: import('esbuild').BuildOptions['sourcemap'],
+): import('esbuild').BuildOptions;

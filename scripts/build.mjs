@@ -102,23 +102,36 @@ export function withPreloads(page, addresses) {
   return page.replace(PRELOAD_MARKER, () => links);
 }
 
-export async function buildGame({ outdir = path.join(root, 'dist'), settings = settingsFromEnv() } = {}) {
+/** How the game's script is bundled: minified with its source map beside it, as a separate file. */
+export const gameBundle = (outdir, settings, sourcemap = 'external') => ({
+  entryPoints: { game: path.join(root, 'src/app/main.ts') },
+  outdir,
+  bundle: true,
+  minify: true,
+  format: 'esm',
+  target: 'es2020',
+  legalComments: 'none',
+  define: {
+    __AD_SETTINGS_URL__: JSON.stringify(settings.AD_SETTINGS_URL),
+    __STORE_URL__: JSON.stringify(settings.STORE_URL),
+  },
+  sourcemap,
+  logLevel: 'warning',
+});
+
+/**
+ * Builds the game into `outdir`. `offline: false` leaves the service worker out (the dev server,
+ * where a kept copy would hide each change); `sourcemap` is esbuild's.
+ */
+export async function buildGame({
+  outdir = path.join(root, 'dist'),
+  settings = settingsFromEnv(),
+  offline = true,
+  sourcemap = 'external',
+} = {}) {
   await rm(outdir, { recursive: true, force: true });
   await mkdir(outdir, { recursive: true });
-  await build({
-    entryPoints: { game: path.join(root, 'src/app/main.ts') },
-    outdir,
-    bundle: true,
-    minify: true,
-    format: 'esm',
-    target: 'es2020',
-    legalComments: 'none',
-    define: {
-      __AD_SETTINGS_URL__: JSON.stringify(settings.AD_SETTINGS_URL),
-      __STORE_URL__: JSON.stringify(settings.STORE_URL),
-    },
-    logLevel: 'warning',
-  });
+  await build(gameBundle(outdir, settings, sourcemap));
   const frameScript = await build({
     entryPoints: [path.join(root, 'src/ads/frame.ts')],
     bundle: true,
@@ -144,7 +157,7 @@ export async function buildGame({ outdir = path.join(root, 'dist'), settings = s
   await cp(path.join(root, 'assets/icons'), path.join(outdir, 'icons'), { recursive: true });
   await cp(path.join(root, 'src/manifest.webmanifest'), path.join(outdir, 'manifest.webmanifest'));
   // Last, once every other file of the build is in place.
-  await writeServiceWorker(outdir, path.join(root, 'src/offline/serviceWorker.ts'));
+  if (offline) await writeServiceWorker(outdir, path.join(root, 'src/offline/serviceWorker.ts'));
   return outdir;
 }
 

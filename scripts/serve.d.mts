@@ -10,5 +10,11 @@ export function startServer(options: {
   port?: number;
   host?: string;
   standin?: string;
+  routes?: (
+    req: import('node:http').IncomingMessage,
+    res: import('node:http').ServerResponse,
+    pathname: string,
+  ) => boolean;
 }): Promise<GameServer>;
+export function portTaken(port: number, host: string, command: string): string;
 export function buildInPlace(outdir: string, settings: import('./build.mjs').Settings): Promise<string>;

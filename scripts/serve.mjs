@@ -14,9 +14,10 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
 /**
  * Serves a build folder and the stand-in. `setRoot` swaps the folder (a new version deployed);
- * `setOffline(true)` drops every connection, as a phone with no network would see it.
+ * `setOffline(true)` drops every connection, as a phone with no network would see it; `routes`
+ * answers addresses of its own first (the dev server's reload channel), returning true when it did.
  */
-export function startServer({ dir, port = 0, host = '127.0.0.1', standin = standinMode() }) {
+export function startServer({ dir, port = 0, host = '127.0.0.1', standin = standinMode(), routes }) {
   let folder = dir && path.resolve(dir);
   let offline = false;
   const server = http.createServer(async (req, res) => {
@@ -25,6 +26,7 @@ export function startServer({ dir, port = 0, host = '127.0.0.1', standin = stand
       return;
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (routes?.(req, res, url.pathname)) return;
     try {
       if (await handleStandin(req, res, url.pathname, standin)) return;
     } catch {
@@ -70,6 +72,11 @@ export function startServer({ dir, port = 0, host = '127.0.0.1', standin = stand
   });
 }
 
+/** What a second start says when the port is in use. */
+export const portTaken = (port, host, command) =>
+  `Port ${port} on ${host} is already taken, most likely by a game started before: it is still on ` +
+  `http://localhost:${port}/. Stop that one, or start this one on another port (PORT=${port + 1} ${command}).`;
+
 /** Builds into a fresh folder beside `outdir`, then puts it in `outdir`'s place. */
 export async function buildInPlace(outdir, settings) {
   const fresh = `${outdir}.next-${process.pid}`;
@@ -94,10 +101,7 @@ async function main() {
     server = await startServer({ port, host, standin });
   } catch (error) {
     if (error.code !== 'EADDRINUSE') throw error;
-    console.error(
-      `Port ${port} on ${host} is already taken, most likely by a game started before: ` +
-        `it is still on ${origin}/. Stop that one, or start this one with another PORT (PORT=5174 npm start).`,
-    );
+    console.error(portTaken(port, host, 'npm start'));
     process.exit(1);
   }
   const settings = settingsFromEnv({
