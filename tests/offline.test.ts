@@ -38,7 +38,7 @@ test('the app can be installed: a manifest with its id, icons, portrait and full
   });
   for (const icon of manifest.icons) expect((await request.get(icon.src)).ok(), icon.src).toBe(true);
   expect(await page.title()).not.toBe('');
-  expect(await page.locator('meta[name=description]').getAttribute('content')).toMatch(/\w{20}/);
+  expect(await page.locator('meta[name=description]').getAttribute('content')).toMatch(/^.{40,160}$/);
   const touchIcon = await page.locator('link[rel=apple-touch-icon]').getAttribute('href');
   expect((await request.get(touchIcon!)).ok(), touchIcon!).toBe(true);
 });

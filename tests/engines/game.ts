@@ -2,6 +2,7 @@
 // input, on the page's held clock, with what went wrong in the page read back from its probe.
 import { isDeepStrictEqual } from 'node:util';
 import type { Move } from '../../src/screens/playScript';
+import { grabPointIn, visibilityIn } from '../inPage';
 import { openBrowser, type BrowserPage, type EngineName } from './browser';
 import { serveGame, type GameServer, type Standin } from './server';
 
@@ -69,24 +70,13 @@ export class Game {
   }
 
   /** Whether the element and every ancestor are displayed. */
-  isVisible(id: string): Promise<boolean> {
-    return this.page.run((elementId) => {
-      const element = document.getElementById(elementId);
-      for (let el = element; el; el = el.parentElement) if (el.style.display === 'none') return false;
-      return element !== null;
-    }, id);
+  async isVisible(id: string): Promise<boolean> {
+    return (await this.view([id]))[id]!;
   }
 
   /** Whether each element is on view, by id, read in one go. */
   view(ids: readonly string[]): Promise<Record<string, boolean>> {
-    return this.page.run((list) => {
-      const shown = (id: string): boolean => {
-        const element = document.getElementById(id);
-        for (let el = element; el; el = el.parentElement) if (el.style.display === 'none') return false;
-        return element !== null;
-      };
-      return Object.fromEntries(list.map((id) => [id, shown(id)]));
-    }, ids);
+    return this.page.run(visibilityIn, ids);
   }
 
   /** Makes one move of the play script. */
@@ -97,16 +87,7 @@ export class Game {
 
   /** Where a finger takes hold of an element: the middle of the part of its box on screen. */
   grabPointOf(id: string): Promise<Point> {
-    return this.page.run((elementId) => {
-      const el = document.getElementById(elementId);
-      if (!el) throw new Error(`no element ${elementId}`);
-      const r = el.getBoundingClientRect();
-      const left = Math.max(r.left, 0);
-      const right = Math.min(r.right, window.innerWidth);
-      const top = Math.max(r.top, 0);
-      const bottom = Math.min(r.bottom, window.innerHeight);
-      return { x: (left + right) / 2, y: (top + bottom) / 2 };
-    }, id);
+    return this.page.run(grabPointIn, id);
   }
 
   async press(id: string): Promise<void> {
