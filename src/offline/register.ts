@@ -12,13 +12,19 @@ let registration: Promise<ServiceWorkerRegistration | undefined> = Promise.resol
 
 export function keepGameOffline(): void {
   if (!('serviceWorker' in navigator) || !/^https?:$/.test(location.protocol)) return;
+  // Until the first touch the child is on the title and nothing is under way: a new version that
+  // takes over then (this page asked it to, or the browser let it in as the page loaded) starts
+  // the page again on it. Later the page plays on, and the restart loads the new version.
+  let touched = false;
+  addEventListener('pointerdown', () => (touched = true), { capture: true, once: true });
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    if (!touched) location.reload();
+  });
   registration = navigator.serviceWorker.register('sw.js').catch(() => undefined);
-  void registration.then(async (found) => {
-    // A version that finished installing while the game was last open: the title has only just
-    // shown, so it takes over now and the page starts again on it.
-    if (found?.waiting && navigator.serviceWorker.controller && (await takeOver(found.waiting))) {
-      location.reload();
-    }
+  void registration.then((found) => {
+    // A version that finished installing while the game was last open.
+    if (found?.waiting && navigator.serviceWorker.controller)
+      found.waiting.postMessage({ type: 'take-over' });
   });
 }
 

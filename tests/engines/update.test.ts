@@ -15,28 +15,22 @@ afterEach(async () => {
 const version = (game: Game) =>
   game.page.run(() => document.querySelector('meta[name=game-version]')?.getAttribute('content'));
 
-it('a version deployed in the middle of an operation takes over at the restart, not before', async () => {
-  game = await Game.open();
-  const phone = game;
+/** Opens the game and lets it start again under its offline copy, as on a phone's second start. */
+async function openKept(): Promise<Game> {
+  const phone = await Game.open();
   await phone.page.run(async () => {
     await navigator.serviceWorker.ready;
   });
-  // From its second start the game runs under its offline copy, as on a phone.
   await phone.reload();
   expect(await phone.page.run(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await phone.runFor(FRAME);
+  return phone;
+}
 
-  // In the middle of the wound care: the cotton has cleaned the scrape, the ointment is next.
-  const middle = PLAY_SCRIPT.findIndex((step) => step.opens === 'tubepro') + 1;
-  await playSteps(phone, PLAY_SCRIPT.slice(0, middle));
-  await phone.server.deploy('B');
-  // The browser finds the new version (as it may at any time) and installs it beside this one.
-  const waiting = await phone.page.run(async () => {
+/** The browser finds the new version (as it may at any time) and installs it beside the running one. */
+function installNewVersion(phone: Game): Promise<boolean> {
+  return phone.page.run(async () => {
     const registration = (await navigator.serviceWorker.getRegistration())!;
-    (window as unknown as { controllerChanged: boolean }).controllerChanged = false;
-    navigator.serviceWorker.addEventListener('controllerchange', () => {
-      (window as unknown as { controllerChanged: boolean }).controllerChanged = true;
-    });
     await registration.update();
     const next = registration.installing ?? registration.waiting;
     if (next && next.state !== 'installed') {
@@ -46,7 +40,23 @@ it('a version deployed in the middle of an operation takes over at the restart, 
     }
     return registration.waiting !== null;
   });
-  expect(waiting).toBe(true);
+}
+
+it('a version deployed in the middle of an operation takes over at the restart, not before', async () => {
+  game = await openKept();
+  const phone = game;
+
+  // In the middle of the wound care: the cotton has cleaned the scrape, the ointment is next.
+  const middle = PLAY_SCRIPT.findIndex((step) => step.opens === 'tubepro') + 1;
+  await playSteps(phone, PLAY_SCRIPT.slice(0, middle));
+  await phone.server.deploy('B');
+  await phone.page.run(() => {
+    (window as unknown as { controllerChanged: boolean }).controllerChanged = false;
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      (window as unknown as { controllerChanged: boolean }).controllerChanged = true;
+    });
+  });
+  expect(await installNewVersion(phone)).toBe(true);
 
   // The operation finishes on the version it began with, with no fault.
   await playSteps(phone, PLAY_SCRIPT.slice(middle));
@@ -63,5 +73,32 @@ it('a version deployed in the middle of an operation takes over at the restart, 
   expect(
     await phone.page.run(async () => (await caches.keys()).filter((name) => name.startsWith('game-'))),
   ).toHaveLength(1);
+  expect(await phone.problems()).toEqual([]);
+});
+
+it('a version that came while the game was open takes over at the next start on the title', async () => {
+  game = await openKept();
+  const phone = game;
+  await phone.server.deploy('B');
+  expect(await installNewVersion(phone)).toBe(true);
+  // The next start opens on the old version, which hands over at once and starts again on the new.
+  await phone.reload();
+  let seen = '';
+  await phone.waitFor(
+    async () => {
+      try {
+        seen = `${await version(phone)}, ${await phone.page.run(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return `waiting ${registration?.waiting?.state}, active ${registration?.active?.state}`;
+        })}`;
+        return seen.startsWith('B');
+      } catch {
+        return false; // between two pages
+      }
+    },
+    () => `the new version (${seen})`,
+  );
+  await phone.runFor(FRAME);
+  expect(await phone.isVisible('Group1')).toBe(true);
   expect(await phone.problems()).toEqual([]);
 });
