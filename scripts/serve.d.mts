@@ -10,6 +10,7 @@ export function startServer(options: {
   port?: number;
   host?: string;
   standin?: string;
+  under?: string;
   routes?: (
     req: import('node:http').IncomingMessage,
     res: import('node:http').ServerResponse,

@@ -15,9 +15,17 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 /**
  * Serves a build folder and the stand-in. `setRoot` swaps the folder (a new version deployed);
  * `setOffline(true)` drops every connection, as a phone with no network would see it; `routes`
- * answers addresses of its own first (the dev server's reload channel), returning true when it did.
+ * answers addresses of its own first (the dev server's reload channel), returning true when it did;
+ * `under` is the folder of the site the game is served in (the stand-in stays at the site's root).
  */
-export function startServer({ dir, port = 0, host = '127.0.0.1', standin = standinMode(), routes }) {
+export function startServer({
+  dir,
+  port = 0,
+  host = '127.0.0.1',
+  standin = standinMode(),
+  routes,
+  under = '/',
+}) {
   let folder = dir && path.resolve(dir);
   let offline = false;
   const server = http.createServer(async (req, res) => {
@@ -39,7 +47,12 @@ export function startServer({ dir, port = 0, host = '127.0.0.1', standin = stand
       res.end('the game is being built');
       return;
     }
-    if (await sendFile(res, folder, url.pathname, { 'Cache-Control': 'no-cache' })) return;
+    const inGame = url.pathname.startsWith(under);
+    if (
+      inGame &&
+      (await sendFile(res, folder, url.pathname.slice(under.length), { 'Cache-Control': 'no-cache' }))
+    )
+      return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });

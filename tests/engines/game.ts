@@ -38,11 +38,15 @@ export class Game {
   }
 
   /**
-   * Serves the game (the stand-in answering the ad request as `standin`), opens it in this run's
-   * engine and, unless `held` is false, holds its clock.
+   * Serves the game (the stand-in answering the ad request as `standin`, in the site's folder
+   * `under`), opens it in this run's engine and, unless `held` is false, holds its clock.
    */
-  static async open({ standin = 'demo', held = true }: { standin?: Standin; held?: boolean } = {}) {
-    const server = await serveGame(standin);
+  static async open({
+    standin = 'demo',
+    held = true,
+    under = '/',
+  }: { standin?: Standin; held?: boolean; under?: string } = {}) {
+    const server = await serveGame(standin, under);
     let page: BrowserPage;
     try {
       page = await openBrowser();

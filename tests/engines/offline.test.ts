@@ -38,21 +38,24 @@ function brokenPictures(game: Game, onView: boolean): Promise<string[]> {
   }, onView);
 }
 
-it('after one visit the whole operation plays offline, every picture of every screen drawn', async () => {
-  game = await Game.open();
-  await game.page.run(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  game.server.setOffline(true);
-  await game.reload();
-  expect(await game.page.run(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await game.runFor(FRAME);
-  expect(await game.isVisible('Group1')).toBe(true);
-  expect(await brokenPictures(game, true)).toEqual([]);
-  await playSteps(game, undefined, async (_step, label) => {
-    expect(await brokenPictures(game!, true), label).toEqual([]);
-  });
-  expect(await brokenPictures(game, false)).toEqual([]);
-  expect(await game.page.run(() => document.querySelectorAll('#Stage img').length)).toBeGreaterThan(50);
-  expect(await game.problems()).toEqual([]);
-});
+it.each(['/', '/games/surgeon/'])(
+  'after one visit at %s the whole operation plays offline, every picture of every screen drawn',
+  async (under) => {
+    game = await Game.open({ under });
+    await game.page.run(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    game.server.setOffline(true);
+    await game.reload();
+    expect(await game.page.run(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await game.runFor(FRAME);
+    expect(await game.isVisible('Group1')).toBe(true);
+    expect(await brokenPictures(game, true)).toEqual([]);
+    await playSteps(game, undefined, async (_step, label) => {
+      expect(await brokenPictures(game!, true), label).toEqual([]);
+    });
+    expect(await brokenPictures(game, false)).toEqual([]);
+    expect(await game.page.run(() => document.querySelectorAll('#Stage img').length)).toBeGreaterThan(50);
+    expect(await game.problems()).toEqual([]);
+  },
+);

@@ -49,8 +49,9 @@ async function probedBuild(outdir: string, origin: string, version: string): Pro
   await writeServiceWorker(outdir, path.join(root, 'src/offline/serviceWorker.ts'));
 }
 
-export async function serveGame(standin: Standin = 'demo'): Promise<GameServer> {
-  const server = await startServer({ standin });
+/** Serves the game with the stand-in answering as `standin`, in the site's folder `under`. */
+export async function serveGame(standin: Standin = 'demo', under = '/'): Promise<GameServer> {
+  const server = await startServer({ standin, under });
   const origin = `http://localhost:${server.port}`;
   const dir = await mkdtemp(path.join(tmpdir(), 'game-engines-'));
   const deploy = async (version: string): Promise<void> => {
@@ -60,7 +61,7 @@ export async function serveGame(standin: Standin = 'demo'): Promise<GameServer> 
   };
   await deploy('A');
   return {
-    base: `${origin}/`,
+    base: `${origin}${under}`,
     deploy,
     setOffline: server.setOffline,
     close: async () => {
