@@ -22,9 +22,16 @@ export function keepGameOffline(): void {
   });
   registration = navigator.serviceWorker.register('sw.js').catch(() => undefined);
   void registration.then((found) => {
-    // A version that finished installing while the game was last open.
-    if (found?.waiting && navigator.serviceWorker.controller)
-      found.waiting.postMessage({ type: 'take-over' });
+    if (!found || !navigator.serviceWorker.controller) return;
+    // A version that finished installing while the game was last open, or one that finishes now.
+    const offer = (worker: ServiceWorker | null): void => {
+      if (worker && !touched) worker.postMessage({ type: 'take-over' });
+    };
+    offer(found.waiting);
+    found.addEventListener('updatefound', () => {
+      const next = found.installing;
+      next?.addEventListener('statechange', () => next.state === 'installed' && offer(next));
+    });
   });
 }
 

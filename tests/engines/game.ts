@@ -2,6 +2,7 @@
 // input, on the page's held clock, with what went wrong in the page read back from its probe.
 import { isDeepStrictEqual } from 'node:util';
 import type { Move } from '../../src/screens/playScript';
+import type { AudioProbe, MusicState } from '../audioProbe';
 import { grabPointIn, visibilityIn } from '../inPage';
 import { openBrowser, type BrowserPage, type EngineName } from './browser';
 import { serveGame, type GameServer, type Standin } from './server';
@@ -11,15 +12,13 @@ export interface Point {
   y: number;
 }
 
-export type MusicState = 'none' | 'paused' | 'playing' | 'several players';
+type Probed = { audioProbe: AudioProbe };
 
 interface ProbeView {
   __probe: {
     problems: string[];
     messages: unknown[];
     load: string;
-    music: () => MusicState;
-    musicTime: () => number;
     runFor?: (ms: number) => void;
   };
 }
@@ -158,12 +157,17 @@ export class Game {
     return this.probe('messages') as Promise<T[]>;
   }
 
+  /** What the music does, as the page's audio probe sees it. */
   music(): Promise<MusicState> {
-    return this.page.run(() => (window as unknown as ProbeView).__probe.music());
+    return this.page.run(() => (window as unknown as Probed).audioProbe.musicState());
   }
 
-  musicTime(): Promise<number> {
-    return this.page.run(() => (window as unknown as ProbeView).__probe.musicTime());
+  /** Where the playing music loops, in seconds, once its track is decoded. */
+  musicLoop(): Promise<{ start: number; end: number } | null> {
+    return this.page.run(() => {
+      const loop = (window as unknown as Probed).audioProbe.musicLoop();
+      return loop ? { start: loop.start, end: loop.end } : null;
+    });
   }
 
   /** Waits until `read` gives `expected`, and says what it last gave when it never does. */

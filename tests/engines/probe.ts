@@ -1,3 +1,5 @@
+import { audioProbeInPage } from '../audioProbe';
+
 // Put first into the game's page for the tests in every engine (WebDriver gives no console and no
 // init scripts in WebKit): it records what went wrong, the messages the page received, and, when the
 // test asks for it, holds the page's clock so time moves only when the test moves it.
@@ -9,42 +11,19 @@ interface Probe {
   messages: unknown[];
   /** A fresh value for each page load, to see that a press has loaded another page. */
   load: string;
-  /** What the music does: no player, one paused or playing, or (a fault) several. */
-  music: () => 'none' | 'paused' | 'playing' | 'several players';
-  /** Where the music player is in its track, in seconds. */
-  musicTime: () => number;
   /** Moves the held clock by `ms`, running every timer and frame due on the way. */
   runFor?: (ms: number) => void;
 }
 
 const HOLD = 'probe-hold-clock';
 
-// Every audio element the page plays or pauses is remembered; one that has let go of its file (a
-// released player) no longer counts.
-const players = new Set<HTMLMediaElement>();
-const { play, pause } = HTMLMediaElement.prototype;
-HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-  players.add(this);
-  return play.call(this);
-};
-HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
-  players.add(this);
-  return pause.call(this);
-};
-
-const livePlayers = () => [...players].filter((player) => player.getAttribute('src'));
+// The music and effects, as the Playwright tests see them (window.audioProbe).
+audioProbeInPage();
 
 const probe: Probe = {
   problems: [],
   messages: [],
   load: Math.random().toString(36).slice(2),
-  music() {
-    const live = livePlayers();
-    if (live.length === 0) return 'none';
-    if (live.length > 1) return 'several players';
-    return live[0]!.paused ? 'paused' : 'playing';
-  },
-  musicTime: () => livePlayers()[0]?.currentTime ?? 0,
 };
 (window as unknown as { __probe: Probe }).__probe = probe;
 

@@ -76,29 +76,30 @@ it('a version deployed in the middle of an operation takes over at the restart, 
   expect(await phone.problems()).toEqual([]);
 });
 
-it('a version that came while the game was open takes over at the next start on the title', async () => {
+it('a version that arrives while the title shows takes over there, and the title starts again on it', async () => {
   game = await openKept();
   const phone = game;
   await phone.server.deploy('B');
-  expect(await installNewVersion(phone)).toBe(true);
-  // The next start opens on the old version, which hands over at once and starts again on the new.
-  await phone.reload();
+  // The browser looks for a new version (as it does at each start); nothing is under way yet.
+  await phone.page.run(() => {
+    void navigator.serviceWorker.getRegistration().then((registration) => registration?.update());
+  });
   let seen = '';
   await phone.waitFor(
     async () => {
       try {
-        seen = `${await version(phone)}, ${await phone.page.run(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return `waiting ${registration?.waiting?.state}, active ${registration?.active?.state}`;
-        })}`;
-        return seen.startsWith('B');
+        seen = `${await version(phone)}`;
+        return seen === 'B';
       } catch {
         return false; // between two pages
       }
     },
-    () => `the new version (${seen})`,
+    () => `the new version (last ${seen})`,
   );
   await phone.runFor(FRAME);
   expect(await phone.isVisible('Group1')).toBe(true);
+  expect(
+    await phone.page.run(async () => (await caches.keys()).filter((name) => name.startsWith('game-'))),
+  ).toHaveLength(1);
   expect(await phone.problems()).toEqual([]);
 });
