@@ -138,9 +138,13 @@ export class Game {
     await this.page.goto(await this.page.run(() => location.href));
   }
 
-  private ready(): Promise<boolean> {
+  /** Whether the page has loaded with the game and its probe in it. */
+  ready(): Promise<boolean> {
     return this.page.run(
-      () => document.readyState === 'complete' && document.getElementById('Stage') !== null,
+      () =>
+        document.readyState === 'complete' &&
+        document.getElementById('Stage') !== null &&
+        '__probe' in window,
     );
   }
 

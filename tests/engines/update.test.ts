@@ -89,7 +89,7 @@ it('a version that arrives while the title shows takes over there, and the title
     async () => {
       try {
         seen = `${await version(phone)}`;
-        return seen === 'B';
+        return seen === 'B' && (await phone.ready());
       } catch {
         return false; // between two pages
       }
