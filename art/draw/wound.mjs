@@ -17,50 +17,40 @@ import { LEG } from './layout.mjs';
 
 const SW = 3;
 
-/** A cotton swab: a fluffy ball on a short stick, ball at the upper left. */
+/**
+ * A cotton bud lying across its box: a thin blue stick with a tight white cotton tip at each end, the
+ * tip that cleans at the upper left.
+ */
 function swab(dirty) {
   return ({ w, h }) => {
-    // a thin stick and a fluffy cotton bud on its end, lumpy all round, long along the stick
-    let s = path(capsule(w * 0.42, h * 0.42, w * 0.92, h * 0.92, 4), C.white, SW);
-    const cx = w * 0.36;
-    const cy = h * 0.36;
-    const r = Math.min(w, h) * 0.25;
-    const along = Math.PI / 4;
-    const pts = [];
-    for (let i = 0; i < 22; i++) {
-      const a = (i / 22) * Math.PI * 2;
-      const rr = i % 2 ? 0.93 : 1.03;
-      const x = Math.cos(a) * r * 1.2 * rr;
-      const y = Math.sin(a) * r * 0.85 * rr;
-      pts.push([
-        cx + x * Math.cos(along) - y * Math.sin(along),
-        cy + x * Math.sin(along) + y * Math.cos(along),
-      ]);
-    }
-    s += path(smooth(pts), C.white, SW);
-    // wisps of cotton
-    for (const [dx, dy] of [
-      [-0.4, -0.1],
-      [0.1, 0.35],
-      [0.3, -0.25],
-    ])
-      s += line(`M${cx + dx * r - 6} ${cy + dy * r} q6 -5 12 0`, 2, C.steelShade, { opacity: 0.8 });
-    if (dirty) {
-      for (const [dx, dy, rr] of [
-        [-0.35, 0.1, 0.3],
-        [0.25, 0.35, 0.26],
-        [0.1, -0.3, 0.2],
-        [-0.05, 0.2, 0.18],
-      ]) {
-        s += ellipse(cx + dx * r, cy + dy * r, rr * r, rr * r * 0.75, '#9b7553', 0, { opacity: 0.85 });
+    const [x1, y1] = [w * 0.27, h * 0.25];
+    const [x2, y2] = [w * 0.8, h * 0.8];
+    const turn = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
+    const len = Math.hypot(x2 - x1, y2 - y1);
+    const r = Math.min(w, h) * 0.1;
+    let s = path(capsule(x1, y1, x2, y2, r * 0.24), '#7cc4f2', SW);
+    s += line(`M${x1 + r * 0.6} ${y1 + r * 0.45} L${x2 - r * 0.8} ${y2 - r * 0.85}`, 2, C.white, { opacity: 0.7 });
+    /** One cotton tip at (x, y): an egg of cotton along the stick, with its wound-on threads. */
+    const tip = (x, y, soiled) => {
+      const fluff = [];
+      for (let i = 0; i < 14; i++) {
+        const a = (i / 14) * Math.PI * 2;
+        const k = i % 2 ? 0.97 : 1.02;
+        fluff.push([Math.cos(a) * r * 1.7 * k, Math.sin(a) * r * 0.95 * k]);
       }
-    }
-    s += line(
-      `M${cx - r * 0.6} ${cy - r * 0.35} Q${cx - r * 0.4} ${cy - r * 0.7} ${cx} ${cy - r * 0.75}`,
-      3.5,
-      C.steelShade,
-      { opacity: 0.5 },
-    );
+      let t = path(smooth(fluff), C.white, SW);
+      for (const dx of [-0.8, -0.1, 0.6]) t += line(`M${dx * r} ${-r * 0.6} q${r * 0.3} ${r * 0.6} 0 ${r * 1.2}`, 2, C.steelShade, { opacity: 0.5 });
+      if (soiled)
+        for (const [dx, dy, rr] of [
+          [-0.7, -0.1, 0.55],
+          [0.1, 0.35, 0.45],
+          [-0.1, -0.45, 0.35],
+        ])
+          t += ellipse(dx * r, dy * r, rr * r, rr * r * 0.75, '#9b7553', 0, { opacity: 0.85 });
+      t += line(`M${-r * 1.2} ${-r * 0.45} Q${-r * 0.6} ${-r * 0.85} ${r * 0.2} ${-r * 0.78}`, 3, C.white);
+      return group(t, `translate(${x} ${y}) rotate(${turn})`);
+    };
+    s += tip(x1, y1, dirty) + tip(x1 + (len * (x2 - x1)) / len, y2, false);
     return s;
   };
 }
