@@ -215,49 +215,39 @@ function lamp({ w, h }) {
   const sx = w / 650;
   const sy = h / 490;
   let s = '';
-  const arm = 'M620 -10 L300 150 L170 250';
-  s += line(arm, 26, C.line) + line(arm, 19, C.steel);
-  s += circle(300, 150, 18, C.steelShade, SW);
-  s += path(capsule(170, 250, 140, 282, 13), C.steel, SW);
-  const [cx, cy] = [140, 340];
+  // a jointed arm, thick and steel, coming in from the ceiling at the top right
+  const arm = 'M640 -20 L330 120 L170 210';
+  s += line(arm, 36, C.line) + line(arm, 28, C.steel);
+  s += line('M600 0 L340 116', 6, C.steelLight, { opacity: 0.9 });
+  s += circle(330, 120, 24, C.steelShade, SW);
+  s += circle(330, 120, 9, C.steel, SW * 0.7);
+  const [cx, cy] = [140, 330];
   // its glow and rays: a lamp that is on
-  s += circle(cx, cy + 20, 112, C.lampLight, 0, { opacity: 0.55 });
+  s += ellipse(cx, cy + 60, 126, 92, C.lampLight, 0, { opacity: 0.55 });
   for (let i = 0; i < 9; i++) {
-    const a = ((110 + i * 22) * Math.PI) / 180;
+    const a = ((100 + i * 24) * Math.PI) / 180;
     const [c, d] = [Math.cos(a), Math.sin(a)];
-    if (cy + 20 + d * 128 > 470) continue;
-    s += line(`M${cx + c * 104} ${cy + 20 + d * 104} L${cx + c * 126} ${cy + 20 + d * 126}`, 7, C.yellow);
+    if (cy + 20 + d * 150 > 470) continue;
+    s += line(`M${cx + c * 114} ${cy + 20 + d * 100} L${cx + c * 130} ${cy + 20 + d * 116}`, 7, C.yellow);
   }
-  // a big dome with a wide rim, its lit face full of bulbs, a handle in the middle
+  // the yoke that holds the head, down from the arm's end
+  s += path(capsule(170, 210, cx + 10, cy - 60, 14), C.steel, SW);
+  // a wide round head seen from below: the back of its white dome, its steel rim, and the lit face
+  // full of bulbs round a handle in the middle
   let head = '';
-  head += path(
-    `M${cx - 92} ${cy + 8} C${cx - 88} ${cy - 70} ${cx + 88} ${cy - 70} ${cx + 92} ${cy + 8} Z`,
-    C.white,
-    SW,
-  );
-  head += path(
-    `M${cx - 60} ${cy - 30} C${cx - 40} ${cy - 50} ${cx} ${cy - 54} ${cx + 20} ${cy - 50}`,
-    'none',
-    0,
-    {
-      stroke: C.sheetShade,
-      'stroke-width': 8,
-      'stroke-linecap': 'round',
-    },
-  );
-  head += ellipse(cx, cy + 10, 98, 38, C.steel, SW);
-  head += ellipse(cx, cy + 12, 82, 28, C.lampLight, SW);
-  for (const [dx, dy] of [
-    [-52, 4],
-    [-26, -8],
-    [26, -8],
-    [52, 4],
-    [-26, 16],
-    [26, 16],
-  ])
-    head += circle(cx + dx, cy + 12 + dy, 8, '#fffbe0', SW * 0.7);
-  head += circle(cx, cy + 12, 11, C.steelShade, SW);
-  s += group(head, `translate(${cx} ${cy}) scale(1.3) translate(${-cx} ${-cy})`);
+  head += path(`M${cx - 100} ${cy + 10} C${cx - 96} ${cy - 96} ${cx + 96} ${cy - 96} ${cx + 100} ${cy + 10} Z`, C.white, SW);
+  head += line(`M${cx - 60} ${cy - 50} C${cx - 36} ${cy - 66} ${cx} ${cy - 70} ${cx + 24} ${cy - 66}`, 8, C.sheetShade);
+  head += ellipse(cx, cy + 20, 102, 64, C.steel, SW);
+  head += ellipse(cx, cy + 22, 88, 52, C.lampLight, SW);
+  for (let i = 0; i < 7; i++) {
+    const a = (i / 7) * Math.PI * 2 - Math.PI / 2;
+    const [bx, by] = [cx + Math.cos(a) * 58, cy + 22 + Math.sin(a) * 32];
+    head += circle(bx, by, 12, '#fffbe0', SW * 0.7);
+    head += circle(bx - 3, by - 3, 4, C.white);
+  }
+  head += circle(cx, cy + 22, 13, C.steelShade, SW);
+  head += circle(cx - 4, cy + 18, 4, C.steelLight);
+  s += group(head, `translate(${cx} ${cy}) scale(1.2) translate(${-cx} ${-cy})`);
   return group(s, `scale(${sx} ${sy})`);
 }
 
