@@ -124,12 +124,13 @@ export function bigBandage(x, y, w, h, sw = SW) {
   const m = Math.min(w, h) * 0.1;
   const round = Math.min(w, h) * 0.12;
   // its thickness: a shaded underside showing below the pad
-  let s = rect(x, y + m * 0.35, w, h, round, C.sheetShade, sw);
-  s += rect(x, y, w, h, round, C.white, sw);
+  const lift = m * 0.35;
+  let s = rect(x, y + lift, w, h - lift, round, C.sheetShade, sw);
+  s += rect(x, y, w, h - lift, round, C.white, sw);
   const ix = x + m;
   const iy = y + m;
   const iw = w - 2 * m;
-  const ih = h - 2 * m;
+  const ih = h - lift - 2 * m;
   // the quilting: a square grid pressed into the gauze
   let quilt = '';
   for (let i = 1; i < 4; i++) quilt += `M${ix + (iw * i) / 4} ${iy} V${iy + ih} M${ix} ${iy + (ih * i) / 4} H${ix + iw} `;
@@ -139,7 +140,7 @@ export function bigBandage(x, y, w, h, sw = SW) {
     'stroke-width': Math.max(1.5, m * 0.12),
     'stroke-dasharray': `${m * 0.45} ${m * 0.3}`,
   });
-  s += redCross(x + w / 2, y + h / 2, Math.min(w, h) * 0.3, sw * 0.8);
+  s += redCross(x + w / 2, iy + ih / 2, Math.min(w, h) * 0.3, sw * 0.8);
   s += line(`M${x + round} ${y + m * 0.45} H${x + w * 0.55}`, Math.max(2, m * 0.18), C.sheet);
   return s;
 }
