@@ -163,15 +163,33 @@ function bone(x1, y1, x2, y2, r, fill = C.white) {
   );
 }
 
-/** The x-ray scanner for the tray: a handle and a screen with a bone on it. */
+/**
+ * The x-ray scanner for the tray: a glowing screen in a steel frame with a carry handle on top,
+ * showing a leg's bones lying across it: thigh bone, kneecap, the two shin bones and the foot.
+ */
 function xrayScanner({ w, h }) {
   let s = '';
-  s += path(capsule(w * 0.5, h * 0.62, w * 0.5, h * 0.92, w * 0.09), C.blue, SW);
-  s += rect(w * 0.08, h * 0.1, w * 0.84, h * 0.58, 16, C.steel, SW);
-  s += rect(w * 0.16, h * 0.18, w * 0.68, h * 0.42, 9, '#27417a', SW);
-  s += group(bone(w * 0.33, h * 0.3, w * 0.67, h * 0.48, 12), '');
-  s += circle(w * 0.84, h * 0.15, 5, C.green, SW * 0.7);
-  s += shine(w * 0.14, h * 0.13, w * 0.4, h * 0.13, 4);
+  const handle = `M${w * 0.34} ${h * 0.22} V${h * 0.12} Q${w * 0.34} ${h * 0.05} ${w * 0.42} ${h * 0.05} H${w * 0.58} Q${w * 0.66} ${h * 0.05} ${w * 0.66} ${h * 0.12} V${h * 0.22}`;
+  s += line(handle, 14, C.line) + line(handle, 8, C.blue);
+  s += rect(w * 0.04, h * 0.17, w * 0.92, h * 0.72, 16, C.steel, SW);
+  const [ix, iy, iw, ih] = [w * 0.11, h * 0.24, w * 0.78, h * 0.52];
+  s += rect(ix, iy, iw, ih, 8, '#27417a', SW);
+  const leg = `M${ix + iw * 0.02} ${iy + ih * 0.28} L${ix + iw * 0.5} ${iy + ih * 0.32} L${ix + iw * 0.82} ${iy + ih * 0.36} L${ix + iw * 0.86} ${iy + ih * 0.06} L${ix + iw * 0.97} ${iy + ih * 0.08} L${ix + iw * 0.96} ${iy + ih * 0.7} L${ix + iw * 0.5} ${iy + ih * 0.74} L${ix + iw * 0.02} ${iy + ih * 0.78}`;
+  s += path(leg, '#3f5f9e', 0, { 'stroke-linejoin': 'round' });
+  s += bone(ix + iw * 0.07, iy + ih * 0.52, ix + iw * 0.44, iy + ih * 0.52, 6);
+  s += circle(ix + iw * 0.5, iy + ih * 0.37, 4.5, C.white);
+  s += bone(ix + iw * 0.56, iy + ih * 0.5, ix + iw * 0.82, iy + ih * 0.51, 5);
+  s += line(`M${ix + iw * 0.58} ${iy + ih * 0.63} L${ix + iw * 0.8} ${iy + ih * 0.63}`, 3, C.white);
+  // the foot turned up, its bones fanning to the toes
+  s += circle(ix + iw * 0.88, iy + ih * 0.56, 5, C.white);
+  for (const u of [0.87, 0.905, 0.94])
+    s += line(`M${ix + iw * 0.885} ${iy + ih * 0.5} L${ix + iw * u} ${iy + ih * 0.16}`, 2.5, C.white);
+  // the scan line passing across, lit
+  s += rect(ix + iw * 0.22, iy, iw * 0.1, ih, 0, '#8ff0b0', 0, { opacity: 0.3 });
+  s += line(`M${ix + iw * 0.27} ${iy + 2} V${iy + ih - 2}`, 3, '#c8ffd9');
+  s += circle(w * 0.86, h * 0.82, 5, C.green, SW * 0.7);
+  s += circle(w * 0.76, h * 0.82, 5, C.yellow, SW * 0.7);
+  s += shine(w * 0.1, h * 0.2, w * 0.4, h * 0.2, 4);
   return s;
 }
 
@@ -230,7 +248,11 @@ function syringe(stage) {
 }
 
 export const exam = {
-  'thermoside.png': { draw: ({ w, h }) => group(thermometer(), `scale(${w / 62} ${h / 182})`), fit: true },
+  // bulb down, the way a thermometer is known; only the one in the mouth is turned to it
+  'thermoside.png': {
+    draw: ({ w, h }) => group(thermometer(), `scale(${w / 62} ${h / 182}) rotate(180 31 91)`),
+    fit: true,
+  },
   'therm.png': { draw: thermInMouth, stage: true, fit: true },
   'thermmarker.png': { draw: reading(0.22, '#5aa9ec', false) },
   'thermo2.png': { draw: reading(0.5, C.yellow, false) },
