@@ -55,8 +55,8 @@ function needle({ w, h }) {
   const thread = `M${eye[0]} ${eye[1]} C${eye[0] + 14} ${cy + r * 0.8} ${cx - r * 0.1} ${cy + r * 0.1} ${cx - r * 0.45} ${cy + r * 1.1}`;
   let s = line(thread, 7, C.line) + line(thread, 3.5, '#4e7fe0');
   s += line(arc, 9, C.line) + line(arc, 4.5, C.steel);
-  // the sharp point, bent down at the end of the ring
-  s += path(`M${cx - r - 5} ${cy - 2} L${cx - r + 5} ${cy - 2} L${cx - r} ${cy + 14} Z`, C.steel, 2.2);
+  // the sharp point: the ring narrowing to nothing, no barb
+  s += path(`M${cx - r - 3.4} ${cy - 3} L${cx - r + 3.4} ${cy - 3} L${cx - r + 0.5} ${cy + 18} Z`, C.steel, 2);
   s += line(`M${cx - r * 0.72} ${cy - r * 0.6} A${r} ${r} 0 0 1 ${cx} ${cy - r}`, 1.8, C.white);
   // the eye: a ring with the thread looped through it
   s += circle(eye[0], eye[1], 7.5, C.steel, 2.2) + circle(eye[0], eye[1], 3.2, C.white, 1.6);
