@@ -56,7 +56,11 @@ function needle({ w, h }) {
   let s = line(thread, 7, C.line) + line(thread, 3.5, '#4e7fe0');
   s += line(arc, 9, C.line) + line(arc, 4.5, C.steel);
   // the sharp point: the ring narrowing to nothing, no barb
-  s += path(`M${cx - r - 3.4} ${cy - 3} L${cx - r + 3.4} ${cy - 3} L${cx - r + 0.5} ${cy + 18} Z`, C.steel, 2);
+  s += path(
+    `M${cx - r - 3.4} ${cy - 3} L${cx - r + 3.4} ${cy - 3} L${cx - r + 0.5} ${cy + 18} Z`,
+    C.steel,
+    2,
+  );
   s += line(`M${cx - r * 0.72} ${cy - r * 0.6} A${r} ${r} 0 0 1 ${cx} ${cy - r}`, 1.8, C.white);
   // the eye: a ring with the thread looped through it
   s += circle(eye[0], eye[1], 7.5, C.steel, 2.2) + circle(eye[0], eye[1], 3.2, C.white, 1.6);
@@ -133,7 +137,8 @@ export function bigBandage(x, y, w, h, sw = SW) {
   const ih = h - lift - 2 * m;
   // the quilting: a square grid pressed into the gauze
   let quilt = '';
-  for (let i = 1; i < 4; i++) quilt += `M${ix + (iw * i) / 4} ${iy} V${iy + ih} M${ix} ${iy + (ih * i) / 4} H${ix + iw} `;
+  for (let i = 1; i < 4; i++)
+    quilt += `M${ix + (iw * i) / 4} ${iy} V${iy + ih} M${ix} ${iy + (ih * i) / 4} H${ix + iw} `;
   s += line(quilt, Math.max(1.5, m * 0.12), '#d6e3ee');
   s += rect(ix, iy, iw, ih, round * 0.5, 'none', 0, {
     stroke: '#9cc3e4',
@@ -190,7 +195,11 @@ export function machine(x, y, w, h, sw = SW) {
     7 * k,
     C.glow,
   );
-  s += line(`M${x + legX - thick * 0.2} ${archY} A${r + thick * 0.2} ${r + thick * 0.2} 0 0 1 ${cx - r * 0.3} ${crownY - thick * 0.2 + r * 0.05}`, 6 * k, C.sheet);
+  s += line(
+    `M${x + legX - thick * 0.2} ${archY} A${r + thick * 0.2} ${r + thick * 0.2} 0 0 1 ${cx - r * 0.3} ${crownY - thick * 0.2 + r * 0.05}`,
+    6 * k,
+    C.sheet,
+  );
   // the lamp under the crown that gives the light
   s += rect(cx - 56 * k, podY - 14 * k, 112 * k, 30 * k, 14 * k, C.glow, sw);
   s += line(`M${cx - 40 * k} ${podY - 4 * k} H${cx + 10 * k}`, 5 * k, C.white, { opacity: 0.8 });

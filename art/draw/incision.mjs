@@ -30,7 +30,8 @@ function tongs({ w, h }) {
   const rx = w * 0.86;
   let s = '';
   // the handles from the joint to the rings, side by side
-  for (const side of [-1, 1]) s += steel(`M${jx} ${cy + side * 2} L${rx - h * 0.09} ${cy + side * h * 0.13}`, 7);
+  for (const side of [-1, 1])
+    s += steel(`M${jx} ${cy + side * 2} L${rx - h * 0.09} ${cy + side * h * 0.13}`, 7);
   for (const side of [-1, 1]) {
     s += circle(rx, cy + side * h * 0.15, h * 0.085, 'none', 0, { stroke: C.line, 'stroke-width': 12 });
     s += circle(rx, cy + side * h * 0.15, h * 0.085, 'none', 0, { stroke: ring, 'stroke-width': 6.5 });
@@ -63,7 +64,12 @@ function tongs({ w, h }) {
   // the oval steel jaw pressed into the sponge
   s += ellipse(sx + r * 0.25, cy, r * 0.42, r * 0.2, 'none', 0, { stroke: C.line, 'stroke-width': 10 });
   s += ellipse(sx + r * 0.25, cy, r * 0.42, r * 0.2, 'none', 0, { stroke: C.steel, 'stroke-width': 5 });
-  s += line(`M${sx - r * 0.65} ${cy - r * 0.5} Q${sx - r * 0.3} ${cy - r * 0.88} ${sx + r * 0.2} ${cy - r * 0.85}`, 3, C.white, { opacity: 0.8 });
+  s += line(
+    `M${sx - r * 0.65} ${cy - r * 0.5} Q${sx - r * 0.3} ${cy - r * 0.88} ${sx + r * 0.2} ${cy - r * 0.85}`,
+    3,
+    C.white,
+    { opacity: 0.8 },
+  );
   // the rings tilt down, clear of the scalpel's blade beside them in the tray
   return group(s, rotateAbout(22, sx, cy));
 }

@@ -29,7 +29,9 @@ function swab(dirty) {
     const len = Math.hypot(x2 - x1, y2 - y1);
     const r = Math.min(w, h) * 0.1;
     let s = path(capsule(x1, y1, x2, y2, r * 0.24), '#7cc4f2', SW);
-    s += line(`M${x1 + r * 0.6} ${y1 + r * 0.45} L${x2 - r * 0.8} ${y2 - r * 0.85}`, 2, C.white, { opacity: 0.7 });
+    s += line(`M${x1 + r * 0.6} ${y1 + r * 0.45} L${x2 - r * 0.8} ${y2 - r * 0.85}`, 2, C.white, {
+      opacity: 0.7,
+    });
     /** One cotton tip at (x, y): an egg of cotton along the stick, with its wound-on threads. */
     const tip = (x, y, soiled) => {
       const fluff = [];
@@ -39,7 +41,10 @@ function swab(dirty) {
         fluff.push([Math.cos(a) * r * 1.7 * k, Math.sin(a) * r * 0.95 * k]);
       }
       let t = path(smooth(fluff), C.white, SW);
-      for (const dx of [-0.8, -0.1, 0.6]) t += line(`M${dx * r} ${-r * 0.6} q${r * 0.3} ${r * 0.6} 0 ${r * 1.2}`, 2, C.steelShade, { opacity: 0.5 });
+      for (const dx of [-0.8, -0.1, 0.6])
+        t += line(`M${dx * r} ${-r * 0.6} q${r * 0.3} ${r * 0.6} 0 ${r * 1.2}`, 2, C.steelShade, {
+          opacity: 0.5,
+        });
       if (soiled)
         for (const [dx, dy, rr] of [
           [-0.7, -0.1, 0.55],
@@ -235,8 +240,16 @@ function lamp({ w, h }) {
   // a wide round head seen from below: the back of its white dome, its steel rim, and the lit face
   // full of bulbs round a handle in the middle
   let head = '';
-  head += path(`M${cx - 100} ${cy + 10} C${cx - 96} ${cy - 96} ${cx + 96} ${cy - 96} ${cx + 100} ${cy + 10} Z`, C.white, SW);
-  head += line(`M${cx - 60} ${cy - 50} C${cx - 36} ${cy - 66} ${cx} ${cy - 70} ${cx + 24} ${cy - 66}`, 8, C.sheetShade);
+  head += path(
+    `M${cx - 100} ${cy + 10} C${cx - 96} ${cy - 96} ${cx + 96} ${cy - 96} ${cx + 100} ${cy + 10} Z`,
+    C.white,
+    SW,
+  );
+  head += line(
+    `M${cx - 60} ${cy - 50} C${cx - 36} ${cy - 66} ${cx} ${cy - 70} ${cx + 24} ${cy - 66}`,
+    8,
+    C.sheetShade,
+  );
   head += ellipse(cx, cy + 20, 102, 64, C.steel, SW);
   head += ellipse(cx, cy + 22, 88, 52, C.lampLight, SW);
   for (let i = 0; i < 7; i++) {
