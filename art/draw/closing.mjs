@@ -45,34 +45,44 @@ export function stitch(y) {
 
 const stitched = (n) => () => woundLine() + STITCH.rows.slice(0, n).map(stitch).join('');
 
-/** The curved needle: a thin half ring, sharp at its left end, a round eye at the right with the thread through it. */
+/**
+ * The curved needle: a shallow steel arc, tapering to its point at the left, a long eye at the right
+ * with the blue thread doubled through it and knotted at its end, the way sewing thread is.
+ */
 function needle({ w, h }) {
+  const r = Math.min(w, h) * 0.44;
   const cx = w * 0.5;
-  const cy = h * 0.6;
-  const r = Math.min(w, h) * 0.34;
-  const arc = `M${cx - r} ${cy} A${r} ${r} 0 0 1 ${cx + r} ${cy - 2}`;
-  const eye = [cx + r, cy + 6];
-  const thread = `M${eye[0]} ${eye[1]} C${eye[0] + 14} ${cy + r * 0.8} ${cx - r * 0.1} ${cy + r * 0.1} ${cx - r * 0.45} ${cy + r * 1.1}`;
-  let s = line(thread, 7, C.line) + line(thread, 3.5, '#4e7fe0');
-  s += line(arc, 9, C.line) + line(arc, 4.5, C.steel);
-  // the sharp point: the ring narrowing to nothing, no barb
-  s += path(
-    `M${cx - r - 3.4} ${cy - 3} L${cx - r + 3.4} ${cy - 3} L${cx - r + 0.5} ${cy + 18} Z`,
-    C.steel,
-    2,
-  );
-  s += line(`M${cx - r * 0.72} ${cy - r * 0.6} A${r} ${r} 0 0 1 ${cx} ${cy - r}`, 1.8, C.white);
-  // the eye: a ring with the thread looped through it
-  s += circle(eye[0], eye[1], 7.5, C.steel, 2.2) + circle(eye[0], eye[1], 3.2, C.white, 1.6);
-  s += line(
-    `M${eye[0] - 3} ${eye[1] - 1} Q${eye[0] + 8} ${eye[1] - 12} ${eye[0] + 6} ${eye[1] + 6}`,
-    5.5,
-    C.line,
-  );
-  s += line(
-    `M${eye[0] - 3} ${eye[1] - 1} Q${eye[0] + 8} ${eye[1] - 12} ${eye[0] + 6} ${eye[1] + 6}`,
-    2.6,
-    '#4e7fe0',
+  const cy = h * 0.2 + r;
+  const at = (deg, rr = r) => [
+    cx + rr * Math.cos((deg * Math.PI) / 180),
+    cy + rr * Math.sin((deg * Math.PI) / 180),
+  ];
+  const [from, to] = [200, 340];
+  const [lx, ly] = at(from);
+  const [ex, ey] = at(to);
+  // the thread: two strands out of the eye, hanging in a soft curve to a knot
+  let s = '';
+  const knot = [cx + r * 0.02, cy + r * 0.5];
+  for (const [u, v] of [
+    [0.2, 0.42],
+    [0.6, 0.16],
+  ]) {
+    const thread = `M${ex} ${ey} C${ex + r * u} ${ey + r * v} ${cx + r * (0.2 + u)} ${knot[1] + r * (0.3 - v)} ${knot[0]} ${knot[1]}`;
+    s += line(thread, 7, C.line) + line(thread, 3.5, '#4e7fe0');
+  }
+  s += circle(knot[0], knot[1], 6, '#4e7fe0', 2.4);
+  const arc = `M${lx} ${ly} A${r} ${r} 0 0 1 ${ex} ${ey}`;
+  s += line(arc, 10, C.line) + line(arc, 5, C.steel);
+  // the sharp point: the arc running on and narrowing to nothing
+  const t = (from * Math.PI) / 180;
+  const [dx, dy] = [Math.sin(t), -Math.cos(t)];
+  const [nx, ny] = [Math.cos(t) * 3.6, Math.sin(t) * 3.6];
+  s += path(`M${lx + nx} ${ly + ny} L${lx + dx * 20} ${ly + dy * 20} L${lx - nx} ${ly - ny} Z`, C.steel, 2);
+  s += line(`M${at(225, r + 0.5).join(' ')} A${r} ${r} 0 0 1 ${at(265, r + 0.5).join(' ')}`, 1.8, C.white);
+  // the eye: a long slot at the blunt end, the thread through it
+  s += group(
+    ellipse(0, 0, 11, 6, C.steel, 2.2) + ellipse(0, 0, 6, 2.2, C.white, 1.4),
+    `translate(${ex} ${ey}) rotate(${to + 90})`,
   );
   return s;
 }
