@@ -184,7 +184,7 @@ export function machine(x, y, w, h, sw = SW) {
     `M${cx - 50 * k} ${podY} L${cx + 50 * k} ${podY} L${cx + inner} ${foot} L${cx - inner} ${foot} Z`,
     C.glow,
     0,
-    { opacity: 0.5 },
+    { opacity: 0.4 },
   );
   for (const [u, v, rr] of [
     [0.36, 0.45, 16],

@@ -52,18 +52,19 @@ function tongs({ w, h }) {
   // the sponge: a round ball soaked in yellow paint, a drop falling from it
   s += path(dropPath(sx - r * 0.1, cy + r * 1.45, r * 0.2), C.paint, SW * 0.8);
   const pts = [];
-  for (let i = 0; i < 20; i++) {
-    const a = (i / 20) * Math.PI * 2;
-    const k = i % 2 ? 0.98 : 1.02;
+  // a round ball, a little uneven like a real sponge
+  const lumps = [1, 0.96, 1.03, 0.98, 1.02, 0.96, 1.01, 0.98, 1.03];
+  lumps.forEach((k, i) => {
+    const a = (i / lumps.length) * Math.PI * 2;
     pts.push([sx + Math.cos(a) * r * k, cy + Math.sin(a) * r * k]);
-  }
+  });
   s += path(smooth(pts), C.paint, SW);
   // prettier-ignore
   for (const [dx, dy] of [[-0.55, -0.35], [-0.15, -0.6], [-0.6, 0.3], [-0.2, 0.6], [0.35, 0.6], [0.4, -0.6], [-0.7, 0]])
     s += circle(sx + dx * r, cy + dy * r, r * 0.07, C.yellowShade);
-  // the oval steel jaw pressed into the sponge
-  s += ellipse(sx + r * 0.25, cy, r * 0.42, r * 0.2, 'none', 0, { stroke: C.line, 'stroke-width': 10 });
-  s += ellipse(sx + r * 0.25, cy, r * 0.42, r * 0.2, 'none', 0, { stroke: C.steel, 'stroke-width': 5 });
+  // the forceps' flat oval jaw pressed onto the sponge, its slot darker
+  s += ellipse(sx + r * 0.4, cy, r * 0.48, r * 0.2, C.steel, SW);
+  s += ellipse(sx + r * 0.36, cy, r * 0.26, r * 0.07, C.steelShade);
   s += line(
     `M${sx - r * 0.65} ${cy - r * 0.5} Q${sx - r * 0.3} ${cy - r * 0.88} ${sx + r * 0.2} ${cy - r * 0.85}`,
     3,
