@@ -174,16 +174,30 @@ function xrayScanner({ w, h }) {
   s += rect(w * 0.04, h * 0.17, w * 0.92, h * 0.72, 16, C.steel, SW);
   const [ix, iy, iw, ih] = [w * 0.11, h * 0.24, w * 0.78, h * 0.52];
   s += rect(ix, iy, iw, ih, 8, '#27417a', SW);
-  const leg = `M${ix + iw * 0.02} ${iy + ih * 0.28} L${ix + iw * 0.5} ${iy + ih * 0.32} L${ix + iw * 0.82} ${iy + ih * 0.36} L${ix + iw * 0.86} ${iy + ih * 0.06} L${ix + iw * 0.97} ${iy + ih * 0.08} L${ix + iw * 0.96} ${iy + ih * 0.7} L${ix + iw * 0.5} ${iy + ih * 0.74} L${ix + iw * 0.02} ${iy + ih * 0.78}`;
-  s += path(leg, '#3f5f9e', 0, { 'stroke-linejoin': 'round' });
-  s += bone(ix + iw * 0.07, iy + ih * 0.52, ix + iw * 0.44, iy + ih * 0.52, 6);
-  s += circle(ix + iw * 0.5, iy + ih * 0.37, 4.5, C.white);
-  s += bone(ix + iw * 0.56, iy + ih * 0.5, ix + iw * 0.82, iy + ih * 0.51, 5);
-  s += line(`M${ix + iw * 0.58} ${iy + ih * 0.63} L${ix + iw * 0.8} ${iy + ih * 0.63}`, 3, C.white);
-  // the foot turned up, its bones fanning to the toes
-  s += circle(ix + iw * 0.88, iy + ih * 0.56, 5, C.white);
-  for (const u of [0.87, 0.905, 0.94])
-    s += line(`M${ix + iw * 0.885} ${iy + ih * 0.5} L${ix + iw * u} ${iy + ih * 0.16}`, 2.5, C.white);
+  // the leg lying across the screen, its foot turned up at the right
+  const X = (u) => ix + iw * u;
+  const Y = (v) => iy + ih * v;
+  const leg =
+    `M${X(0)} ${Y(0.14)} C${X(0.25)} ${Y(0.14)} ${X(0.4)} ${Y(0.22)} ${X(0.5)} ${Y(0.28)} ` +
+    `C${X(0.62)} ${Y(0.3)} ${X(0.72)} ${Y(0.3)} ${X(0.8)} ${Y(0.34)} L${X(0.82)} ${Y(0.12)} ` +
+    `C${X(0.86)} ${Y(0.02)} ${X(0.96)} ${Y(0.04)} ${X(0.97)} ${Y(0.14)} L${X(0.97)} ${Y(0.74)} ` +
+    `C${X(0.94)} ${Y(0.84)} ${X(0.85)} ${Y(0.82)} ${X(0.78)} ${Y(0.76)} C${X(0.66)} ${Y(0.8)} ${X(0.56)} ${Y(0.8)} ${X(0.48)} ${Y(0.76)} ` +
+    `C${X(0.36)} ${Y(0.84)} ${X(0.2)} ${Y(0.9)} ${X(0)} ${Y(0.9)} Z`;
+  s += path(leg, '#3f5f9e');
+  s += bone(X(0.05), Y(0.52), X(0.43), Y(0.52), 7.5);
+  s += ellipse(X(0.5), Y(0.38), 5.5, 5, C.white);
+  s += bone(X(0.56), Y(0.48), X(0.8), Y(0.5), 6);
+  s += line(`M${X(0.59)} ${Y(0.64)} L${X(0.78)} ${Y(0.64)}`, 3.5, C.white);
+  // the foot: heel, then its bones up to the toes
+  s += ellipse(X(0.87), Y(0.6), 7, 6, C.white);
+  for (const [u, v] of [
+    [0.855, 0.14],
+    [0.9, 0.1],
+    [0.945, 0.16],
+  ]) {
+    s += line(`M${X(0.885)} ${Y(0.56)} L${X(u)} ${Y(v + 0.1)}`, 3.5, C.white);
+    s += circle(X(u), Y(v + 0.02), 3, C.white);
+  }
   // the scan line passing across, lit
   s += rect(ix + iw * 0.22, iy, iw * 0.1, ih, 0, '#8ff0b0', 0, { opacity: 0.3 });
   s += line(`M${ix + iw * 0.27} ${iy + 2} V${iy + ih - 2}`, 3, '#c8ffd9');
