@@ -221,11 +221,9 @@ function lamp({ w, h }) {
   const sy = h / 490;
   let s = '';
   // a jointed arm, thick and steel, coming in from the ceiling at the top right
-  const arm = 'M640 -20 L330 120 L170 210';
-  s += line(arm, 36, C.line) + line(arm, 28, C.steel);
-  s += line('M600 0 L340 116', 6, C.steelLight, { opacity: 0.9 });
-  s += circle(330, 120, 24, C.steelShade, SW);
-  s += circle(330, 120, 9, C.steel, SW * 0.7);
+  const arm = 'M670 30 L400 50 L210 190';
+  s += line(arm, 44, C.line) + line(arm, 36, C.steel);
+  s += line('M650 22 L404 38', 7, C.steelLight, { opacity: 0.9 });
   const [cx, cy] = [140, 330];
   // its glow and rays: a lamp that is on
   s += ellipse(cx, cy + 60, 126, 92, C.lampLight, 0, { opacity: 0.55 });
@@ -236,7 +234,15 @@ function lamp({ w, h }) {
     s += line(`M${cx + c * 114} ${cy + 20 + d * 100} L${cx + c * 130} ${cy + 20 + d * 116}`, 7, C.yellow);
   }
   // the yoke that holds the head, down from the arm's end
-  s += path(capsule(170, 210, cx + 10, cy - 60, 14), C.steel, SW);
+  s += path(capsule(210, 190, cx + 10, cy - 60, 16), C.steel, SW);
+  // the arm's two joints
+  for (const [jx, jy] of [
+    [400, 50],
+    [210, 190],
+  ]) {
+    s += circle(jx, jy, 28, C.steelShade, SW);
+    s += circle(jx, jy, 10, C.steel, SW * 0.7);
+  }
   // a wide round head seen from below: the back of its white dome, its steel rim, and the lit face
   // full of bulbs round a handle in the middle
   let head = '';
