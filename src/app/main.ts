@@ -10,6 +10,7 @@ import { restart } from './restart';
 import { browserMediaEnvironment, createMediaPlayerFactory } from '../audio/mediaPlayer';
 import { createMusic, type MusicButtons, type StageOperations } from '../audio/music';
 import { keepGameOffline } from '../offline/register';
+import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { createRafClock } from '../scene/clock';
 import { DomRenderer } from '../scene/dom';
@@ -28,20 +29,22 @@ function boot(): void {
     show: (id) => stage?.show(id),
     hide: (id) => stage?.hide(id),
   };
+  const prefs = createPagePreferences();
   const music = createMusic({
     stage: stageOperations,
     buttons,
-    prefs: createPagePreferences(),
+    prefs,
     createPlayer: createMediaPlayerFactory(browserMediaEnvironment()),
     showMessage,
   });
   const bridge = createPageDeviceBridge();
+  const shell = createShell({ clock: createRafClock(), prefs, music });
 
-  startGame({
-    clock: createRafClock(),
+  const game = startGame({
+    clock: shell.clock,
     mount(built) {
       stage = built;
-      const view = new DomRenderer(built, document.body);
+      const view = new DomRenderer(built, shell.stageBox);
       renderer = view;
       return {
         surface: createDomSurface(view),
@@ -50,7 +53,7 @@ function boot(): void {
       };
     },
     showMessage: (text) => showMessageBox(text),
-    ads: createAds(),
+    ads: createAds({ leave: shell.leave }),
     presses: {
       play: () => music.pressPlay(),
       pause: () => music.pressPause(),
@@ -64,6 +67,7 @@ function boot(): void {
         showMessage,
       }),
   });
+  shell.attach(game);
   renderer?.flush();
   keepGameOffline();
 }

@@ -1,0 +1,116 @@
+// The stage's place in the page: a box the stage is drawn in, filling the window (stretch) or
+// keeping the reference shape, centred clear of the safe areas (keep), with the current screen's
+// backdrop in the margins. It is measured and written only when the window, the fit or the screen
+// changes, and always in the same frame as that change.
+import { bleedBox, fitStage, type Box, type Insets, type Size } from './fit';
+import type { Backdrop } from './backdrops';
+import type { StageFit } from '../prefs/settings';
+
+export interface StageFitView {
+  /** Where the stage is drawn; in stretch it is the whole window. */
+  readonly box: HTMLElement;
+  readonly fit: StageFit;
+  setFit(fit: StageFit): void;
+  /** The screen on top changed: its backdrop fills the margins from this frame on. */
+  showBackdrop(backdrop: Backdrop | undefined): void;
+}
+
+const px = (value: number): string => `${value}px`;
+
+export function createStageFit(container: HTMLElement, initial: StageFit, reference: Size): StageFitView {
+  const margin = document.createElement('div');
+  margin.className = 'stage-margin';
+  margin.style.cssText = 'position:fixed;inset:0;overflow:hidden;pointer-events:none';
+  const bleed = document.createElement('img');
+  bleed.alt = '';
+  bleed.draggable = false;
+  bleed.decoding = 'sync';
+  bleed.style.cssText = 'position:absolute;display:none;max-width:none';
+  margin.appendChild(bleed);
+
+  const box = document.createElement('div');
+  box.className = 'stage-box';
+  box.style.position = 'fixed';
+
+  // The safe areas come from CSS only; a probe padded by them tells their size in pixels.
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+  container.append(margin, box, probe);
+
+  let fit = initial;
+  let backdrop: Backdrop | undefined;
+  let stage: Box = { left: 0, top: 0, width: 0, height: 0 };
+
+  const insets = (): Insets => {
+    const style = getComputedStyle(probe);
+    return {
+      top: parseFloat(style.paddingTop) || 0,
+      right: parseFloat(style.paddingRight) || 0,
+      bottom: parseFloat(style.paddingBottom) || 0,
+      left: parseFloat(style.paddingLeft) || 0,
+    };
+  };
+
+  function placeBleed(): void {
+    const picture = fit === 'keep' ? backdrop?.bleed : undefined;
+    if (!picture) {
+      bleed.style.display = 'none';
+      return;
+    }
+    const at = bleedBox(stage, picture.stageIn);
+    bleed.style.left = px(at.left);
+    bleed.style.top = px(at.top);
+    bleed.style.width = px(at.width);
+    bleed.style.height = px(at.height);
+    bleed.style.display = '';
+  }
+
+  function refit(): void {
+    const style = box.style;
+    if (fit === 'stretch') {
+      // The described stage: the window's box, following it with no script.
+      margin.style.display = 'none';
+      style.left = '0';
+      style.top = '0';
+      style.width = '100%';
+      style.height = '100%';
+      return;
+    }
+    stage = fitStage({ width: window.innerWidth, height: window.innerHeight }, insets(), 'keep', reference);
+    margin.style.display = '';
+    style.left = px(stage.left);
+    style.top = px(stage.top);
+    style.width = px(stage.width);
+    style.height = px(stage.height);
+    placeBleed();
+  }
+
+  refit();
+  window.addEventListener('resize', refit);
+  window.addEventListener('orientationchange', refit);
+
+  return {
+    box,
+    get fit() {
+      return fit;
+    },
+    setFit(next) {
+      if (next === fit) return;
+      fit = next;
+      refit();
+      // Presses and the ad frame follow the stage's new box from this event on.
+      window.dispatchEvent(new Event('resize'));
+    },
+    showBackdrop(next) {
+      if (next === backdrop) return;
+      backdrop = next;
+      margin.style.backgroundColor = next?.colour ?? '';
+      const picture = next?.bleed?.picture;
+      if (picture && bleed.getAttribute('src') !== `images/${picture}`) bleed.src = `images/${picture}`;
+      placeBleed();
+    },
+  };
+}
