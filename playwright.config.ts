@@ -7,6 +7,9 @@ import { findChromium } from './tests/chromium';
 process.env.GAME_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
 process.env.GAME_OUT_DIR ??= path.join(tmpdir(), `game-build-${process.env.GAME_PORT}`);
 const port = Number(process.env.GAME_PORT);
+// A second build, as the studio makes it for the children's sections of the stores.
+process.env.GATED_PORT ??= String(port + 1);
+process.env.GATED_OUT_DIR ??= `${process.env.GAME_OUT_DIR}-gated`;
 
 export default defineConfig({
   testDir: 'tests',
@@ -21,11 +24,20 @@ export default defineConfig({
     viewport: { width: 640, height: 960 },
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: 'node scripts/serve.mjs',
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    env: { PORT: String(port), OUT_DIR: process.env.GAME_OUT_DIR },
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: 'node scripts/serve.mjs',
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      env: { PORT: String(port), OUT_DIR: process.env.GAME_OUT_DIR },
+      timeout: 60_000,
+    },
+    {
+      command: 'node scripts/serve.mjs',
+      url: `http://localhost:${process.env.GATED_PORT}/`,
+      reuseExistingServer: false,
+      env: { PORT: process.env.GATED_PORT, OUT_DIR: process.env.GATED_OUT_DIR, PARENTAL_GATE: 'on' },
+      timeout: 60_000,
+    },
+  ],
 });

@@ -53,6 +53,8 @@ export class Player {
   constructor(
     readonly page: Page,
     readonly finger: Finger,
+    /** Tap-to-place: a drag is played as a press on the tool, then a press on the zone. */
+    readonly isTapping = false,
   ) {}
 
   private async touch(
@@ -73,6 +75,20 @@ export class Player {
       await this.page.mouse.up();
     } else {
       await this.touch('touchStart', at);
+      await this.touch('touchEnd');
+    }
+  }
+
+  /** A press held while `meanwhile` runs (the test moves the clock there), then lifted. */
+  async pressAndHold(at: Point, meanwhile: () => Promise<void>): Promise<void> {
+    if (this.finger === 'mouse') {
+      await this.page.mouse.move(at.x, at.y);
+      await this.page.mouse.down();
+      await meanwhile();
+      await this.page.mouse.up();
+    } else {
+      await this.touch('touchStart', at);
+      await meanwhile();
       await this.touch('touchEnd');
     }
   }
@@ -115,8 +131,13 @@ export class Player {
     }
   }
 
-  /** Drags a tool from its centre onto the centre of a zone (or any element). */
+  /** Drags a tool from its centre onto the centre of a zone (or any element), or taps both in turn. */
   async drag(tool: string, onto: string): Promise<void> {
+    if (this.isTapping) {
+      await this.press(tool);
+      await this.pressAt(await centreOf(this.page, onto));
+      return;
+    }
     await this.dragBetween(await grabPointOf(this.page, tool), await centreOf(this.page, onto));
   }
 }

@@ -187,10 +187,10 @@ export async function playUntil(player: Player, opens: string): Promise<void> {
   throw new Error(`no step opens ${opens}`);
 }
 
-/** Loads the game with its clock under the test's control. */
-export async function startPaused(player: Player): Promise<void> {
+/** Loads the game (at `address`, the test's own build unless given) with its clock under the test's control. */
+export async function startPaused(player: Player, address = './'): Promise<void> {
   const page = player.page;
   await page.clock.install();
-  await page.goto('./');
+  await page.goto(address);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
