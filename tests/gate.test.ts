@@ -174,7 +174,6 @@ test('a held press on the button alone does nothing, and a storm of random press
   test.setTimeout(120_000);
   const player = new Player(page, 'touch');
   await startWithoutAds(player);
-  const viewport = page.viewportSize()!;
   centreOfCornerButton = await boxCentre(page, '.parents-corner-button');
 
   await openCornerButton(player);
