@@ -1,8 +1,8 @@
 // The parental gate of the build for the children's sections of the stores (PARENTAL_GATE=on), and
 // the parents' corner behind it, played by touch.
 import { expect, test, type Page } from '@playwright/test';
-import { centreOf, isVisible, Player, type Point } from './play';
-import { FRAME, playUntil, startPaused } from './steps';
+import { FRAME } from '../src/screens/playScript';
+import { centreOf, isVisible, Player, playUntil, startPaused, type Point } from './play';
 
 const GATED = `http://localhost:${process.env.GATED_PORT}/`;
 const STORE_PATH = '/aiandstore.html';

@@ -1,7 +1,7 @@
 // Tap-to-place, for children who cannot drag yet: the whole operation by taps alone.
 import { expect, test } from '@playwright/test';
-import { isVisible, Player } from './play';
-import { FRAME, startPaused, STEPS } from './steps';
+import { expectedView, FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
+import { isVisible, Player, playUntil, startPaused, visibility } from './play';
 
 /** Stored as the parents' corner stores it; in the game's page only, not in the ad frame. */
 const tapToPlaceOn = () => {
@@ -18,12 +18,13 @@ test('the whole operation by taps alone, with tap-to-place on', async ({ page })
   await page.addInitScript(tapToPlaceOn);
   const player = new Player(page, 'touch', true);
   await startPaused(player);
-  for (const [index, step] of STEPS.entries()) {
-    await step.act(player);
+  for (const [index, step] of PLAY_SCRIPT.entries()) {
+    await player.make(step.move);
     await page.clock.runFor(step.after + FRAME);
-    expect(await isVisible(page, step.opens), `step ${index + 1}: ${step.opens} opens`).toBe(true);
-    for (const id of step.hidden ?? [])
-      expect(await isVisible(page, id), `step ${index + 1}: ${id} hidden`).toBe(false);
+    const expected = expectedView(step);
+    expect(await visibility(page, Object.keys(expected)), `step ${index + 1} (${step.opens})`).toEqual(
+      expected,
+    );
   }
   expect(problems).toEqual([]);
 });
@@ -32,10 +33,7 @@ test('a tap elsewhere lets the tool go, and it stays home', async ({ page }) => 
   await page.addInitScript(tapToPlaceOn);
   const player = new Player(page, 'touch', true);
   await startPaused(player);
-  for (const step of STEPS.slice(0, 3)) {
-    await step.act(player);
-    await page.clock.runFor(step.after + FRAME);
-  }
+  await playUntil(player, 'Group4');
   const home = await page.locator('#thermo_sym').boundingBox();
   await player.press('thermo_sym');
   // The press does what it always did: the hint hand shows.

@@ -9,6 +9,7 @@ import {
   PACKAGE_CONFIG,
   safeAddress,
   type AdAnchor,
+  type AdFunctionName,
   type AdSettings,
 } from './config';
 import {
@@ -20,7 +21,6 @@ import {
   type Size,
 } from './protocol';
 import { browserEnvironment, elementRect } from './browser';
-import type { AdFunctionName } from '../screens/family';
 
 /** How long a call may go unanswered before it counts as failed and the frame is dropped. */
 export const REPLY_TIMEOUT_MS = 1500;

@@ -2,8 +2,7 @@
 // missing row.
 import { describe, expect, it } from 'vitest';
 import { bindings, families, SCREENS, STOP_LIST, stageDef } from './stageData';
-import { Stage } from '../scene/stage';
-import type { ElementDef, Statement, SymbolDef, Tween } from '../scene/types';
+import { Stage, type ElementDef, type Statement, type SymbolDef, type Tween } from '../scene';
 import { NO_STAGE_ELEMENT } from '../screens/wound_care/symbols';
 
 const instances: string[] = [];

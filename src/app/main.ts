@@ -12,22 +12,27 @@ import { createMusic, type MusicButtons, type StageOperations } from '../audio/m
 import { keepGameOffline } from '../offline/register';
 import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
-import { createRafClock } from '../scene/clock';
-import { DomRenderer } from '../scene/dom';
-import { createDomSurface, listenToPointers } from '../scene/pointer';
-import type { Stage } from '../scene/stage';
+import {
+  createDomSurface,
+  createRafClock,
+  DomRenderer,
+  hide,
+  listenToPointers,
+  show,
+  type Engine,
+} from '../scene';
 
 function boot(): void {
   const showMessage = (prefix: string, error: unknown): void => {
     showMessageBox(messageText(prefix, error));
   };
-  let stage: Stage | undefined;
+  let engine: Engine | undefined;
   let renderer: DomRenderer | undefined;
   // The music's operations live on the stage once the music has a player (see loopMUSIC).
   const stageOperations: StageOperations = {};
   const buttons: MusicButtons = {
-    show: (id) => stage?.show(id),
-    hide: (id) => stage?.hide(id),
+    show: (id) => engine?.run([show(id)]),
+    hide: (id) => engine?.run([hide(id)]),
   };
   const prefs = createPagePreferences();
   const music = createMusic({
@@ -43,8 +48,8 @@ function boot(): void {
   const game = startGame({
     clock: shell.clock,
     mount(built) {
-      stage = built;
-      const view = new DomRenderer(built, shell.stageBox);
+      engine = built;
+      const view = new DomRenderer(built.stage, shell.stageBox);
       renderer = view;
       return {
         surface: createDomSurface(view),

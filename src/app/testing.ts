@@ -1,12 +1,18 @@
 // The real game on a manual clock, with no DOM: tests press and drop by element id and read the
 // scene's state. Releases say which zone the tool was let go over.
 import { startGame, type Game } from './game';
-import { ManualClock } from '../scene/clock';
-import type { Surface } from '../scene/input';
-import { SLOT_OF, type SceneNode } from '../scene/node';
-import { REFERENCE_HEIGHT, REFERENCE_WIDTH } from '../scene/stage';
-import type { Ms, NumericProperty, Statement } from '../scene/types';
-import type { AdFunctionName } from '../screens/family';
+import {
+  ManualClock,
+  REFERENCE_HEIGHT,
+  REFERENCE_WIDTH,
+  SLOT_OF,
+  type Ms,
+  type NumericProperty,
+  type SceneNode,
+  type Statement,
+  type Surface,
+} from '../scene';
+import type { AdFunctionName } from '../ads/config';
 
 /** A numeric property, or one half of the transform origin. */
 export type TestProperty = NumericProperty | 'originX' | 'originY';

@@ -1,6 +1,6 @@
 // Which screen is on top, followed frame by frame so that what goes with a screen outside the
 // scene (its margins, the title's parents' button) changes in the very frame the screen does.
-import type { SceneNode } from '../scene/node';
+import type { SceneNode } from '../scene';
 
 /**
  * A frame hook that calls `onChange` with the id of the topmost displayed screen (the last in

@@ -17,10 +17,13 @@ import {
   storeStageFit,
   type SwitchName,
 } from '../prefs/settings';
-import type { FrameClock } from '../scene/clock';
-import { createHoldableClock } from '../scene/holdableClock';
-import type { SceneNode } from '../scene/node';
-import { REFERENCE_HEIGHT, REFERENCE_WIDTH } from '../scene/stage';
+import {
+  createHoldableClock,
+  REFERENCE_HEIGHT,
+  REFERENCE_WIDTH,
+  type FrameClock,
+  type SceneNode,
+} from '../scene';
 import type { CornerRow } from './corner';
 import { createParents, IS_GATE_BUILT } from './parents';
 import type { Words } from './words';

@@ -3,7 +3,7 @@
 // one leaves for the scissors screen.
 import { describe, expect, it } from 'vitest';
 import { createTestGame } from '../../app/testing';
-import type { Statement } from '../../scene/types';
+import type { Statement } from '../../scene';
 import { woundCare } from '../wound_care';
 
 type Game = ReturnType<typeof createTestGame>;

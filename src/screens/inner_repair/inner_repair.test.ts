@@ -2,7 +2,7 @@
 // both cuts, the magnifier and the bone fragment, up to the stitching screen.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestGame, type TestGame } from '../../app/testing';
-import { play } from '../../scene/statements';
+import { play } from '../../scene';
 import { bovie_ani } from '../incision/symbols';
 
 /** The cautery's end trigger opens the screen: its real statements, run as a handler. */

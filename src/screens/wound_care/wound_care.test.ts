@@ -2,7 +2,7 @@
 // then swab, tube, bandage and lamp, each step handed over by its own trigger or drop.
 import { describe, expect, it } from 'vitest';
 import { createTestGame } from '../../app/testing';
-import type { Statement } from '../../scene/types';
+import type { Statement } from '../../scene';
 import { examination } from '../examination';
 
 type Game = ReturnType<typeof createTestGame>;
