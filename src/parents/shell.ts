@@ -17,13 +17,7 @@ import {
   storeStageFit,
   type SwitchName,
 } from '../prefs/settings';
-import {
-  createHoldableClock,
-  REFERENCE_HEIGHT,
-  REFERENCE_WIDTH,
-  type FrameClock,
-  type SceneNode,
-} from '../scene';
+import { createHoldableClock, REFERENCE_HEIGHT, REFERENCE_WIDTH, type FrameClock } from '../scene';
 import type { CornerRow } from './corner';
 import { createParents, IS_GATE_BUILT } from './parents';
 import type { Words } from './words';
@@ -126,14 +120,14 @@ export function createShell(options: ShellOptions): Shell {
     attach(running) {
       game = running;
       running.input.isTapToPlace = isSwitchOn(prefs, 'tapToPlace');
-      const screens = SCREENS.map((id) => running.stage.element(id)).filter(
-        (node): node is SceneNode => node !== undefined,
+      // The screens as drawn: each scene id is its element's id.
+      const screens = SCREENS.map((id) => document.getElementById(id)).filter(
+        (element): element is HTMLElement => element !== null,
       );
-      const follow = watchTopScreen(screens, (id) => {
+      watchTopScreen(screens, (id) => {
         fit.showBackdrop(id === undefined ? undefined : BACKDROPS[id]);
         parents.showCornerButton(id === 'Group1');
       });
-      running.engine.onFrame(follow);
     },
   };
 }
