@@ -47,7 +47,7 @@ describe('stitching', () => {
     game.advance(300);
     expect(game.timeline('needal_r1')).toEqual({ position: 600, playing: true });
     expect(game.timeline('needal_r2')).toEqual({ position: 300, playing: true });
-    expect(game.visible('needal_r1') && game.visible('needal_r2')).toBe(true);
+    expect(game.view(['needal_r1', 'needal_r2'])).toEqual({ needal_r1: true, needal_r2: true });
 
     game.drop('needle', 'needledrop');
     expect(game.messages).toEqual([]);
@@ -57,7 +57,7 @@ describe('stitching', () => {
     expect(game.visible('stich2')).toBe(true);
     expect(game.shown('taping')).toBe(false);
     // The tape hand was never touched, so it is there as soon as its step opens.
-    expect(game.visible('lefth_new') && game.innerShown('lefth_new', 'handLEFT')).toBe(true);
+    expect([game.visible('lefth_new'), game.innerShown('lefth_new', 'handLEFT')]).toEqual([true, true]);
     // The closing pass runs, but only inside the hidden stitching group.
     expect(game.timeline('needal_r3').playing).toBe(true);
     expect(game.visible('needal_r3')).toBe(false);
