@@ -26,12 +26,19 @@ async function askedNumbers(page: Page): Promise<number[]> {
   return asked.map((word) => NUMBERS.indexOf(word));
 }
 
-/** Holds the gate's button as a grown-up does, then taps `numbers` (the right ones unless given). */
-async function answer(player: Player, numbers?: readonly number[]): Promise<void> {
+/**
+ * Holds the gate's button as a grown-up does, then taps `numbers` (the right ones unless given);
+ * the last tap `leaves` the game's page when the answer opens another.
+ */
+async function answer(player: Player, numbers?: readonly number[], leaves = false): Promise<void> {
   const page = player.page;
   const digits = numbers ?? (await askedNumbers(page));
   await player.pressAndHold(await boxCentre(page, '.gate-hold'), () => page.clock.runFor(HOLD_MS));
-  for (const digit of digits) await player.pressAt(await boxCentre(page, `.gate-key[data-digit="${digit}"]`));
+  for (const [i, digit] of digits.entries()) {
+    const at = await boxCentre(page, `.gate-key[data-digit="${digit}"]`);
+    if (leaves && i === digits.length - 1) await player.pressAtToLeave(at);
+    else await player.pressAt(at);
+  }
 }
 
 /** A wrong answer: the right numbers but one, after a proper hold. */
@@ -116,9 +123,8 @@ test.describe('every way out waits for the gate', () => {
       expect(new URL(page.url()).pathname).not.toBe(STORE_PATH);
       await way.press(player);
       await expect(gate(page)).toBeVisible();
-      const left = page.waitForURL(`**${STORE_PATH}`);
-      await answer(player);
-      await left;
+      await answer(player, undefined, true);
+      expect(new URL(page.url()).pathname).toBe(STORE_PATH);
     });
   }
 });

@@ -112,7 +112,10 @@ export class Player {
 
   /** A press that loads another page: the finger lifts on the new page. */
   async pressToLeave(id: string): Promise<void> {
-    const at = await grabPointOf(this.page, id);
+    await this.pressAtToLeave(await grabPointOf(this.page, id));
+  }
+
+  async pressAtToLeave(at: Point): Promise<void> {
     const loaded = this.page.waitForEvent('load');
     if (this.finger === 'mouse') {
       await this.page.mouse.move(at.x, at.y);
