@@ -315,7 +315,7 @@ test.describe("the parents' corner", () => {
     );
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({
       status: '0',
-      soundEffects: '0',
+      effects: '0',
       haptics: '0',
       tapToPlace: '1',
       stageFit: 'keep',

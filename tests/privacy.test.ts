@@ -6,7 +6,7 @@ import { FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
 import { Player, startPaused } from './play';
 
 const AD_PATH = '/gsettings/new/AdScriptPhp_and.php';
-const PREFERENCE_KEYS = ['status', 'soundEffects', 'haptics', 'tapToPlace', 'stageFit'];
+const PREFERENCE_KEYS = ['status', 'effects', 'haptics', 'tapToPlace', 'stageFit'];
 
 test('a whole game sends, sets and keeps nothing but what the listing says', async ({
   page,

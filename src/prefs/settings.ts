@@ -15,7 +15,7 @@ export function isStageFit(value: unknown): value is StageFit {
 /** The preference keys of the on/off choices, with the value each holds on a first run. */
 export const SWITCHES = {
   /** The short sounds of the treatments and presses. */
-  soundEffects: { key: 'soundEffects', isOnByDefault: true },
+  soundEffects: { key: 'effects', isOnByDefault: true },
   /** A short vibration on a drop, where the device has one. */
   haptics: { key: 'haptics', isOnByDefault: true },
   /** A tool is pressed once, then its place; for children who cannot drag yet. */
