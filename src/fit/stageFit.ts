@@ -4,6 +4,7 @@
 // changes, and always in the same frame as that change.
 import { bleedBox, fitStage, type Box, type Insets, type Size } from './fit';
 import type { Backdrop } from './backdrops';
+import { pictureAddress } from '../files/address';
 import type { StageFit } from '../prefs/settings';
 
 export interface StageFitView {
@@ -109,7 +110,10 @@ export function createStageFit(container: HTMLElement, initial: StageFit, refere
       backdrop = next;
       margin.style.backgroundColor = next?.colour ?? '';
       const picture = next?.bleed?.picture;
-      if (picture && bleed.getAttribute('src') !== `images/${picture}`) bleed.src = `images/${picture}`;
+      if (picture) {
+        const address = pictureAddress(picture);
+        if (bleed.getAttribute('src') !== address) bleed.src = address;
+      }
       placeBleed();
     },
   };
