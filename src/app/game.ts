@@ -1,6 +1,6 @@
 // Puts the game together: the stage built from the scene data, the engine and its frame loop, the
 // presses, and the start-up handler that runs `init`. The page (main.ts) and the tests both use it.
-import { bindings, families, stageDef } from './stageData';
+import { bindings, stageDef } from './stageData';
 import { init } from './init';
 import { messageText } from './messages';
 import type { AdFunctionName } from '../ads/config';
@@ -14,6 +14,7 @@ import {
   type Statement,
   type Surface,
 } from '../scene';
+import { FAMILIES } from '../screens';
 import type { GameAction, GameContext } from '../screens/common/family';
 
 export interface GameOptions {
@@ -57,7 +58,7 @@ export function startGame(options: GameOptions): Game {
   const game: Game = { stage, engine, input, context };
 
   // Press handlers and triggers are live from the building of the stage on.
-  for (const family of families) bindPresses(engine, input, family.presses, context);
+  for (const family of FAMILIES) bindPresses(engine, input, family.presses, context);
   bindPresses(engine, input, options.presses ?? {}, context);
   view.listen?.(input);
   engine.onFrame((now) => input.frame(now));

@@ -21,7 +21,7 @@ export interface ToolBinding<C> {
 }
 
 /** Runs an action: its statements through the interpreter, or its handler with the context. */
-export function perform<C>(engine: Engine, action: Action<C>, context: C): void {
+function perform<C>(engine: Engine, action: Action<C>, context: C): void {
   if (typeof action === 'function') action(context);
   else engine.run(action);
 }
