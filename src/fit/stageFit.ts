@@ -13,12 +13,17 @@ export interface StageFitView {
   readonly fit: StageFit;
   setFit(fit: StageFit): void;
   /** The screen on top changed: its backdrop fills the margins from this frame on. */
-  showBackdrop(backdrop: Backdrop | undefined): void;
+  showScreen(id: string | undefined): void;
 }
 
 const px = (value: number): string => `${value}px`;
 
-export function createStageFit(container: HTMLElement, initial: StageFit, reference: Size): StageFitView {
+export function createStageFit(
+  container: HTMLElement,
+  initial: StageFit,
+  reference: Size,
+  backdrops: Readonly<Record<string, Backdrop>>,
+): StageFitView {
   const margin = document.createElement('div');
   margin.className = 'stage-margin';
   margin.style.cssText = 'position:fixed;inset:0;overflow:hidden;pointer-events:none';
@@ -44,6 +49,17 @@ export function createStageFit(container: HTMLElement, initial: StageFit, refere
   let fit = initial;
   let backdrop: Backdrop | undefined;
   let stage: Box = { left: 0, top: 0, width: 0, height: 0 };
+  // Fetched ahead the first time the stage keeps its shape, so a new screen's margins are ready
+  // to draw in the frame it opens.
+  let preloaded: HTMLImageElement[] | undefined;
+  const preload = (): void => {
+    preloaded ??= Object.values(backdrops).flatMap((entry) => {
+      if (!entry.bleed) return [];
+      const image = new Image();
+      image.src = pictureAddress(entry.bleed.picture);
+      return [image];
+    });
+  };
 
   const insets = (): Insets => {
     const style = getComputedStyle(probe);
@@ -81,6 +97,7 @@ export function createStageFit(container: HTMLElement, initial: StageFit, refere
       return;
     }
     stage = fitStage({ width: window.innerWidth, height: window.innerHeight }, insets(), 'keep', reference);
+    preload();
     margin.style.display = '';
     style.left = px(stage.left);
     style.top = px(stage.top);
@@ -105,7 +122,8 @@ export function createStageFit(container: HTMLElement, initial: StageFit, refere
       // Presses and the ad frame follow the stage's new box from this event on.
       window.dispatchEvent(new Event('resize'));
     },
-    showBackdrop(next) {
+    showScreen(id) {
+      const next = id === undefined ? undefined : backdrops[id];
       if (next === backdrop) return;
       backdrop = next;
       margin.style.backgroundColor = next?.colour ?? '';

@@ -49,10 +49,12 @@ export function createShell(options: ShellOptions): Shell {
   const { prefs, music } = options;
   const clock = createHoldableClock(options.clock);
   const fitQuery = new URLSearchParams(location.search).get('fit');
-  const fit = createStageFit(document.body, chooseFit(BUILD_FIT, fitQuery, storedStageFit(prefs)), {
-    width: REFERENCE_WIDTH,
-    height: REFERENCE_HEIGHT,
-  });
+  const fit = createStageFit(
+    document.body,
+    chooseFit(BUILD_FIT, fitQuery, storedStageFit(prefs)),
+    { width: REFERENCE_WIDTH, height: REFERENCE_HEIGHT },
+    BACKDROPS,
+  );
   let game: Game | undefined;
 
   const switchRow = (id: SwitchName, label: string, apply?: (isOn: boolean) => void): CornerRow => ({
@@ -125,7 +127,7 @@ export function createShell(options: ShellOptions): Shell {
         (element): element is HTMLElement => element !== null,
       );
       watchTopScreen(screens, (id) => {
-        fit.showBackdrop(id === undefined ? undefined : BACKDROPS[id]);
+        fit.showScreen(id);
         parents.showCornerButton(id === 'Group1');
       });
     },
