@@ -5,24 +5,26 @@ import type { Box } from './fit';
 
 export interface Backdrop {
   /** The colour beyond the picture (or everywhere, for a screen with none). */
-  colour: string;
-  /** The bleed picture, under `images/`, and where the stage lies in it, in percent of it. */
-  bleed?: { picture: string; stageIn: Box };
+  backdrop: string;
+  /** The bleed picture, under `images/`. */
+  picture?: string;
+  /** Where the stage lies in the picture, in percent of its width and height. */
+  stage?: Box;
 }
 
 /** The colours at the sides of each screen's own background. */
 export const BACKDROPS: Readonly<Record<string, Backdrop>> = {
-  Group1: { colour: '#bde2d8' },
-  Group2: { colour: '#a4d7a5' },
-  Group3: { colour: '#cdeee1' },
-  Group4: { colour: '#cdeee1' },
-  Group5: { colour: '#d8dfe7' },
-  Group6: { colour: '#a9d5cc' },
-  Group7: { colour: '#a9d5c8' },
-  Group8: { colour: '#a9d5c8' },
-  Group9: { colour: '#f4cead' },
-  Group10: { colour: '#a9d5cc' },
-  Group11: { colour: '#acd6ce' },
-  Group13: { colour: '#cfe9fb' },
-  Grouplast: { colour: '#bbe2d0' },
+  Group1: { backdrop: '#bde2d8' },
+  Group2: { backdrop: '#a4d7a5' },
+  Group3: { backdrop: '#cdeee1' },
+  Group4: { backdrop: '#cdeee1' },
+  Group5: { backdrop: '#d8dfe7' },
+  Group6: { backdrop: '#a9d5cc' },
+  Group7: { backdrop: '#a9d5c8' },
+  Group8: { backdrop: '#a9d5c8' },
+  Group9: { backdrop: '#f4cead' },
+  Group10: { backdrop: '#a9d5cc' },
+  Group11: { backdrop: '#acd6ce' },
+  Group13: { backdrop: '#cfe9fb' },
+  Grouplast: { backdrop: '#bbe2d0' },
 };

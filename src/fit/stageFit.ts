@@ -54,9 +54,9 @@ export function createStageFit(
   let preloaded: HTMLImageElement[] | undefined;
   const preload = (): void => {
     preloaded ??= Object.values(backdrops).flatMap((entry) => {
-      if (!entry.bleed) return [];
+      if (!entry.picture) return [];
       const image = new Image();
-      image.src = pictureAddress(entry.bleed.picture);
+      image.src = pictureAddress(entry.picture);
       return [image];
     });
   };
@@ -72,12 +72,12 @@ export function createStageFit(
   };
 
   function placeBleed(): void {
-    const picture = fit === 'keep' ? backdrop?.bleed : undefined;
-    if (!picture) {
+    const stageIn = fit === 'keep' && backdrop?.picture ? backdrop.stage : undefined;
+    if (!stageIn) {
       bleed.style.display = 'none';
       return;
     }
-    const at = bleedBox(stage, picture.stageIn);
+    const at = bleedBox(stage, stageIn);
     bleed.style.left = px(at.left);
     bleed.style.top = px(at.top);
     bleed.style.width = px(at.width);
@@ -126,8 +126,8 @@ export function createStageFit(
       const next = id === undefined ? undefined : backdrops[id];
       if (next === backdrop) return;
       backdrop = next;
-      margin.style.backgroundColor = next?.colour ?? '';
-      const picture = next?.bleed?.picture;
+      margin.style.backgroundColor = next?.backdrop ?? '';
+      const picture = next?.picture;
       if (picture) {
         const address = pictureAddress(picture);
         if (bleed.getAttribute('src') !== address) bleed.src = address;
