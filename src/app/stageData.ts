@@ -1,7 +1,8 @@
 // The whole stage, made from the screen families in stage order: their screens in drawing order,
 // then the music buttons and the four ad slots, drawn above every screen; the stage's own timeline;
-// the instances start-up halts; the binding table.
+// the instances start-up halts; the binding table. Each family's cue moments ride on its timelines.
 import { displaySet, image, rect, type ElementDef, type Look, type StageDef } from '../scene';
+import { withMoments } from '../audio/cues';
 import { FAMILIES } from '../screens';
 
 /** Every screen's id, in stage order. */
@@ -25,7 +26,10 @@ const globals: readonly ElementDef[] = [
 ];
 
 export const stageDef: StageDef = {
-  elements: [...FAMILIES.flatMap((family) => family.screens), ...globals],
+  elements: [
+    ...FAMILIES.flatMap((family) => withMoments(family.screens, family.cues?.moments ?? [])),
+    ...globals,
+  ],
   // Sets at 0 ms that restate the Base State; they change nothing that can be seen. Only the sets
   // the scene data names are here: the hidden screens, then each family's own.
   timeline: {

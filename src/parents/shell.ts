@@ -9,14 +9,8 @@ import { chooseFit } from '../fit/fit';
 import { createStageFit } from '../fit/stageFit';
 import { watchTopScreen } from '../fit/topScreen';
 import type { Preferences } from '../prefs/preferences';
-import {
-  isStageFit,
-  isSwitchOn,
-  setSwitch,
-  storedStageFit,
-  storeStageFit,
-  type SwitchName,
-} from '../prefs/settings';
+import { isStageFit, storedStageFit, storeStageFit } from '../prefs/settings';
+import { preferenceSwitch, type SwitchKey } from '../prefs/switches';
 import { createHoldableClock, REFERENCE_HEIGHT, REFERENCE_WIDTH, type FrameClock } from '../scene';
 import type { CornerRow } from './corner';
 import { createParents, IS_GATE_BUILT } from './parents';
@@ -57,16 +51,24 @@ export function createShell(options: ShellOptions): Shell {
   );
   let game: Game | undefined;
 
-  const switchRow = (id: SwitchName, label: string, apply?: (isOn: boolean) => void): CornerRow => ({
-    kind: 'switch',
-    id,
-    label,
-    isOn: () => isSwitchOn(prefs, id),
-    set(isOn) {
-      setSwitch(prefs, id, isOn);
-      apply?.(isOn);
-    },
-  });
+  const switchRow = (
+    id: string,
+    key: SwitchKey,
+    label: string,
+    apply?: (isOn: boolean) => void,
+  ): CornerRow => {
+    const stored = preferenceSwitch(prefs, key);
+    return {
+      kind: 'switch',
+      id,
+      label,
+      isOn: stored.isOn,
+      set(isOn) {
+        stored.set(isOn);
+        apply?.(isOn);
+      },
+    };
+  };
 
   const cornerRows = (words: Words): CornerRow[] => [
     {
@@ -81,8 +83,8 @@ export function createShell(options: ShellOptions): Shell {
         else music.pressPause();
       },
     },
-    switchRow('soundEffects', words.soundEffects),
-    switchRow('haptics', words.haptics),
+    switchRow('soundEffects', 'effects', words.soundEffects),
+    switchRow('haptics', 'haptics', words.haptics),
     {
       kind: 'choice',
       id: 'stageFit',
@@ -98,7 +100,7 @@ export function createShell(options: ShellOptions): Shell {
         fit.setFit(value);
       },
     },
-    switchRow('tapToPlace', words.tapToPlace, (isOn) => {
+    switchRow('tapToPlace', 'tapToPlace', words.tapToPlace, (isOn) => {
       if (game) game.input.isTapToPlace = isOn;
     }),
   ];
@@ -121,7 +123,7 @@ export function createShell(options: ShellOptions): Shell {
     leave: parents.leave,
     attach(running) {
       game = running;
-      running.input.isTapToPlace = isSwitchOn(prefs, 'tapToPlace');
+      running.input.isTapToPlace = preferenceSwitch(prefs, 'tapToPlace').isOn();
       // The screens as drawn: each scene id is its element's id.
       const screens = SCREENS.map((id) => document.getElementById(id)).filter(
         (element): element is HTMLElement => element !== null,

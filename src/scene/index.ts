@@ -12,4 +12,4 @@ export { Input, RETURN_MS, type Surface } from './input';
 export { SceneNode, SLOT_OF } from './node';
 export { DomRenderer } from './dom';
 export { createDomSurface, listenToPointers } from './pointer';
-export { bindPresses, bindTools, type Action, type ToolBinding } from './bindings';
+export { bindPresses, bindTools, perform, type Action, type ToolBinding } from './bindings';
