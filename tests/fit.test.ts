@@ -162,3 +162,28 @@ test.describe('keep, as the window changes', () => {
     expect(back[1]).toBeCloseTo(home[1]!, 3);
   });
 });
+
+test.describe('safe areas, on a phone with a notch and a home bar', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+
+  for (const fit of ['keep', 'stretch'] as const) {
+    test(`${fit}: ${fit === 'keep' ? 'nothing of the stage lies under them' : 'the stage fills the window all the same'}`, async ({
+      page,
+    }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
+      await page.goto(`./?fit=${fit}`);
+      const { stage } = await measure(page);
+      if (fit === 'stretch') {
+        expect(stage).toEqual({ left: 0, top: 0, width: 390, height: 844 });
+        return;
+      }
+      expect(stage.top).toBeGreaterThanOrEqual(INSETS.top);
+      expect(stage.top + stage.height).toBeLessThanOrEqual(844 - INSETS.bottom + 0.5);
+      expect(stage.width).toBeCloseTo(390, 0);
+      // Centred in what the notch and the home bar leave.
+      expect(stage.top - INSETS.top).toBeCloseTo(844 - INSETS.bottom - stage.top - stage.height, 0);
+    });
+  }
+});
