@@ -1,9 +1,9 @@
 // The stage's place in the page: a box the stage is drawn in, filling the window (stretch) or
 // keeping the reference shape, centred clear of the safe areas (keep), with the current screen's
-// backdrop in the margins. It is measured and written only when the window, the fit or the screen
-// changes, and always in the same frame as that change.
+// bleed picture and backdrop colour in the margins. It is measured and written only when the
+// window, the fit or the screen changes, and always in the same frame as that change.
 import { bleedBox, fitStage, type Box, type Insets, type Size } from './fit';
-import type { Backdrop } from './backdrops';
+import type { Bleed } from '../screens/common/bleed';
 import { pictureAddress } from '../files/address';
 import type { StageFit } from '../prefs/settings';
 
@@ -12,7 +12,7 @@ export interface StageFitView {
   readonly box: HTMLElement;
   readonly fit: StageFit;
   setFit(fit: StageFit): void;
-  /** The screen on top changed: its backdrop fills the margins from this frame on. */
+  /** The screen on top changed: its bleed fills the margins from this frame on. */
   showScreen(id: string | undefined): void;
 }
 
@@ -22,7 +22,7 @@ export function createStageFit(
   container: HTMLElement,
   initial: StageFit,
   reference: Size,
-  backdrops: Readonly<Record<string, Backdrop>>,
+  bleeds: Readonly<Record<string, Bleed>>,
 ): StageFitView {
   const margin = document.createElement('div');
   margin.className = 'stage-margin';
@@ -47,17 +47,16 @@ export function createStageFit(
   container.append(margin, box, probe);
 
   let fit = initial;
-  let backdrop: Backdrop | undefined;
+  let shown: Bleed | undefined;
   let stage: Box = { left: 0, top: 0, width: 0, height: 0 };
   // Fetched ahead the first time the stage keeps its shape, so a new screen's margins are ready
   // to draw in the frame it opens.
   let preloaded: HTMLImageElement[] | undefined;
   const preload = (): void => {
-    preloaded ??= Object.values(backdrops).flatMap((entry) => {
-      if (!entry.picture) return [];
+    preloaded ??= Object.values(bleeds).map((entry) => {
       const image = new Image();
       image.src = pictureAddress(entry.picture);
-      return [image];
+      return image;
     });
   };
 
@@ -72,12 +71,11 @@ export function createStageFit(
   };
 
   function placeBleed(): void {
-    const stageIn = fit === 'keep' && backdrop?.picture ? backdrop.stage : undefined;
-    if (!stageIn) {
+    if (fit !== 'keep' || !shown) {
       bleed.style.display = 'none';
       return;
     }
-    const at = bleedBox(stage, stageIn);
+    const at = bleedBox(stage, shown.stage);
     bleed.style.left = px(at.left);
     bleed.style.top = px(at.top);
     bleed.style.width = px(at.width);
@@ -123,13 +121,12 @@ export function createStageFit(
       window.dispatchEvent(new Event('resize'));
     },
     showScreen(id) {
-      const next = id === undefined ? undefined : backdrops[id];
-      if (next === backdrop) return;
-      backdrop = next;
+      const next = id === undefined ? undefined : bleeds[id];
+      if (next === shown) return;
+      shown = next;
       margin.style.backgroundColor = next?.backdrop ?? '';
-      const picture = next?.picture;
-      if (picture) {
-        const address = pictureAddress(picture);
+      if (next) {
+        const address = pictureAddress(next.picture);
         if (bleed.getAttribute('src') !== address) bleed.src = address;
       }
       placeBleed();

@@ -4,7 +4,7 @@
 import type { Game } from '../app/game';
 import { SCREENS } from '../app/stageData';
 import type { Music } from '../audio/music';
-import { BACKDROPS } from '../fit/backdrops';
+import { BLEED } from '../screens/common/bleed';
 import { chooseFit } from '../fit/fit';
 import { createStageFit } from '../fit/stageFit';
 import { watchTopScreen } from '../fit/topScreen';
@@ -47,7 +47,7 @@ export function createShell(options: ShellOptions): Shell {
     document.body,
     chooseFit(BUILD_FIT, fitQuery, storedStageFit(prefs)),
     { width: REFERENCE_WIDTH, height: REFERENCE_HEIGHT },
-    BACKDROPS,
+    BLEED,
   );
   let game: Game | undefined;
 
