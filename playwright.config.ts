@@ -7,8 +7,9 @@ import { findChromium } from './tests/chromium';
 process.env.GAME_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
 process.env.GAME_OUT_DIR ??= path.join(tmpdir(), `game-build-${process.env.GAME_PORT}`);
 const port = Number(process.env.GAME_PORT);
-// A second build, as the studio makes it for the children's sections of the stores.
-process.env.GATED_PORT ??= String(port + 1);
+// A second build, as the studio makes it for the children's sections of the stores, on a port
+// well past the main one (the ones just after it are left to the stand-in's other answers).
+process.env.GATED_PORT ??= String(port + 15);
 process.env.GATED_OUT_DIR ??= `${process.env.GAME_OUT_DIR}-gated`;
 
 export default defineConfig({
