@@ -7,10 +7,16 @@ import { findChromium } from './tests/chromium';
 process.env.GAME_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
 process.env.GAME_OUT_DIR ??= path.join(tmpdir(), `game-build-${process.env.GAME_PORT}`);
 const port = Number(process.env.GAME_PORT);
+// A second build, as the studio makes it for the children's sections of the stores, on a port
+// well past the main one (the ones just after it are left to the stand-in's other answers).
+process.env.GATED_PORT ??= String(port + 15);
+process.env.GATED_OUT_DIR ??= `${process.env.GAME_OUT_DIR}-gated`;
 
 export default defineConfig({
   testDir: 'tests',
   testMatch: '**/*.test.ts',
+  // The tests of every engine have their own runner (vitest.engines.config.ts).
+  testIgnore: /tests[/\\]engines[/\\]/,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'line' : 'list',
@@ -21,11 +27,20 @@ export default defineConfig({
     viewport: { width: 640, height: 960 },
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: 'node scripts/serve.mjs',
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    env: { PORT: String(port), OUT_DIR: process.env.GAME_OUT_DIR },
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: 'node scripts/serve.mjs',
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      env: { PORT: String(port), OUT_DIR: process.env.GAME_OUT_DIR },
+      timeout: 60_000,
+    },
+    {
+      command: 'node scripts/serve.mjs',
+      url: `http://localhost:${process.env.GATED_PORT}/`,
+      reuseExistingServer: false,
+      env: { PORT: process.env.GATED_PORT, OUT_DIR: process.env.GATED_OUT_DIR, PARENTAL_GATE: 'on' },
+      timeout: 60_000,
+    },
+  ],
 });

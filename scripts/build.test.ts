@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { withAdOrigin, withFrameScript } from './build.mjs';
+import { existsSync } from 'node:fs';
+import { settingsFromEnv, titlePictures, withAdOrigin, withFrameScript, withPreloads } from './build.mjs';
 
 const PAGE = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self'; frame-src 'self'" />`;
 
@@ -19,6 +20,23 @@ describe("the game page's Content-Security-Policy", () => {
 
   it('refuses a page whose policy it cannot find', () => {
     expect(() => withAdOrigin('<meta charset="utf-8" />', 'https://ads.example.test/x')).toThrow();
+  });
+});
+
+describe('the build settings', () => {
+  it('default to the described game: no gate, the stretched stage', () => {
+    expect(settingsFromEnv({})).toMatchObject({ PARENTAL_GATE: 'off', STAGE_FIT: 'stretch' });
+    expect(settingsFromEnv({ PARENTAL_GATE: 'on', STAGE_FIT: 'keep' })).toMatchObject({
+      PARENTAL_GATE: 'on',
+      STAGE_FIT: 'keep',
+    });
+  });
+
+  it.each([
+    [{ PARENTAL_GATE: 'yes' }, /PARENTAL_GATE must be off or on, not "yes"/],
+    [{ STAGE_FIT: 'cover' }, /STAGE_FIT must be stretch or keep, not "cover"/],
+  ])('stop the build with a clear message on %j', (env, message) => {
+    expect(() => settingsFromEnv(env)).toThrow(message);
   });
 });
 
@@ -45,5 +63,23 @@ describe("the ad frame's page", () => {
 
   it("keeps '$' patterns in the script as they are", () => {
     expect(withFrameScript(FRAME, "a.replace(/x/, '$&$1')")).toContain("a.replace(/x/, '$&$1')");
+  });
+});
+
+describe("the title screen's pictures, asked for early", () => {
+  it('are the title picture and its buttons, each a file of the game, by its escaped address', async () => {
+    const addresses = await titlePictures();
+    expect(addresses).toContain('images/1.png');
+    for (const address of addresses) {
+      expect(existsSync(`assets/${decodeURIComponent(address)}`), address).toBe(true);
+    }
+  });
+
+  it('go where the page marks them, and a page without the mark is refused', () => {
+    const page = "<head><!-- the title screen's pictures --></head>";
+    expect(withPreloads(page, ['images/2%20%282%29.png'])).toBe(
+      '<head><link rel="preload" as="image" href="images/2%20%282%29.png" /></head>',
+    );
+    expect(() => withPreloads('<head></head>', [])).toThrow();
   });
 });

@@ -3,6 +3,7 @@
 // play script on the browser's controlled clock.
 import type { CDPSession, Page } from '@playwright/test';
 import { FRAME, PLAY_SCRIPT, type Move } from '../src/screens/playScript';
+import { centreIn, grabPointIn, visibilityIn } from './inPage';
 
 export type Finger = 'mouse' | 'touch';
 
@@ -12,56 +13,19 @@ export interface Point {
 }
 
 /** The centre of an element's drawn box, by scene id. */
-export async function centreOf(page: Page, id: string): Promise<Point> {
-  const box = await page.evaluate((elementId) => {
-    const el = document.getElementById(elementId);
-    if (!el) throw new Error(`no element ${elementId}`);
-    const r = el.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  }, id);
-  return box;
-}
+export const centreOf = (page: Page, id: string): Promise<Point> => page.evaluate(centreIn, id);
 
-/**
- * Where a finger takes hold of an element: the centre of the part of its box that is on screen
- * (the lamp reaches far past the right edge).
- */
-export async function grabPointOf(page: Page, id: string): Promise<Point> {
-  return page.evaluate((elementId) => {
-    const el = document.getElementById(elementId);
-    if (!el) throw new Error(`no element ${elementId}`);
-    const r = el.getBoundingClientRect();
-    const left = Math.max(r.left, 0);
-    const right = Math.min(r.right, window.innerWidth);
-    const top = Math.max(r.top, 0);
-    const bottom = Math.min(r.bottom, window.innerHeight);
-    return { x: (left + right) / 2, y: (top + bottom) / 2 };
-  }, id);
-}
+/** Where a finger takes hold of an element: the centre of the part of its box that is on the stage. */
+export const grabPointOf = (page: Page, id: string): Promise<Point> => page.evaluate(grabPointIn, id);
 
 /** Whether the element and every ancestor are displayed. */
-export function isVisible(page: Page, id: string): Promise<boolean> {
-  return page.evaluate((elementId) => {
-    for (let el = document.getElementById(elementId); el; el = el.parentElement) {
-      if (el.style.display === 'none') return false;
-    }
-    return document.getElementById(elementId) !== null;
-  }, id);
+export async function isVisible(page: Page, id: string): Promise<boolean> {
+  return (await visibility(page, [id]))[id]!;
 }
 
 /** Whether each element is on view, by id, read in one go. */
-export function visibility(page: Page, ids: readonly string[]): Promise<Record<string, boolean>> {
-  return page.evaluate((list) => {
-    const shown = (id: string): boolean => {
-      if (!document.getElementById(id)) return false;
-      for (let el = document.getElementById(id); el; el = el.parentElement) {
-        if (el.style.display === 'none') return false;
-      }
-      return true;
-    };
-    return Object.fromEntries(list.map((id) => [id, shown(id)]));
-  }, ids);
-}
+export const visibility = (page: Page, ids: readonly string[]): Promise<Record<string, boolean>> =>
+  page.evaluate(visibilityIn, ids);
 
 export class Player {
   private cdp: CDPSession | undefined;
@@ -69,6 +33,8 @@ export class Player {
   constructor(
     readonly page: Page,
     readonly finger: Finger,
+    /** Tap-to-place: a drag is played as a press on the tool, then a press on the zone. */
+    readonly isTapping = false,
   ) {}
 
   private async touch(
@@ -93,9 +59,26 @@ export class Player {
     }
   }
 
+  /** A press held while `meanwhile` runs (the test moves the clock there), then lifted. */
+  async pressAndHold(at: Point, meanwhile: () => Promise<void>): Promise<void> {
+    if (this.finger === 'mouse') {
+      await this.page.mouse.move(at.x, at.y);
+      await this.page.mouse.down();
+      await meanwhile();
+      await this.page.mouse.up();
+    } else {
+      await this.touch('touchStart', at);
+      await meanwhile();
+      await this.touch('touchEnd');
+    }
+  }
+
   /** A press that loads another page: the finger lifts on the new page. */
   async pressToLeave(id: string): Promise<void> {
-    const at = await grabPointOf(this.page, id);
+    await this.pressAtToLeave(await grabPointOf(this.page, id));
+  }
+
+  async pressAtToLeave(at: Point): Promise<void> {
     const loaded = this.page.waitForEvent('load');
     if (this.finger === 'mouse') {
       await this.page.mouse.move(at.x, at.y);
@@ -131,8 +114,13 @@ export class Player {
     }
   }
 
-  /** Drags a tool from its centre onto the centre of a zone (or any element). */
+  /** Drags a tool from its centre onto the centre of a zone (or any element), or taps both in turn. */
   async drag(tool: string, onto: string): Promise<void> {
+    if (this.isTapping) {
+      await this.press(tool);
+      await this.pressAt(await centreOf(this.page, onto));
+      return;
+    }
     await this.dragBetween(await grabPointOf(this.page, tool), await centreOf(this.page, onto));
   }
 
@@ -154,13 +142,14 @@ export async function playUntil(player: Player, opens: string): Promise<void> {
 }
 
 /**
- * Loads the game with its clock under the test's control. The frame loop draws every frame: the
- * browser's own animations would keep the browser's time, not the test's.
+ * Loads the game (at `address`, the test's own build unless given) with its clock under the test's
+ * control. The frame loop draws every frame: the browser's own animations would keep the browser's
+ * time, not the test's.
  */
-export async function startPaused(player: Player): Promise<void> {
+export async function startPaused(player: Player, address = './'): Promise<void> {
   const page = player.page;
   await page.clock.install();
-  await page.goto('./?frames');
+  await page.goto(address + (address.includes('?') ? '&' : '?') + 'frames');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 

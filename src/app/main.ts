@@ -13,7 +13,8 @@ import { createHaptics } from '../audio/haptics';
 import { createLoopPlayerFactory } from '../audio/loopPlayer';
 import { createMusic, MUSIC_LOOP, type MusicButtons, type StageOperations } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
-import { keepGameOffline } from '../offline/register';
+import { keepGameOffline, takeNewVersion } from '../offline/register';
+import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { preferenceSwitch } from '../prefs/switches';
 import {
@@ -72,12 +73,13 @@ function boot(): void {
     output.toBackground();
   });
   bridge.on('resume', () => output.toForeground());
+  const shell = createShell({ clock: byCompositor ? createSleepingClock() : createRafClock(), prefs, music });
 
-  startGame({
-    clock: byCompositor ? createSleepingClock() : createRafClock(),
+  const game = startGame({
+    clock: shell.clock,
     mount(built) {
       engine = built;
-      const view = new DomRenderer(built.stage, document.body);
+      const view = new DomRenderer(built.stage, shell.stageBox);
       renderer = view;
       const compositor = byCompositor ? new Compositor(built, view) : undefined;
       exposeModel(built);
@@ -88,7 +90,7 @@ function boot(): void {
       };
     },
     showMessage: (text) => showMessageBox(text),
-    ads: createAds(),
+    ads: createAds({ leave: shell.leave }),
     presses: {
       play: () => music.pressPlay(),
       pause: () => music.pressPause(),
@@ -102,10 +104,12 @@ function boot(): void {
       restart({
         // A player already released (the app went to the background) has no music left to stop.
         pauseAudio4reload: music.my_MUSIC ? stageOperations.pauseAudio4reload : undefined,
-        reload: () => location.reload(),
+        // A new version of the game, if one has come, takes over before the page loads again.
+        reload: () => void takeNewVersion().then(() => location.reload()),
         showMessage,
       }),
   });
+  shell.attach(game);
   renderer?.flush();
   // Once the title is drawn, what it leads to is decoded behind it.
   requestAnimationFrame(() => setTimeout(() => renderer?.lookAhead(), 0));

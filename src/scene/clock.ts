@@ -13,6 +13,11 @@ export interface FrameClock {
   next?(at: Ms): void;
   /** Something changed between frames: a frame at the next vsync. */
   wake?(): void;
+  /**
+   * The page's time (the timeline of the browser's own animations) at which this clock reads
+   * `time`; the page's time itself when absent. A clock that stands still reads later and later.
+   */
+  pageTimeOf?(time: Ms): Ms;
 }
 
 /** Frames from requestAnimationFrame. A long gap (a tab in the background) is just a long frame. */

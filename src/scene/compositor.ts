@@ -160,8 +160,11 @@ export class Compositor {
   /** Timelines the frame loop draws, with their elements: while one plays on view, frames are needed. */
   private readonly scripted: { timeline: Timeline; nodes: SceneNode[] }[] = [];
 
+  /** The page's time at the clock's 0 ms when the animations were last started. */
+  private pageOffset = NaN;
+
   constructor(
-    engine: Engine,
+    private readonly engine: Engine,
     private readonly view: CompositorView,
   ) {
     for (const timeline of engine.stage.timelines) {
@@ -188,9 +191,17 @@ export class Compositor {
    * off it, then writes what changed.
    */
   draw(): void {
+    // A clock that stood still has moved away from the page's time: every animation starts over.
+    const offset = this.pageTimeOf(0);
+    const isMoved = offset !== this.pageOffset;
+    this.pageOffset = offset;
     for (let i = 0; i < this.handed.length; i++) {
       const handed = this.handed[i]!;
-      if (handed.timeline.timingChanges !== handed.seen || isOnView(handed.nodes) !== handed.wasOnView) {
+      if (
+        isMoved ||
+        handed.timeline.timingChanges !== handed.seen ||
+        isOnView(handed.nodes) !== handed.wasOnView
+      ) {
         this.start(handed);
       }
     }
@@ -198,6 +209,10 @@ export class Compositor {
   }
 
   /** A timeline that plays on a hidden screen keeps its changes until it shows, which wakes the loop. */
+  private pageTimeOf(time: Ms): Ms {
+    return this.engine.clock.pageTimeOf?.(time) ?? time;
+  }
+
   private needsFrames(): boolean {
     for (let i = 0; i < this.scripted.length; i++) {
       const { timeline, nodes } = this.scripted[i]!;
@@ -224,7 +239,7 @@ export class Compositor {
       iterations: timeline.loopsAlone ? Infinity : 1,
       fill: 'forwards',
     };
-    const startTime = timeline.startedAt();
+    const startTime = this.pageTimeOf(timeline.startedAt());
     for (const { node, transform, opacity } of handed.keyframes) {
       const place = this.view.layFor(node);
       if (!place) continue;

@@ -8,6 +8,7 @@ export { Stage, REFERENCE_HEIGHT, REFERENCE_WIDTH } from './stage';
 export { Engine } from './engine';
 export { createRafClock, createSleepingClock, ManualClock, type FrameClock } from './clock';
 export { canComposite, Compositor, keyframesOf, type Laid } from './compositor';
+export { createHoldableClock, type HoldableClock } from './holdableClock';
 export { Input, RETURN_MS, type Surface } from './input';
 export { isDrawnGrown, SceneNode, SLOT_OF } from './node';
 export { DomRenderer } from './dom';
