@@ -120,7 +120,8 @@ function edgeColours(length, at, { inset, depth }) {
  * outwards (walls, sky, grass, sheets and tray run on as flat colour), the stage itself in the middle,
  * at half density. `edge` ({ inset, depth }) takes the colours nearer the edge than usual, where a
  * shape drawn just inside it would otherwise run on as a band; `like` carries one side's colours on another side,
- * where a thing cut by that edge (a tree, a leg) would otherwise run on as a block.
+ * where a thing cut by that edge (a tree, a leg) would otherwise run on as a block; a drawing listed
+ * under the bleed's own path is drawn over it past the stage, to finish what the edge cuts.
  */
 async function bleedPicture(picture) {
   const { of, stage, like = {} } = picture.bleed;
@@ -167,6 +168,22 @@ async function bleedPicture(picture) {
       // a corner: the corner of the nearer side's line
       else colour = (sx < 0 ? leftLine : rightLine)[clamp(sy, STAGE.height)];
       out.writeUInt32LE(colour, (y * W + x) * 4);
+    }
+  }
+  // a drawing of its own for the bleed: things the edge cuts, drawn whole past it
+  const beyond = drawings[picture.path];
+  if (beyond) {
+    const svg = svgText(`${-left} ${-top} ${W} ${H}`, W, H, beyond.draw({ x: 0, y: 0, ...STAGE }));
+    const over = new Resvg(svg, { font: { loadSystemFonts: false } }).render().pixels;
+    for (let y = 0; y < H; y++) {
+      for (let x = 0; x < W; x++) {
+        const sx = x - left;
+        const sy = y - top;
+        if (sx >= 0 && sx < STAGE.width && sy >= 0 && sy < STAGE.height) continue;
+        const i = (y * W + x) * 4;
+        const a = over[i + 3] / 255;
+        for (let c = 0; c < 3; c++) out[i + c] = Math.round(over[i + c] * a + out[i + c] * (1 - a));
+      }
     }
   }
   const small = await sharp(out, { raw: { width: W, height: H, channels: 4 } })
