@@ -236,9 +236,45 @@ describe('the bleed behind the stage', () => {
         picture: entry.path,
         stage: entry.bleed.stage,
       });
-      expect(BLEED[entry.bleed.screen]!.backdrop).toMatch(/^#[0-9a-f]{6}$/);
     }
     expect(Object.keys(BLEED).length).toBe(bleeds.length);
+  });
+
+  // Beyond the picture the backdrop carries its outer columns on: the sky, grass or tray bands
+  // must run on at the same heights, with no flat colour cutting across them.
+  it('has a backdrop that carries on the bands of its outer columns', () => {
+    for (const entry of bleeds) {
+      const backdrop = BLEED[entry.bleed.screen]!.backdrop;
+      const layers = backdrop.split(/,\s*(?=linear-gradient)/);
+      const png = decode(entry.path);
+      const bySide =
+        layers.length === 1
+          ? [
+              ['left', layers[0]!],
+              ['right', layers[0]!],
+            ]
+          : layers.map((layer) => [/\)\s*right\b/.test(layer) ? 'right' : 'left', layer]);
+      expect(bySide.map(([side]) => side).sort(), entry.path).toEqual(['left', 'right']);
+      for (const [side, layer] of bySide) {
+        const x = side === 'left' ? 0 : png.width - 1;
+        const bands = [...layer!.matchAll(/(#[0-9a-f]{6}) ([\d.]+)% ([\d.]+)%/g)].map((m) => ({
+          colour: m[1]!,
+          from: (Number(m[2]) * png.height) / 100,
+          to: (Number(m[3]) * png.height) / 100,
+        }));
+        expect(bands[0]?.from, `${entry.path} ${side}`).toBe(0);
+        expect(bands.at(-1)?.to, `${entry.path} ${side}`).toBeCloseTo(png.height, 0);
+        let astray = 0;
+        for (let y = 0; y < png.height; y++) {
+          const band = bands.find((b) => y + 0.5 >= b.from && y + 0.5 < b.to);
+          const i = (y * png.width + x) * 4;
+          const hex = '#' + [0, 1, 2].map((c) => png.data[i + c]!.toString(16).padStart(2, '0')).join('');
+          if (band?.colour !== hex) astray++;
+        }
+        // only the blends of a pixel or two between two bands may differ
+        expect(astray, `${entry.path} ${side}`).toBeLessThanOrEqual(3 * bands.length);
+      }
+    }
   });
 
   // The stage keeps its 2:3 shape and is centred; the margins must cover the window around it.

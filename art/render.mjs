@@ -99,13 +99,13 @@ const BLEED_SCALE = 0.5;
  * from just inside the edge, so lines and small things that touch the edge drop out.
  * `at(along, inward)` reads the stage picture.
  */
-function edgeColours(length, at) {
+function edgeColours(length, at, { inset, depth }) {
   const r = BLEED_SMOOTH;
   const out = [];
   for (let i = 0; i < length; i++) {
     const counts = new Map();
     for (let j = Math.max(0, i - r); j <= Math.min(length - 1, i + r); j += 2) {
-      for (let d = BLEED_INSET; d <= BLEED_INSET + BLEED_DEPTH; d += 2) {
+      for (let d = inset; d <= inset + depth; d += 2) {
         const c = at(j, d);
         counts.set(c, (counts.get(c) ?? 0) + 1);
       }
@@ -118,10 +118,14 @@ function edgeColours(length, at) {
 /**
  * A screen background continued past the stage: the colours just inside each edge carried straight
  * outwards (walls, sky, grass, sheets and tray run on as flat colour), the stage itself in the middle,
- * at half density.
+ * at half density. `edge` ({ inset, depth }) takes the colours nearer the edge than usual, where a
+ * shape drawn just inside it would otherwise run on as a band; `like` carries one side's colours on another side,
+ * where a thing cut by that edge (a tree, a leg) would otherwise run on as a block; a drawing listed
+ * under the bleed's own path is drawn over it past the stage, to finish what the edge cuts.
  */
 async function bleedPicture(picture) {
-  const { of, stage } = picture.bleed;
+  const { of, stage, like = {} } = picture.bleed;
+  const edge = { inset: BLEED_INSET, depth: BLEED_DEPTH, ...picture.bleed.edge };
   const background = pictures.find((p) => p.path === of);
   const W = Math.round((STAGE.width * 100) / stage.width);
   const H = Math.round((STAGE.height * 100) / stage.height);
@@ -134,10 +138,21 @@ async function bleedPicture(picture) {
     .toBuffer({ resolveWithObject: true });
   const at = (x, y) => data.readUInt32LE((y * STAGE.width + x) * 4);
   const { width: w, height: h } = STAGE;
-  const topLine = edgeColours(w, (x, d) => at(x, d));
-  const bottomLine = edgeColours(w, (x, d) => at(x, h - 1 - d));
-  const leftLine = edgeColours(h, (y, d) => at(d, y));
-  const rightLine = edgeColours(h, (y, d) => at(w - 1 - d, y));
+  const lines = {
+    top: edgeColours(w, (x, d) => at(x, d), edge),
+    bottom: edgeColours(w, (x, d) => at(x, h - 1 - d), edge),
+    left: edgeColours(h, (y, d) => at(d, y), edge),
+    right: edgeColours(h, (y, d) => at(w - 1 - d, y), edge),
+  };
+  const {
+    top: topLine,
+    bottom: bottomLine,
+    left: leftLine,
+    right: rightLine,
+  } = {
+    ...lines,
+    ...Object.fromEntries(Object.entries(like).map(([side, from]) => [side, lines[from]])),
+  };
   const out = Buffer.alloc(W * H * 4);
   const clamp = (v, n) => Math.min(Math.max(v, 0), n - 1);
   for (let y = 0; y < H; y++) {
@@ -155,6 +170,22 @@ async function bleedPicture(picture) {
       out.writeUInt32LE(colour, (y * W + x) * 4);
     }
   }
+  // a drawing of its own for the bleed: things the edge cuts, drawn whole past it
+  const beyond = drawings[picture.path];
+  if (beyond) {
+    const svg = svgText(`${-left} ${-top} ${W} ${H}`, W, H, beyond.draw({ x: 0, y: 0, ...STAGE }));
+    const over = new Resvg(svg, { font: { loadSystemFonts: false } }).render().pixels;
+    for (let y = 0; y < H; y++) {
+      for (let x = 0; x < W; x++) {
+        const sx = x - left;
+        const sy = y - top;
+        if (sx >= 0 && sx < STAGE.width && sy >= 0 && sy < STAGE.height) continue;
+        const i = (y * W + x) * 4;
+        const a = over[i + 3] / 255;
+        for (let c = 0; c < 3; c++) out[i + c] = Math.round(over[i + c] * a + out[i + c] * (1 - a));
+      }
+    }
+  }
   const small = await sharp(out, { raw: { width: W, height: H, channels: 4 } })
     .resize(Math.round(W * BLEED_SCALE), Math.round(H * BLEED_SCALE))
     .png()
@@ -162,18 +193,46 @@ async function bleedPicture(picture) {
   return optimise(small, 128);
 }
 
-/** The commonest colour down the bleed's outer left and right columns: the calm colour beyond it. */
+/** A run of the same colour shorter than this many pixels, down a bleed's outer column, is a seam. */
+const BAND_MIN = 3;
+
+/** The colour bands down one column of a picture, from top to bottom, in percent of its height. */
+function bandsOf(data, info, x) {
+  const bands = [];
+  for (let y = 0; y < info.height; y++) {
+    const i = (y * info.width + x) * 4;
+    const hex = '#' + [0, 1, 2].map((c) => data[i + c].toString(16).padStart(2, '0')).join('');
+    const last = bands.at(-1);
+    if (last?.colour === hex) last.to = y + 1;
+    else bands.push({ colour: hex, from: y, to: y + 1 });
+  }
+  // the blends the half-density resize leaves between two bands go to the band above
+  const kept = [];
+  for (const band of bands) {
+    const last = kept.at(-1);
+    if (last && band.to - band.from < BAND_MIN) last.to = band.to;
+    else if (last?.colour === band.colour) last.to = band.to;
+    else kept.push(band);
+  }
+  if (kept.length > 1 && kept[0].to - kept[0].from < BAND_MIN) kept[1].from = kept.shift().from;
+  const pc = (y) => +((y * 100) / info.height).toFixed(2);
+  return kept.map((b) => `${b.colour} ${pc(b.from)}% ${pc(b.to)}%`).join(', ');
+}
+
+/**
+ * The backdrop beyond a bleed picture, as a CSS background for the strip of the window level with
+ * it: the bands of its outer left and right columns carried on to the window's edges, so the sky,
+ * the grass and the tray run on past the picture's end.
+ */
 async function backdropOf(png) {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  const counts = new Map();
-  for (let y = 0; y < info.height; y++) {
-    for (const x of [0, info.width - 1]) {
-      const i = (y * info.width + x) * 4;
-      const hex = '#' + [0, 1, 2].map((c) => data[i + c].toString(16).padStart(2, '0')).join('');
-      counts.set(hex, (counts.get(hex) ?? 0) + 1);
-    }
-  }
-  return [...counts].sort((a, b) => b[1] - a[1])[0][0];
+  const left = bandsOf(data, info, 0);
+  const right = bandsOf(data, info, info.width - 1);
+  if (left === right) return `linear-gradient(${left})`;
+  return (
+    `linear-gradient(${left}) left / 50% 100% no-repeat, ` +
+    `linear-gradient(${right}) right / 50% 100% no-repeat`
+  );
 }
 
 async function renderPicture(picture) {
@@ -199,7 +258,7 @@ function listFiles(dir, base = dir) {
 /**
  * The bleed manifest the game imports (src/screens/common/bleed.ts, its data in bleedPictures.ts):
  * for each screen its bleed
- * picture, the part of that picture the stage covers (percent of the picture) and the backdrop colour
+ * picture, the part of that picture the stage covers (percent of the picture) and the backdrop
  * for a window wider still.
  */
 async function writeBleedManifest() {

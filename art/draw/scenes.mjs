@@ -571,6 +571,16 @@ function doctorBag(x, y, w, h) {
   return s;
 }
 
+/** The park's tree at the left edge: its crown runs on past it, where the window is wider. */
+function tree() {
+  return (
+    rect(40, 250, 40, 260, 16, '#a26a42', 3) +
+    circle(60, 230, 90, C.grassShade, 3) +
+    circle(20, 290, 50, C.grassShade, 3) +
+    circle(110, 300, 56, C.grassShade, 3)
+  );
+}
+
 function story() {
   let s = rect(0, 0, W, H, 0, C.sky);
   s += circle(540, 110, 56, C.yellow, 3);
@@ -595,12 +605,7 @@ function story() {
     );
   s += path('M-20 470 Q200 400 420 460 Q560 430 660 460 V990 H-20 Z', C.grass, 3);
   s += path('M260 990 Q300 700 430 470 L470 470 Q380 700 400 990 Z', '#f3ddb0', 3);
-  // a tree
-  s += rect(40, 250, 40, 260, 16, '#a26a42', 3);
-  s +=
-    circle(60, 230, 90, C.grassShade, 3) +
-    circle(20, 290, 50, C.grassShade, 3) +
-    circle(110, 300, 56, C.grassShade, 3);
+  s += tree();
   // the bike, fallen over
   s += bike(470, 720);
   // the child sitting on the grass, holding the knee
@@ -837,6 +842,8 @@ function goodbye() {
 export const scenes = {
   '1.png': { draw: title, stage: true },
   '2 (2).png': { draw: story, stage: true },
+  // drawn over its bleed past the stage's edges (see the bleed pictures in art/render.mjs)
+  'bleed/Group2.png': { draw: tree, stage: true },
   '2.png': { draw: inBed, stage: true },
   '3.png': { draw: exam, stage: true },
   '4.png': { draw: legClose, stage: true },

@@ -1,6 +1,6 @@
 // The stage's place in the page: a box the stage is drawn in, filling the window (stretch) or
 // keeping the reference shape, centred clear of the safe areas (keep), with the current screen's
-// bleed picture and backdrop colour in the margins. It is measured and written only when the
+// bleed picture and its backdrop in the margins. It is measured and written only when the
 // window, the fit or the screen changes, and always in the same frame as that change.
 import { bleedBox, fitStage, type Box, type Insets, type Size } from './fit';
 import type { Bleed } from '../screens/common/bleed';
@@ -26,12 +26,13 @@ export function createStageFit(
 ): StageFitView {
   const margin = document.createElement('div');
   margin.className = 'stage-margin';
-  margin.style.cssText = 'position:fixed;inset:0;overflow:hidden;pointer-events:none';
+  // The strip of the window level with the bleed picture: the picture, and its backdrop on either side.
+  margin.style.cssText = 'position:fixed;left:0;right:0;overflow:hidden;pointer-events:none';
   const bleed = document.createElement('img');
   bleed.alt = '';
   bleed.draggable = false;
   bleed.decoding = 'sync';
-  bleed.style.cssText = 'position:absolute;display:none;max-width:none';
+  bleed.style.cssText = 'position:absolute;top:0;display:none;max-width:none';
   margin.appendChild(bleed);
 
   const box = document.createElement('div');
@@ -76,8 +77,9 @@ export function createStageFit(
       return;
     }
     const at = bleedBox(stage, shown.stage);
+    margin.style.top = px(at.top);
+    margin.style.height = px(at.height);
     bleed.style.left = px(at.left);
-    bleed.style.top = px(at.top);
     bleed.style.width = px(at.width);
     bleed.style.height = px(at.height);
     bleed.style.display = '';
@@ -124,7 +126,7 @@ export function createStageFit(
       const next = id === undefined ? undefined : bleeds[id];
       if (next === shown) return;
       shown = next;
-      margin.style.backgroundColor = next?.backdrop ?? '';
+      margin.style.background = next?.backdrop ?? '';
       if (next) {
         const address = pictureAddress(next.picture);
         if (bleed.getAttribute('src') !== address) bleed.src = address;

@@ -13,7 +13,10 @@ export interface Bleed {
   picture: string;
   /** The part of the picture the stage covers, in percent of the picture. */
   stage: StageRect;
-  /** A calm colour for the window beyond the picture. */
+  /**
+   * A CSS background for the window beyond the picture, level with it: the bands of the picture's
+   * outer columns carried on, in percent of its height.
+   */
   backdrop: string;
 }
 
