@@ -196,7 +196,7 @@ async function bleedPicture(picture) {
 /** A run of the same colour shorter than this many pixels, down a bleed's outer column, is a seam. */
 const BAND_MIN = 3;
 
-/** The colour bands down one column of a picture, from top to bottom, in percent of its height. */
+/** The colour bands down one column of a picture, from top to bottom, in pixels. */
 function bandsOf(data, info, x) {
   const bands = [];
   for (let y = 0; y < info.height; y++) {
@@ -215,8 +215,13 @@ function bandsOf(data, info, x) {
     else kept.push(band);
   }
   if (kept.length > 1 && kept[0].to - kept[0].from < BAND_MIN) kept[1].from = kept.shift().from;
+  return kept;
+}
+
+/** Bands as the stops of a CSS gradient, in percent of the picture's height. */
+function stopsOf(bands, info) {
   const pc = (y) => +((y * 100) / info.height).toFixed(2);
-  return kept.map((b) => `${b.colour} ${pc(b.from)}% ${pc(b.to)}%`).join(', ');
+  return bands.map((b) => `${b.colour} ${pc(b.from)}% ${pc(b.to)}%`).join(', ');
 }
 
 /**
@@ -226,13 +231,16 @@ function bandsOf(data, info, x) {
  */
 async function backdropOf(png) {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  const left = bandsOf(data, info, 0);
-  const right = bandsOf(data, info, info.width - 1);
-  if (left === right) return `linear-gradient(${left})`;
-  return (
-    `linear-gradient(${left}) left / 50% 100% no-repeat, ` +
-    `linear-gradient(${right}) right / 50% 100% no-repeat`
-  );
+  const leftBands = bandsOf(data, info, 0);
+  const left = stopsOf(leftBands, info);
+  const right = stopsOf(bandsOf(data, info, info.width - 1), info);
+  const backdrop =
+    left === right
+      ? `linear-gradient(${left})`
+      : `linear-gradient(${left}) left / 50% 100% no-repeat, ` +
+        `linear-gradient(${right}) right / 50% 100% no-repeat`;
+  // A window taller still than the picture: its top and bottom colours carried on up and down.
+  return { backdrop, above: leftBands[0].colour, below: leftBands.at(-1).colour };
 }
 
 async function renderPicture(picture) {
@@ -268,7 +276,7 @@ async function writeBleedManifest() {
     screens[picture.bleed.screen] = {
       picture: picture.path,
       stage: picture.bleed.stage,
-      backdrop: await backdropOf(png),
+      ...(await backdropOf(png)),
     };
   }
   const text = `// Written by \`npm run art\` from art/pictures.json (the \`bleed\` entries): change them there.

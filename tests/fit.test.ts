@@ -122,6 +122,24 @@ for (const size of SIZES) {
   });
 }
 
+test.describe('keep, in a window taller than the bleed is drawn for (1:3)', () => {
+  const size = { width: 320, height: 960 };
+  test.use({ viewport: size, hasTouch: true });
+
+  test("the top and bottom margins carry the picture's own top and bottom colours on", async ({ page }) => {
+    await startPaused(new Player(page, 'touch'), './?fit=keep');
+    const { stage } = await measure(page);
+    const [top, bottom] = await pixels(page, [
+      [size.width / 2, 2],
+      [size.width / 2, size.height - 2],
+    ]);
+    for (const [r, g, b] of [top!, bottom!]) expect(r + g + b).toBeLessThan(3 * 250);
+    // The title: sky above, grass below.
+    expect(top).not.toEqual(bottom);
+    expect(stage.top).toBeGreaterThan(2);
+  });
+});
+
 test.describe('keep, as the window changes', () => {
   test.use({ viewport: { width: 1280, height: 800 }, hasTouch: true });
 

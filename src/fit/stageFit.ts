@@ -24,6 +24,10 @@ export function createStageFit(
   reference: Size,
   bleeds: Readonly<Record<string, Bleed>>,
 ): StageFitView {
+  // Behind the strip: a window taller than the bleed picture, its top and bottom colours carried on.
+  const beyond = document.createElement('div');
+  beyond.className = 'stage-beyond';
+  beyond.style.cssText = 'position:fixed;inset:0;pointer-events:none';
   const margin = document.createElement('div');
   margin.className = 'stage-margin';
   // The strip of the window level with the bleed picture: the picture, and its backdrop on either side.
@@ -45,7 +49,7 @@ export function createStageFit(
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
     'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
-  container.append(margin, box, probe);
+  container.append(beyond, margin, box, probe);
 
   let fit = initial;
   let shown: Bleed | undefined;
@@ -90,6 +94,7 @@ export function createStageFit(
     if (fit === 'stretch') {
       // The described stage: the window's box, following it with no script.
       margin.style.display = 'none';
+      beyond.style.display = 'none';
       style.left = '0';
       style.top = '0';
       style.width = '100%';
@@ -99,6 +104,7 @@ export function createStageFit(
     stage = fitStage({ width: window.innerWidth, height: window.innerHeight }, insets(), 'keep', reference);
     preload();
     margin.style.display = '';
+    beyond.style.display = '';
     style.left = px(stage.left);
     style.top = px(stage.top);
     style.width = px(stage.width);
@@ -127,6 +133,7 @@ export function createStageFit(
       if (next === shown) return;
       shown = next;
       margin.style.background = next?.backdrop ?? '';
+      beyond.style.background = next ? `linear-gradient(${next.above} 50%, ${next.below} 50%)` : '';
       if (next) {
         const address = pictureAddress(next.picture);
         if (bleed.getAttribute('src') !== address) bleed.src = address;

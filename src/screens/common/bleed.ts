@@ -18,6 +18,9 @@ export interface Bleed {
    * outer columns carried on, in percent of its height.
    */
   backdrop: string;
+  /** The colours of a window taller than the picture, above it and below it. */
+  above: string;
+  below: string;
 }
 
 /** By screen group: the bleed picture behind the stage while that screen is on view. */
