@@ -1,11 +1,25 @@
 // The ad frame's page script. It runs only where it is meant to: sandboxed at an opaque origin inside
 // the game, so that the maker's answer can never act with the game's own rights.
+import { removePeerConnections } from './noPeerConnections';
 import { readAnswer, type FrameMessage } from './protocol';
 import { createRunner } from './runner';
+
+/** The child's press, as the page's own handlers hear a tap: pointer, mouse, then click. */
+function pressAt(x: number, y: number): void {
+  const target = document.elementFromPoint(x, y) ?? document.body;
+  const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, view: window };
+  const pointer = { ...at, pointerId: 1, isPrimary: true, pointerType: 'touch' };
+  target.dispatchEvent(new PointerEvent('pointerdown', pointer));
+  target.dispatchEvent(new MouseEvent('mousedown', at));
+  target.dispatchEvent(new PointerEvent('pointerup', pointer));
+  target.dispatchEvent(new MouseEvent('mouseup', at));
+  target.dispatchEvent(new MouseEvent('click', at));
+}
 
 function startFrame(): void {
   // Opened anywhere else (on its own, or framed without the sandbox) it does nothing at all.
   if (self.origin !== 'null' || window.parent === window) return;
+  removePeerConnections(window);
   const parent = window.parent;
   // The game's answer comes once, from the window that holds this frame.
   const onMessage = (event: MessageEvent): void => {
@@ -22,6 +36,7 @@ function startFrame(): void {
       // Indirect, so the answer runs in the global scope, as a script of its own would.
       evaluate: (script) => indirectEval(script),
       send: (message) => post(message),
+      press: pressAt,
     });
     port.onmessage = (message) => runner.handle(message.data);
     runner.run(answer);
