@@ -1,47 +1,9 @@
 import { expect, test, type Frame, type Page, type Request } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { AD_SETTINGS_PATH as AD_PATH, STORE_PATH, UDP_PATH, modePort } from '../scripts/standin.mjs';
 import { Player } from './play';
 
-const AD_PATH = '/gsettings/new/AdScriptPhp_and.php';
-const STORE_PATH = '/aiandstore.html';
-
-interface Server {
-  base: string;
-  stop(): Promise<void>;
-}
-
-/** A server of the test's own, whose stand-in answers the ad request in another way. */
-async function serveWithStandin(mode: string): Promise<Server> {
-  for (let attempt = 0; ; attempt++) {
-    const port = 20000 + Math.floor(Math.random() * 20000);
-    const outDir = path.join(tmpdir(), `game-ads-${mode}-${port}`);
-    const child = spawn(process.execPath, ['scripts/serve.mjs'], {
-      env: { ...process.env, PORT: String(port), OUT_DIR: outDir, STANDIN_AD: mode },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const up = await new Promise<boolean>((resolve) => {
-      child.stdout.on('data', (chunk: Buffer) => {
-        if (chunk.toString().includes('The game is on')) resolve(true);
-      });
-      child.once('exit', () => resolve(false));
-    });
-    const stop = async (): Promise<void> => {
-      if (child.exitCode === null && child.signalCode === null) {
-        const exited = new Promise((resolve) => child.once('exit', resolve));
-        child.kill();
-        await exited;
-      }
-      await rm(outDir, { recursive: true, force: true });
-    };
-    if (up) return { base: `http://localhost:${port}/`, stop };
-    await stop();
-    // Most likely the port was taken: try another.
-    if (attempt >= 3) throw new Error(`the ${mode} stand-in did not start`);
-  }
-}
+/** The game, served from the one build, with the stand-in answering its ad request in `mode`. */
+const served = (mode: string): string => `http://localhost:${modePort(Number(process.env.GAME_PORT), mode)}/`;
 
 const isAdFrame = (frame: Frame): boolean => frame.url().endsWith('/ad-frame.html');
 
@@ -62,6 +24,12 @@ async function demoFrame(page: Page): Promise<Frame> {
 
 const demoCalls = (frame: Frame) => frame.evaluate(() => (window as { demoAdCalls?: string[] }).demoAdCalls);
 const frameBox = (page: Page) => page.locator('iframe[title="Ad"]').boundingBox();
+
+/** The child's press on an element of the ad, where it is drawn on the screen. */
+async function pressInAd(player: Player, frame: Frame, selector: string): Promise<void> {
+  const box = (await frame.locator(selector).boundingBox())!;
+  await player.pressAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
 
 test.describe('with the demo ad script', () => {
   test('the ad-settings request goes out once per load, and again after a reload', async ({ page }) => {
@@ -94,7 +62,7 @@ test.describe('with the demo ad script', () => {
     expect(await demoCalls(frame)).toEqual(['fullmoregamesfun']);
     expect(page.url()).not.toContain(STORE_PATH);
 
-    await page.frameLocator('iframe[title="Ad"]').locator('#more-games-close').click();
+    await pressInAd(player, frame, '#more-games-close');
     await expect.poll(async () => (await frameBox(page))?.width).toBe(0);
     // The stage takes presses again: Play opens the first introduction and asks for the centre ad.
     await player.press('Play_sym');
@@ -105,30 +73,21 @@ test.describe('with the demo ad script', () => {
   test("the panel's store button opens the store page in place of the game", async ({ page }) => {
     const player = new Player(page, 'touch');
     await page.goto('./');
-    await demoFrame(page);
+    const frame = await demoFrame(page);
     await player.press('more-buttons');
     await expect.poll(async () => (await frameBox(page))?.width).toBe(640);
-    await page.frameLocator('iframe[title="Ad"]').locator('#more-games-store').click();
+    await pressInAd(player, frame, '#more-games-store');
     await page.waitForURL(`**${STORE_PATH}`);
   });
 });
 
 test.describe('with no ad script', () => {
-  test.describe.configure({ mode: 'serial' });
-  let server: Server;
-  test.beforeAll(async () => {
-    server = await serveWithStandin('error');
-  });
-  test.afterAll(async () => {
-    await server?.stop();
-  });
-
   test('Play works without ads or messages, and the more-games button opens the store page', async ({
     page,
   }) => {
     const player = new Player(page, 'mouse');
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === AD_PATH);
-    await page.goto(server.base);
+    await page.goto(served('error'));
     expect((await answered).status()).toBe(500);
     await player.press('Play_sym');
     expect(await page.locator('#Group2').isVisible()).toBe(true);
@@ -136,7 +95,7 @@ test.describe('with no ad script', () => {
     expect(await page.locator('.message-box').count()).toBe(0);
 
     const answeredAgain = page.waitForResponse((response) => new URL(response.url()).pathname === AD_PATH);
-    await page.goto(server.base);
+    await page.goto(served('error'));
     await answeredAgain;
     await player.press('more-buttons');
     await page.waitForURL(`**${STORE_PATH}`);
@@ -155,15 +114,6 @@ interface Seen {
 }
 
 test.describe('with a hostile ad script', () => {
-  test.describe.configure({ mode: 'serial' });
-  let server: Server;
-  test.beforeAll(async () => {
-    server = await serveWithStandin('hostile');
-  });
-  test.afterAll(async () => {
-    await server?.stop();
-  });
-
   test('it is contained: no storage, no cookies, no parent document, no navigation, no lie believed', async ({
     page,
     context,
@@ -188,14 +138,14 @@ test.describe('with a hostile ad script', () => {
     });
     const seen = () => page.evaluate(() => (window as unknown as { seen: Seen[] }).seen);
     // The child's stored sound choice and a cookie of the game's origin, out of the script's reach.
-    await page.goto(server.base + 'manifest.webmanifest');
+    await page.goto(served('hostile') + 'manifest.webmanifest');
     await page.evaluate(() => {
       localStorage.setItem('status', '0');
       document.cookie = 'kept=secret-cookie; path=/';
     });
 
     const player = new Player(page, 'mouse');
-    await page.goto(server.base);
+    await page.goto(served('hostile'));
     const stageChildren = await page.locator('#Stage > *').count();
     await expect.poll(async () => (await seen()).some((message) => message.hostileReport)).toBe(true);
     const report = (await seen()).find((message) => message.hostileReport)!.hostileReport!;
@@ -224,7 +174,7 @@ test.describe('with a hostile ad script', () => {
     ).toEqual({ status: '0', keys: 1 });
     expect(await page.evaluate(() => document.cookie)).toBe('kept=secret-cookie');
     expect(await page.locator('#Stage > *').count()).toBe(stageChildren);
-    expect(page.url()).toBe(server.base);
+    expect(page.url()).toBe(served('hostile'));
     expect(popups).toEqual([]);
     expect(elsewhere).toEqual([]);
     // Its requests to open the store page, with no press in a shown frame, went unheard.
