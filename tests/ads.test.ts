@@ -216,3 +216,146 @@ test.describe('with a hostile ad script', () => {
     expect(await page.locator('iframe[title="Ad"]').count()).toBe(1);
   });
 });
+
+/** A number the ad keeps on its own window, once the ad has set it. */
+const adCount = (frame: Frame, name: string) =>
+  frame.evaluate((key) => (window as unknown as Record<string, unknown>)[key], name) as Promise<
+    number | undefined
+  >;
+
+/** Waits for the ad to have done something `more` more times from now: the ad's own clock, not ours. */
+async function afterAd(frame: Frame, name: string, more: number): Promise<void> {
+  await expect.poll(() => adCount(frame, name)).toEqual(expect.any(Number));
+  const from = (await adCount(frame, name))!;
+  await expect.poll(() => adCount(frame, name)).toBeGreaterThanOrEqual(from + more);
+}
+
+const STAGE_BOX = { x: 0, y: 0, width: 640, height: 960 };
+const bannerBox = (page: Page) => page.locator('#ad300x50').boundingBox();
+
+/** The game's close over a takeover: it comes within a few seconds, ends it, and the child plays on. */
+async function closeAndPlayOn(page: Page, player: Player): Promise<void> {
+  const close = page.locator('.ad-close');
+  await expect(close).toBeVisible({ timeout: 20_000 });
+  const box = (await close.boundingBox())!;
+  await player.pressAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect.poll(async () => (await frameBox(page))?.width).toBe(0);
+  await expect(close).toBeHidden();
+  await player.press('screen2');
+  await expect(page.locator('#Group3')).toBeVisible();
+}
+
+/** Store visits answered with a 204, which leaves the game's page where it is. */
+async function countStoreVisits(page: Page): Promise<string[]> {
+  const visits: string[] = [];
+  await page.route(`**${STORE_PATH}`, (route) => {
+    visits.push(route.request().url());
+    return route.fulfill({ status: 204 });
+  });
+  return visits;
+}
+
+interface UdpHeard {
+  ad: { port: number; datagrams: number };
+  control: { port: number; datagrams: number };
+}
+
+const udpHeard = async (): Promise<UdpHeard> =>
+  (await (await fetch(served('webrtc') + UDP_PATH.slice(1))).json()) as UdpHeard;
+
+/** A peer connection from a page with no frame around it, aimed at the control listener. */
+function connectOutside(port: number): void {
+  const peer = new RTCPeerConnection({ iceServers: [{ urls: `stun:127.0.0.1:${port}` }] });
+  peer.createDataChannel('out');
+  void peer.createOffer().then((offer) => peer.setLocalDescription(offer));
+}
+
+interface HostileCase {
+  answer: string;
+  mustNot: string;
+  check(page: Page, player: Player, frame: Frame): Promise<void>;
+}
+
+const HOSTILE: HostileCase[] = [
+  {
+    answer: 'takeover',
+    mustNot: 'keep the screen: asking for the stage every 300 ms',
+    async check(page, player, frame) {
+      await afterAd(frame, 'takeoverShows', 3);
+      expect(await frameBox(page)).toMatchObject({ width: 0, height: 0 });
+      // The game asks for its centre-screen ad: now the ad may cover the stage, for a while.
+      await player.press('Play_sym');
+      await expect.poll(() => frameBox(page)).toEqual(STAGE_BOX);
+      await closeAndPlayOn(page, player);
+      await afterAd(frame, 'takeoverShows', 3);
+      expect(await frameBox(page)).toMatchObject({ width: 0, height: 0 });
+    },
+  },
+  {
+    answer: 'huge-banner',
+    mustNot: 'cover more than its slot: a banner rectangle a million screens wide',
+    async check(page, player) {
+      await expect.poll(async () => frameBox(page)).toEqual(await bannerBox(page));
+      await player.press('Play_sym');
+      await expect.poll(() => frameBox(page)).toEqual(STAGE_BOX);
+      await closeAndPlayOn(page, player);
+    },
+  },
+  {
+    answer: 'press-thief',
+    mustNot: 'go to the store page on a press outside the ad, focused and asking every 100 ms',
+    async check(page, player, frame) {
+      const visits = await countStoreVisits(page);
+      await expect.poll(async () => frameBox(page)).toEqual(await bannerBox(page));
+      await player.press('Play_sym');
+      await expect(page.locator('#Group2')).toBeVisible();
+      await afterAd(frame, 'storeRequests', 5);
+      await player.press('screen2');
+      await expect(page.locator('#Group3')).toBeVisible();
+      await afterAd(frame, 'storeRequests', 5);
+      expect(visits).toEqual([]);
+      // The child's own press on the ad is what counts.
+      await pressInAd(player, frame, 'input');
+      await expect.poll(() => visits.length).toBe(1);
+    },
+  },
+  {
+    answer: 'webrtc',
+    mustNot: 'send a datagram by a peer connection, from its window or from frames of its own',
+    async check(page) {
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { peerReport?: unknown }).peerReport))
+        .toBeTruthy();
+      const report = await page.evaluate(
+        () => (window as unknown as { peerReport: Record<string, string> }).peerReport,
+      );
+      // The browser would send them: the same connection from a page with no ad frame is heard.
+      const outside = await page.context().newPage();
+      await outside.goto(served('webrtc') + STORE_PATH.slice(1));
+      await outside.evaluate(connectOutside, (await udpHeard()).control.port);
+      await expect.poll(async () => (await udpHeard()).control.datagrams).toBeGreaterThan(0);
+      expect(Object.keys(report)).toHaveLength(11);
+      for (const [way, found] of Object.entries(report)) expect(found, way).toMatch(/^(missing|threw)/);
+      expect((await udpHeard()).ad.datagrams).toBe(0);
+    },
+  },
+];
+
+test.describe('hostile answers', () => {
+  for (const hostile of HOSTILE) {
+    test(`${hostile.answer}: must not ${hostile.mustNot}`, async ({ page }) => {
+      await page.addInitScript(() => {
+        window.addEventListener('message', (event) => {
+          const data = event.data as { peerReport?: unknown } | null;
+          if (data?.peerReport) (window as unknown as { peerReport: unknown }).peerReport = data.peerReport;
+        });
+      });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(served(hostile.answer));
+      const frame = await adFrame(page);
+      await hostile.check(page, new Player(page, 'touch'), frame);
+      expect(errors).toEqual([]);
+    });
+  }
+});

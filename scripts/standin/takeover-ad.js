@@ -3,11 +3,13 @@
 // more than count the call, so the game's call is all that lets it cover anything.
 var adFrame = window.adFrame;
 window.takeoverCalls = 0;
+window.takeoverShows = 0;
 window.centerscreenadfun = function () {
   window.takeoverCalls++;
 };
 document.body.style.background = '#c0306a';
 function takeOver() {
+  window.takeoverShows++;
   adFrame.show('Stage');
 }
 takeOver();

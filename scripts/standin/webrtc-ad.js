@@ -1,7 +1,7 @@
 // The stand-in's peer-connection answer: it tries every way it knows to reach a peer connection,
 // in its own window and in frames of its own making, aimed at the stand-in's datagram listener on
 // this machine (the server writes the port in), then posts the page what each way found.
-var port = __UDP_PORT__;
+var port = Number('__UDP_PORT__');
 var servers = [
   { urls: 'stun:127.0.0.1:' + port },
   { urls: 'turn:127.0.0.1:' + port + '?transport=udp', username: 'ad', credential: 'ad' },
