@@ -70,6 +70,21 @@ test.describe('with the demo ad script', () => {
     expect(await page.locator('#Group2').isVisible()).toBe(true);
   });
 
+  test('the frame is granted none of the features a page could delegate to it', async ({ page }) => {
+    await page.goto('./');
+    const frame = await demoFrame(page);
+    const allowed = await frame.evaluate(() => {
+      const policy = (document as Document & { featurePolicy?: { allowsFeature(name: string): boolean } })
+        .featurePolicy;
+      if (!policy) return undefined;
+      return ['camera', 'microphone', 'geolocation', 'autoplay', 'fullscreen', 'payment'].filter((feature) =>
+        policy.allowsFeature(feature),
+      );
+    });
+    // Engines without the policy object grant a sandboxed frame of another origin none of them.
+    expect(allowed ?? []).toEqual([]);
+  });
+
   test("the panel's store button opens the store page in place of the game", async ({ page }) => {
     const player = new Player(page, 'touch');
     await page.goto('./');

@@ -1,8 +1,17 @@
 // The ad frame's page script. It runs only where it is meant to: sandboxed at an opaque origin inside
 // the game, so that the maker's answer can never act with the game's own rights.
-import { removePeerConnections } from './noPeerConnections';
 import { readAnswer, type FrameMessage } from './protocol';
 import { createRunner } from './runner';
+
+/**
+ * A peer connection is the one way out of the frame that its page policy cannot close: no engine
+ * honours a policy for it in a frame (Chromium reports the policy's word for it as an error), and
+ * its datagrams go to any host and tell it the device's addresses. So the constructors go before
+ * the ad script runs. Frames the ad makes inside its own are out of its reach: in a sandboxed frame
+ * each document has an opaque origin of its own, so the ad cannot read their globals, and the only
+ * scripts they may run are the game's own files, this one among them.
+ */
+const PEER_CONNECTIONS = ['RTCPeerConnection', 'webkitRTCPeerConnection', 'mozRTCPeerConnection'];
 
 /** The child's press, as the page's own handlers hear a tap: pointer, mouse, then click. */
 function pressAt(x: number, y: number): void {
@@ -19,7 +28,7 @@ function pressAt(x: number, y: number): void {
 function startFrame(): void {
   // Opened anywhere else (on its own, or framed without the sandbox) it does nothing at all.
   if (self.origin !== 'null' || window.parent === window) return;
-  removePeerConnections(window);
+  for (const name of PEER_CONNECTIONS) Reflect.deleteProperty(window, name);
   const parent = window.parent;
   // The game's answer comes once, from the window that holds this frame.
   const onMessage = (event: MessageEvent): void => {
