@@ -18,6 +18,35 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // The engine knows no screen and no game content: it never reaches into the game's side.
+    files: ['src/scene/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens', '**/screens/**', '**/app', '**/app/**', '**/ads', '**/ads/**'],
+              message: 'The engine knows no screen and no game content; pass what it needs as data.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The game's side uses the engine through its public face only.
+    files: ['src/screens/**', 'src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/scene/*'], message: "Import the engine from its index ('../scene')." }],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },

@@ -6,4 +6,5 @@ export interface Settings {
 export function settingsFromEnv(env?: Record<string, string | undefined>): Settings;
 export function adOrigin(address: string): string | undefined;
 export function withAdOrigin(page: string, address: string): string;
+export function withFrameScript(page: string, script: string): string;
 export function buildGame(options?: { outdir?: string; settings?: Settings }): Promise<string>;

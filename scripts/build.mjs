@@ -1,6 +1,7 @@
 // Builds the game into plain static files with relative addresses, so the folder runs from any
 // static server, from a sub-folder, or inside a phone's web view.
 import { build } from 'esbuild';
+import { createHash } from 'node:crypto';
 import { cp, mkdir, rm, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -39,6 +40,26 @@ export function withAdOrigin(page, address) {
   return origin ? page.replace(marker, `${marker} ${origin}`) : page;
 }
 
+const FRAME_SCRIPT_TAG = '<script src="ad-frame.js"></script>';
+const FRAME_SCRIPT_SOURCE = "script-src 'self'";
+
+/**
+ * The ad frame's page with its script written into it and allowed by its hash alone. The frame is
+ * sandboxed at an opaque origin, where engines disagree on what 'self' means (WebKit matches
+ * nothing), while a script's hash means the same in every engine and on every host.
+ */
+export function withFrameScript(page, script) {
+  for (const marker of [FRAME_SCRIPT_TAG, FRAME_SCRIPT_SOURCE]) {
+    if (page.split(marker).length !== 2) throw new Error(`ad-frame.html must hold "${marker}" exactly once`);
+  }
+  // The script must not end its own element early.
+  if (/<\/script/i.test(script)) throw new Error('the ad frame script holds "</script"');
+  const hash = createHash('sha256').update(script, 'utf8').digest('base64');
+  return page
+    .replace(FRAME_SCRIPT_SOURCE, `script-src 'sha256-${hash}'`)
+    .replace(FRAME_SCRIPT_TAG, () => `<script>${script}</script>`);
+}
+
 export async function buildGame({ outdir = path.join(root, 'dist'), settings = settingsFromEnv() } = {}) {
   await rm(outdir, { recursive: true, force: true });
   await mkdir(outdir, { recursive: true });
@@ -56,18 +77,21 @@ export async function buildGame({ outdir = path.join(root, 'dist'), settings = s
     },
     logLevel: 'warning',
   });
-  // The ad frame: a page of the game's own, run sandboxed, with the script that runs the ad answer.
-  await build({
+  const frameScript = await build({
     entryPoints: [path.join(root, 'src/ads/frame.ts')],
-    outfile: path.join(outdir, 'ad-frame.js'),
     bundle: true,
     minify: true,
     format: 'iife',
     target: 'es2020',
     legalComments: 'none',
+    write: false,
     logLevel: 'warning',
   });
-  await cp(path.join(root, 'src/ads/frame.html'), path.join(outdir, 'ad-frame.html'));
+  const framePage = await readFile(path.join(root, 'src/ads/frame.html'), 'utf8');
+  await writeFile(
+    path.join(outdir, 'ad-frame.html'),
+    withFrameScript(framePage, frameScript.outputFiles[0].text),
+  );
   const page = await readFile(path.join(root, 'src/index.html'), 'utf8');
   await writeFile(path.join(outdir, 'index.html'), withAdOrigin(page, settings.AD_SETTINGS_URL));
   await cp(path.join(root, 'assets/images'), path.join(outdir, 'images'), { recursive: true });

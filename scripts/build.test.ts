@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withAdOrigin } from './build.mjs';
+import { createHash } from 'node:crypto';
+import { withAdOrigin, withFrameScript } from './build.mjs';
 
 const PAGE = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self'; frame-src 'self'" />`;
 
@@ -18,5 +19,31 @@ describe("the game page's Content-Security-Policy", () => {
 
   it('refuses a page whose policy it cannot find', () => {
     expect(() => withAdOrigin('<meta charset="utf-8" />', 'https://ads.example.test/x')).toThrow();
+  });
+});
+
+describe("the ad frame's page", () => {
+  const FRAME = `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'self' 'unsafe-eval'" />
+<script src="ad-frame.js"></script>`;
+
+  it('holds its script inline, allowed by its hash and nothing else', () => {
+    const script = 'parent.postMessage({type:"hello"},"*");\n';
+    const hash = createHash('sha256').update(script).digest('base64');
+    const page = withFrameScript(FRAME, script);
+    expect(page).toContain(`script-src 'sha256-${hash}' 'unsafe-eval'`);
+    expect(page).toContain(`<script>${script}</script>`);
+    expect(page).not.toContain("'self'");
+  });
+
+  it.each([
+    ['a page without the script tag', FRAME.replace('<script src="ad-frame.js"></script>', ''), 'x'],
+    ['a page without the script policy', FRAME.replace("script-src 'self'", "script-src 'none'"), 'x'],
+    ['a script that would close its element', FRAME, 'a("</script>")'],
+  ])('refuses %s', (_case, page, script) => {
+    expect(() => withFrameScript(page, script)).toThrow();
+  });
+
+  it("keeps '$' patterns in the script as they are", () => {
+    expect(withFrameScript(FRAME, "a.replace(/x/, '$&$1')")).toContain("a.replace(/x/, '$&$1')");
   });
 });

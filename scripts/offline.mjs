@@ -19,7 +19,6 @@ export async function writeServiceWorker(outdir, entry) {
   const files = (await listFiles(outdir)).filter((file) => file !== 'sw.js').sort();
   const hash = createHash('sha256');
   for (const file of files) hash.update(file).update(await readFile(path.join(outdir, file)));
-  const urls = files.map((file) => file.split('/').map(encodeURIComponent).join('/'));
   await build({
     entryPoints: [entry],
     outfile: path.join(outdir, 'sw.js'),
@@ -29,7 +28,8 @@ export async function writeServiceWorker(outdir, entry) {
     target: 'es2020',
     legalComments: 'none',
     define: {
-      __GAME_FILES__: JSON.stringify(urls),
+      // The worker writes their addresses itself, by the game's own rule.
+      __GAME_FILES__: JSON.stringify(files),
       __GAME_VERSION__: JSON.stringify(hash.digest('hex').slice(0, 16)),
     },
     logLevel: 'warning',

@@ -1,6 +1,8 @@
 // Playing the game as a child would: real presses and drags through the browser's input, by mouse
-// or by finger (touch events through the browser's own input protocol).
+// or by finger (touch events through the browser's own input protocol), following the game's own
+// play script on the browser's controlled clock.
 import type { CDPSession, Page } from '@playwright/test';
+import { FRAME, PLAY_SCRIPT, type Move } from '../src/screens/playScript';
 
 export type Finger = 'mouse' | 'touch';
 
@@ -45,6 +47,20 @@ export function isVisible(page: Page, id: string): Promise<boolean> {
     }
     return document.getElementById(elementId) !== null;
   }, id);
+}
+
+/** Whether each element is on view, by id, read in one go. */
+export function visibility(page: Page, ids: readonly string[]): Promise<Record<string, boolean>> {
+  return page.evaluate((list) => {
+    const shown = (id: string): boolean => {
+      if (!document.getElementById(id)) return false;
+      for (let el = document.getElementById(id); el; el = el.parentElement) {
+        if (el.style.display === 'none') return false;
+      }
+      return true;
+    };
+    return Object.fromEntries(list.map((id) => [id, shown(id)]));
+  }, ids);
 }
 
 export class Player {
@@ -119,4 +135,28 @@ export class Player {
   async drag(tool: string, onto: string): Promise<void> {
     await this.dragBetween(await grabPointOf(this.page, tool), await centreOf(this.page, onto));
   }
+
+  /** Makes one move of the play script. */
+  async make(move: Move): Promise<void> {
+    if (move.kind === 'press') await this.press(move.id);
+    else if (move.kind === 'drag') await this.drag(move.tool, move.zone);
+  }
+}
+
+/** Plays the script in order, on the paused clock, until `opens` has opened. */
+export async function playUntil(player: Player, opens: string): Promise<void> {
+  for (const step of PLAY_SCRIPT) {
+    await player.make(step.move);
+    await player.page.clock.runFor(step.after + FRAME);
+    if (step.opens === opens) return;
+  }
+  throw new Error(`no step opens ${opens}`);
+}
+
+/** Loads the game with its clock under the test's control. */
+export async function startPaused(player: Player): Promise<void> {
+  const page = player.page;
+  await page.clock.install();
+  await page.goto('./');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }

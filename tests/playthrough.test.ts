@@ -1,13 +1,12 @@
 // The whole operation, played as a child would, on the browser's own controlled clock: every screen
 // change of the game in order, each hand-over at its time, and back to the title after the restart.
 import { expect, test, type Page } from '@playwright/test';
-import { isVisible, Player, type Finger } from './play';
-import { FRAME, startPaused, STEPS, type Step } from './steps';
+import { isVisible, Player, startPaused, visibility, type Finger } from './play';
+import { expectedView, FRAME, PLAY_SCRIPT, type PlayStep } from '../src/screens/playScript';
 
-async function expectState(page: Page, step: Step, label: string): Promise<void> {
-  expect(await isVisible(page, step.opens), `${label}: ${step.opens} opens`).toBe(true);
-  for (const id of step.shown ?? []) expect(await isVisible(page, id), `${label}: ${id} shown`).toBe(true);
-  for (const id of step.hidden ?? []) expect(await isVisible(page, id), `${label}: ${id} hidden`).toBe(false);
+async function expectState(page: Page, step: PlayStep, label: string): Promise<void> {
+  const expected = expectedView(step);
+  expect(await visibility(page, Object.keys(expected)), label).toEqual(expected);
 }
 
 const RUNS: { finger: Finger; music: boolean }[] = [
@@ -42,10 +41,10 @@ for (const { finger, music } of RUNS) {
     const screenshot = () =>
       page.screenshot({ path: testInfo.outputPath(`${name}-${String(shot++).padStart(2, '0')}.png`) });
 
-    for (const [index, step] of STEPS.entries()) {
+    for (const [index, step] of PLAY_SCRIPT.entries()) {
       const label = `step ${index + 1} (${step.opens})`;
       await screenshot();
-      await step.act(player);
+      await player.make(step.move);
       if (step.after > 0) {
         await page.clock.runFor(step.after - 1);
         expect(await isVisible(page, step.opens), `${label}: not open before its time`).toBe(false);
@@ -65,8 +64,8 @@ for (const { finger, music } of RUNS) {
     expect(await isVisible(page, 'Grouplast')).toBe(false);
     await screenshot();
     // Every step is there again from its start: the intro and the thermometer play as the first time.
-    for (const step of STEPS.slice(0, 4)) {
-      await step.act(player);
+    for (const step of PLAY_SCRIPT.slice(0, 4)) {
+      await player.make(step.move);
       await page.clock.runFor(step.after + FRAME);
       await expectState(page, step, `again: ${step.opens}`);
     }

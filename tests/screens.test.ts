@@ -1,7 +1,7 @@
 // Moments of single screens that need the real page: what lies above what, and how the zoom moves.
 import { expect, test } from '@playwright/test';
-import { isVisible, Player } from './play';
-import { FRAME, playUntil, startPaused } from './steps';
+import { isVisible, Player, playUntil, startPaused } from './play';
+import { FRAME } from '../src/screens/playScript';
 
 test('the music button over the x-ray tool takes a press there, and the tool does not', async ({ page }) => {
   const player = new Player(page, 'mouse');

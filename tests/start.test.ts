@@ -29,7 +29,7 @@ test('the game starts on the title screen, with both music buttons and no error'
     '',
   ]);
   // Once the music is set up, exactly one of them shows.
-  expect((await isVisible(page, 'play')) !== (await isVisible(page, 'pause'))).toBe(true);
+  expect(await isVisible(page, 'play')).not.toBe(await isVisible(page, 'pause'));
   // The two buttons overlap; `pause` is drawn above `play`.
   const order = await page.evaluate(() => [...document.getElementById('Stage')!.children].map((el) => el.id));
   expect(order.indexOf('pause')).toBe(order.indexOf('play') + 1);
@@ -37,7 +37,11 @@ test('the game starts on the title screen, with both music buttons and no error'
   const stage = await page.locator('#Stage').boundingBox();
   expect(stage).toEqual({ x: 0, y: 0, width: 640, height: 960 });
   expect(await page.locator('#screen1').getAttribute('src')).toBe('images/1.png');
-  await page.waitForTimeout(300);
+  // Anything start-up does late happens by the load event and the frames after it.
+  await page.waitForLoadState('load');
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   expect(problems).toEqual([]);
 });
 

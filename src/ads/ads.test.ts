@@ -11,11 +11,10 @@ import {
   type FrameEvents,
   type Rect,
 } from './ads';
-import type { AdSettings } from './config';
+import type { AdFunctionName, AdSettings } from './config';
 import { coverFor, type CoverRequest } from './cover';
 import { readFrameMessage, type HostMessage } from './protocol';
 import { createRunner } from './runner';
-import type { AdFunctionName } from '../screens/family';
 
 const ENDPOINT = 'https://ads.example.test/gsettings/new/AdScriptPhp_and.php';
 const STORE = 'https://ads.example.test/aiandstore.html';

@@ -12,12 +12,12 @@ import {
   PACKAGE_CONFIG,
   safeAddress,
   type AdAnchor,
+  type AdFunctionName,
   type AdSettings,
 } from './config';
 import { isHello, readFrameMessage, type FrameMessage, type HostMessage, type Size } from './protocol';
 import { browserEnvironment, elementRect } from './browser';
 import { coverFor, type CoverRequest, type Rect } from './cover';
-import type { AdFunctionName } from '../screens/family';
 
 /**
  * How long a call may go unanswered before it counts as failed and the frame is dropped. A slow

@@ -1,5 +1,4 @@
 // What the game tells the maker's ad script about itself, and which addresses it will talk to.
-import type { AdFunctionName } from '../screens/family';
 
 /** The package configuration, handed to the ad script as globals of its own frame. */
 export const PACKAGE_CONFIG = {
@@ -9,6 +8,9 @@ export const PACKAGE_CONFIG = {
 } as const;
 
 export type PackageConfig = typeof PACKAGE_CONFIG;
+
+/** The ad script's functions the game calls by name. */
+export type AdFunctionName = 'centerscreenadfun' | 'halfmoregamesfun' | 'fullmoregamesfun';
 
 export const AD_FUNCTIONS: readonly AdFunctionName[] = [
   'centerscreenadfun',

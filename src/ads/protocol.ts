@@ -1,7 +1,12 @@
 // The messages between the game and its ad frame. The game reads nothing from the frame without
 // checking its shape first: the frame runs a stranger's script and may say anything.
-import { isAdAnchor, isAdFunctionName, type AdAnchor, type PackageConfig } from './config';
-import type { AdFunctionName } from '../screens/family';
+import {
+  isAdAnchor,
+  isAdFunctionName,
+  type AdAnchor,
+  type AdFunctionName,
+  type PackageConfig,
+} from './config';
 
 export interface Size {
   width: number;

@@ -1,6 +1,6 @@
 // Inside the ad frame: runs the maker's answer and its ad functions, each under a guard, and tells
 // the game what came of it. Nothing here is trusted by the game; it is what an honest frame does.
-import { AD_FUNCTIONS, type AdAnchor } from './config';
+import { AD_FUNCTIONS, type AdAnchor, type AdFunctionName } from './config';
 import {
   readCall,
   readPress,
@@ -9,7 +9,6 @@ import {
   type FrameMessage,
   type Size,
 } from './protocol';
-import type { AdFunctionName } from '../screens/family';
 
 /** What the ad script finds in its frame, as `adFrame`, to show itself and to offer the store. */
 export interface AdFrameApi {

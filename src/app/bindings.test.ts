@@ -2,7 +2,7 @@
 // exactly the statements the table gives, in order.
 import { describe, expect, it } from 'vitest';
 import { createTestGame } from './testing';
-import type { Statement } from '../scene/types';
+import type { Statement } from '../scene';
 
 /** Parses the table's own words: "hide a", "stop a at 0 ms", "play a from 0 ms", "hide a inside b". */
 function parse(text: string): Statement[] {

@@ -2,8 +2,7 @@
 // missing row.
 import { describe, expect, it } from 'vitest';
 import { bindings, families, SCREENS, STOP_LIST, stageDef } from './stageData';
-import { Stage } from '../scene/stage';
-import type { ElementDef, Statement, SymbolDef, Tween } from '../scene/types';
+import { Stage, type ElementDef, type Statement, type SymbolDef, type Tween } from '../scene';
 import { NO_STAGE_ELEMENT } from '../screens/wound_care/symbols';
 
 const instances: string[] = [];
@@ -34,11 +33,13 @@ describe('the scene census', () => {
     ]);
   });
 
-  it('places 59 instances of 43 symbols, and runs 44 timelines', () => {
+  it("places 59 instances of 43 symbols, with 44 timelines: the stage's and one of each symbol's own", () => {
     expect(instances).toHaveLength(59);
     expect(symbols.size).toBe(43);
     expect(new Set([...symbols].map((symbol) => symbol.name)).size).toBe(43);
-    expect(1 + symbols.size).toBe(44);
+    expect(new Set([stageDef.timeline, ...[...symbols].map((symbol) => symbol.timeline)]).size).toBe(44);
+    // Running, every instance plays its own copy: the stage's timeline and 59 more.
+    expect(new Stage(stageDef).timelines).toHaveLength(60);
   });
 
   it("holds the symbols' 287 authored tweens, 90 of them instant sets", () => {
@@ -63,6 +64,28 @@ describe('the scene census', () => {
     expect(bindings).toHaveLength(18);
     expect(new Set(bindings.map((row) => row.tool)).size).toBe(18);
     expect(new Set(bindings.map((row) => row.zone)).size).toBe(18);
+  });
+
+  it('marks as magnified the pictures a timeline scales above twofold, and no others', () => {
+    const inSymbol = (symbol: SymbolDef, ids: (string | undefined)[]) =>
+      ids.map((id) => `${symbol.name}/${id}`);
+    const scaled = [...symbols].flatMap((symbol) =>
+      inSymbol(symbol, [
+        ...new Set(
+          symbol.timeline.tweens
+            .filter((t) => (t.property === 'scaleX' || t.property === 'scaleY') && Math.max(t.from, t.to) > 2)
+            .map((t) => t.element),
+        ),
+      ]),
+    );
+    const marked = [...symbols].flatMap((symbol) =>
+      inSymbol(
+        symbol,
+        symbol.elements.filter((element) => element.magnified).map((element) => element.id),
+      ),
+    );
+    expect(marked).toEqual(scaled);
+    expect(marked).toEqual(['zoom_sym/zoom']);
   });
 
   it('gives every element an id of its own, in the stage tree and inside each symbol', () => {

@@ -3,17 +3,23 @@
 import { bindings, families, stageDef } from './stageData';
 import { init } from './init';
 import { messageText } from './messages';
-import type { FrameClock } from '../scene/clock';
-import { Engine } from '../scene/engine';
-import { Input, type Surface } from '../scene/input';
-import { Stage } from '../scene/stage';
-import type { Statement } from '../scene/types';
-import type { AdFunctionName, GameContext, PressHandler, StitchCount } from '../screens/family';
+import type { AdFunctionName } from '../ads/config';
+import {
+  bindPresses,
+  bindTools,
+  Engine,
+  Input,
+  Stage,
+  type FrameClock,
+  type Statement,
+  type Surface,
+} from '../scene';
+import type { GameAction, GameContext } from '../screens/common/family';
 
 export interface GameOptions {
   clock: FrameClock;
-  /** Draws the stage and answers the drag's screen questions; called once the stage is built. */
-  mount(stage: Stage): { surface: Surface; listen?(input: Input): void; draw?(): void };
+  /** Draws the engine's stage and answers the drag's screen questions; called once the stage is built. */
+  mount(engine: Engine): { surface: Surface; listen?(input: Input): void; draw?(): void };
   showMessage(text: string): void;
   ads: {
     requestAdScript(): void;
@@ -22,8 +28,8 @@ export interface GameOptions {
   };
   registerDeviceEvents(game: Game): void;
   restart(): void;
-  /** Press handlers the shell adds for its own elements (the music buttons). */
-  presses?: Readonly<Record<string, () => void>>;
+  /** Press actions the shell adds for its own elements (the music buttons). */
+  presses?: Readonly<Record<string, GameAction>>;
 }
 
 export interface Game {
@@ -37,9 +43,8 @@ export interface Game {
 export function startGame(options: GameOptions): Game {
   const stage = new Stage(stageDef);
   const engine = new Engine(stage, options.clock);
-  const view = options.mount(stage);
+  const view = options.mount(engine);
   const input = new Input(view.surface, () => engine.now());
-  const stitches: StitchCount = { value: 0 };
   const showMessage = (prefix: string, error: unknown): void =>
     options.showMessage(messageText(prefix, error));
   const context: GameContext = {
@@ -48,49 +53,23 @@ export function startGame(options: GameOptions): Game {
     callAds: (names) => options.ads.callAds(names),
     moreGames: (name) => options.ads.moreGames(name),
     restart: () => options.restart(),
-    stitches,
   };
   const game: Game = { stage, engine, input, context };
 
   // Press handlers and triggers are live from the building of the stage on.
-  const handle = (handler: PressHandler) => () =>
-    typeof handler === 'function' ? handler(context) : engine.run(handler);
-  for (const family of families) {
-    for (const [id, handler] of Object.entries(family.presses)) {
-      const node = stage.element(id);
-      if (node) input.onPress(node, handle(handler));
-    }
-  }
-  for (const [id, handler] of Object.entries(options.presses ?? {})) {
-    const node = stage.element(id);
-    if (node) input.onPress(node, handler);
-  }
+  for (const family of families) bindPresses(engine, input, family.presses, context);
+  bindPresses(engine, input, options.presses ?? {}, context);
   view.listen?.(input);
   engine.onFrame((now) => input.frame(now));
   if (view.draw) engine.onFrame(view.draw);
   engine.start();
 
-  // The stage's ready event: the stitch counter starts at 0, the support services are there, then init.
-  stitches.value = 0;
+  // The stage's ready event: the support services are there, then init.
   init({
     engine,
     requestAdScript: () => options.ads.requestAdScript(),
     registerDeviceEvents: () => options.registerDeviceEvents(game),
-    bindTools: () => {
-      for (const row of bindings) {
-        const tool = stage.element(row.tool);
-        const zone = stage.element(row.zone);
-        // A row whose tool or zone is not on the stage binds nothing and leaves the rows after it alone.
-        if (!tool || !zone) continue;
-        const drop = row.drop;
-        input.bindTool({
-          tool,
-          zone,
-          press: () => engine.run(row.press),
-          drop: typeof drop === 'function' ? () => drop(context) : () => engine.run(drop),
-        });
-      }
-    },
+    bindTools: () => bindTools(engine, input, bindings, context),
     showMessage,
   });
   return game;

@@ -3,26 +3,20 @@ import { init, type InitSteps } from './init';
 import { messageText } from './messages';
 import { SCREENS, STOP_LIST, stageDef } from './stageData';
 import { createTestGame } from './testing';
-import { ManualClock } from '../scene/clock';
-import { Engine } from '../scene/engine';
-import { Stage } from '../scene/stage';
+import { stitchesOf } from '../screens/closing/stitchCounter';
+import { Engine, ManualClock, Stage } from '../scene';
 
 function record(failAt?: 'requestAdScript' | 'registerDeviceEvents' | 'bindTools') {
   const stage = new Stage(stageDef);
   const engine = new Engine(stage, new ManualClock());
   engine.start();
   const log: string[] = [];
-  const original = {
-    run: engine.run.bind(engine),
-    hide: stage.hide.bind(stage),
-    show: stage.show.bind(stage),
-  };
+  // Start-up changes the stage only through the interpreter, so its statements are the whole story.
+  const run = engine.run.bind(engine);
   engine.run = (statements, self) => {
     for (const s of statements) log.push(`${s.op} ${'id' in s ? s.id : ''}`);
-    original.run(statements, self);
+    run(statements, self);
   };
-  stage.hide = (id) => (log.push(`hide ${id}`), original.hide(id));
-  stage.show = (id) => (log.push(`show ${id}`), original.show(id));
   const step = (name: NonNullable<typeof failAt>) => () => {
     log.push(name);
     if (failAt === name) throw new Error('boom');
@@ -69,7 +63,7 @@ describe('start-up', () => {
     const top = game.stage.root.children.map((node) => node.id);
     expect(top.indexOf('pause')).toBeGreaterThan(top.indexOf('play'));
     expect(game.timeline('Play_sym').playing).toBe(true);
-    expect(game.context.stitches.value).toBe(0);
+    expect(stitchesOf(game.context).value).toBe(0);
   });
 
   it('halts every treatment animation at its first frame, so none of their triggers has run', () => {

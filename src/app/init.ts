@@ -1,8 +1,7 @@
-// Start-up's last step: rewind the treatment animations, show the title screen alone, then hand the
+// Start-up's last step: rewind the treatment animations, show the first screen alone, then hand the
 // game its outside world (ads, device events) and its tools.
-import { SCREENS, STOP_LIST } from './stageData';
-import type { Engine } from '../scene/engine';
-import { stopAtZero } from '../scene/statements';
+import { families, SCREENS, STOP_LIST } from './stageData';
+import { hide, stopAtZero, type Engine } from '../scene';
 
 export interface InitSteps {
   engine: Engine;
@@ -19,8 +18,7 @@ export function init(steps: InitSteps): void {
   try {
     const { engine } = steps;
     engine.run(STOP_LIST.map(stopAtZero));
-    for (const screen of SCREENS) engine.stage.hide(screen);
-    engine.stage.show('Group1');
+    engine.run([...SCREENS.map(hide), ...families[0]!.opening]);
     steps.requestAdScript();
     steps.registerDeviceEvents();
     steps.bindTools();

@@ -11,22 +11,27 @@ import { browserMediaEnvironment, createMediaPlayerFactory } from '../audio/medi
 import { createMusic, type MusicButtons, type StageOperations } from '../audio/music';
 import { keepGameOffline } from '../offline/register';
 import { createPagePreferences } from '../prefs/preferences';
-import { createRafClock } from '../scene/clock';
-import { DomRenderer } from '../scene/dom';
-import { createDomSurface, listenToPointers } from '../scene/pointer';
-import type { Stage } from '../scene/stage';
+import {
+  createDomSurface,
+  createRafClock,
+  DomRenderer,
+  hide,
+  listenToPointers,
+  show,
+  type Engine,
+} from '../scene';
 
 function boot(): void {
   const showMessage = (prefix: string, error: unknown): void => {
     showMessageBox(messageText(prefix, error));
   };
-  let stage: Stage | undefined;
+  let engine: Engine | undefined;
   let renderer: DomRenderer | undefined;
   // The music's operations live on the stage once the music has a player (see loopMUSIC).
   const stageOperations: StageOperations = {};
   const buttons: MusicButtons = {
-    show: (id) => stage?.show(id),
-    hide: (id) => stage?.hide(id),
+    show: (id) => engine?.run([show(id)]),
+    hide: (id) => engine?.run([hide(id)]),
   };
   const music = createMusic({
     stage: stageOperations,
@@ -40,8 +45,8 @@ function boot(): void {
   startGame({
     clock: createRafClock(),
     mount(built) {
-      stage = built;
-      const view = new DomRenderer(built, document.body);
+      engine = built;
+      const view = new DomRenderer(built.stage, document.body);
       renderer = view;
       return {
         surface: createDomSurface(view),

@@ -1,12 +1,19 @@
 // The real game on a manual clock, with no DOM: tests press and drop by element id and read the
 // scene's state. Releases say which zone the tool was let go over.
 import { startGame, type Game } from './game';
-import { ManualClock } from '../scene/clock';
-import type { Surface } from '../scene/input';
-import { SLOT_OF, type SceneNode } from '../scene/node';
-import { REFERENCE_HEIGHT, REFERENCE_WIDTH } from '../scene/stage';
-import type { Ms, NumericProperty, Statement } from '../scene/types';
-import type { AdFunctionName } from '../screens/family';
+import {
+  ManualClock,
+  REFERENCE_HEIGHT,
+  REFERENCE_WIDTH,
+  SLOT_OF,
+  type Ms,
+  type NumericProperty,
+  type SceneNode,
+  type Statement,
+  type Surface,
+} from '../scene';
+import type { AdFunctionName } from '../ads/config';
+import { FRAME, PLAY_SCRIPT, type Move } from '../screens/playScript';
 
 /** A numeric property, or one half of the transform origin. */
 export type TestProperty = NumericProperty | 'originX' | 'originY';
@@ -33,6 +40,12 @@ export interface TestGame extends Game {
   innerValue(instance: string, element: string, property: TestProperty): number;
   /** The drag offset of a tool in pixels: 0, 0 when it rests at its place. */
   offset(id: string): { x: number; y: number };
+  /** Whether each element is on view (displayed with every ancestor), by id. */
+  view(ids: readonly string[]): Record<string, boolean>;
+  /** Makes one move of the play script. */
+  make(move: Move): void;
+  /** Plays the first `count` steps of the play script, each followed by its time and one frame. */
+  playSteps(count: number): void;
 }
 
 const POINTER = 1;
@@ -121,6 +134,17 @@ export function createTestGame(): TestGame {
     offset(id) {
       const node = element(id);
       return { x: node.dragX, y: node.dragY };
+    },
+    view: (ids) => Object.fromEntries(ids.map((id) => [id, element(id).isVisible()])),
+    make(move) {
+      if (move.kind === 'press') test.press(move.id);
+      else if (move.kind === 'drag') test.drop(move.tool, move.zone);
+    },
+    playSteps(count) {
+      for (const step of PLAY_SCRIPT.slice(0, count)) {
+        test.make(step.move);
+        clock.advance(step.after + FRAME, FRAME);
+      }
     },
   };
   return test;

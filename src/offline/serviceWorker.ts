@@ -3,13 +3,16 @@
 // network. Each version answers only from its own cache, so a page never mixes files of two
 // versions; a new version takes over at the next start, when no page of the old one is open.
 
+import { fileAddress } from '../files/address';
+
+/** Every file of the build, as paths inside the game's folder. */
 declare const __GAME_FILES__: readonly string[];
 declare const __GAME_VERSION__: string;
 
 const worker = self as unknown as ServiceWorkerGlobalScope;
 const CACHE = `game-${__GAME_VERSION__}`;
 const scope = new URL(worker.registration.scope);
-const files = new Set(__GAME_FILES__.map((file) => new URL(file, scope).href));
+const files = new Set(__GAME_FILES__.map((file) => new URL(fileAddress(file), scope).href));
 const START_PAGE = new URL('index.html', scope).href;
 
 worker.addEventListener('install', (event: ExtendableEvent) => {

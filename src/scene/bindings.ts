@@ -1,56 +1,60 @@
-// Tool bindings: which drop zone accepts which tool, and what a press and a drop do.
-// The whole table is data; the engine binds its rows in order at start-up.
-import { hide, play, show, stop, stopAtZero } from './statements';
+// Presses and tool bindings as data: what a touch on an element does, which drop zone accepts which
+// tool, and what a drop does. The engine binds them itself, every row through one adapter.
+import type { Engine } from './engine';
+import type { Input } from './input';
 import type { Statement } from './types';
 
-/** What handlers that data cannot express may ask of the game. */
-export interface HandlerContext {
-  /** Runs statements in order, exactly as a trigger or a press would. */
-  run(statements: readonly Statement[]): void;
-  /** Shows the in-page message box: the fixed text followed at once by the error's text. */
-  showMessage(prefix: string, error: unknown): void;
-}
+/**
+ * What a press or a drop does: statements for the interpreter, or, for the few that count or
+ * report, a handler given the game's context `C`.
+ */
+export type Action<C> = readonly Statement[] | ((context: C) => void);
 
-/** A drop response is a statement list, or a handler for the few drops that count or report. */
-export type DropResponse<C extends HandlerContext = HandlerContext> =
-  readonly Statement[] | ((context: C) => void);
-
-export interface ToolBinding<C extends HandlerContext = HandlerContext> {
-  /** Element id of the tool: a pulsing-symbol instance, or a plain image (needle, tape). */
+export interface ToolBinding<C> {
+  /** Element id of the tool. */
   tool: string;
   /** Element id of the invisible rect that accepts the tool and nothing else. */
   zone: string;
   /** Runs on every touch down on the tool, before it moves. Empty for a tool with no press response. */
   press: readonly Statement[];
-  drop: DropResponse<C>;
+  drop: Action<C>;
 }
 
-/** The usual press response: the pulse halts where it is and the hint hand shows. */
-export const pressShowsHand = (tool: string, hand: string): Statement[] => [stop(tool), show(hand)];
+/** Runs an action: its statements through the interpreter, or its handler with the context. */
+export function perform<C>(engine: Engine, action: Action<C>, context: C): void {
+  if (typeof action === 'function') action(context);
+  else engine.run(action);
+}
 
-/**
- * The standard drop response: hide the hint hand, hide the tool, show the action symbol and play it
- * from its first frame. `shownFirst` lists what shows between the tool and the action symbol,
- * `hiddenFirst` what hides there, and `after` what runs at the end.
- */
-export function standardDrop(
-  hand: string,
-  tool: string,
-  action: string,
-  extra: {
-    shownFirst?: readonly string[];
-    hiddenFirst?: readonly string[];
-    after?: readonly Statement[];
-  } = {},
-): Statement[] {
-  return [
-    hide(hand),
-    hide(tool),
-    ...(extra.hiddenFirst ?? []).map(hide),
-    ...(extra.shownFirst ?? []).map(show),
-    show(action),
-    stopAtZero(action),
-    play(action),
-    ...(extra.after ?? []),
-  ];
+/** Binds press actions by element id; an id that is not on the stage binds nothing. */
+export function bindPresses<C>(
+  engine: Engine,
+  input: Input,
+  presses: Readonly<Record<string, Action<C>>>,
+  context: C,
+): void {
+  for (const [id, action] of Object.entries(presses)) {
+    const node = engine.stage.element(id);
+    if (node) input.onPress(node, () => perform(engine, action, context));
+  }
+}
+
+/** Binds tool rows in order. A row whose tool or zone is not on the stage binds nothing and leaves the rows after it alone. */
+export function bindTools<C>(
+  engine: Engine,
+  input: Input,
+  rows: readonly ToolBinding<C>[],
+  context: C,
+): void {
+  for (const row of rows) {
+    const tool = engine.stage.element(row.tool);
+    const zone = engine.stage.element(row.zone);
+    if (!tool || !zone) continue;
+    input.bindTool({
+      tool,
+      zone,
+      press: () => perform(engine, row.press, context),
+      drop: () => perform(engine, row.drop, context),
+    });
+  }
 }

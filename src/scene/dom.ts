@@ -4,14 +4,7 @@ import { Dirty, SceneNode, Slot } from './node';
 import type { Stage } from './stage';
 import { createStyleWriter, isIdentity, type StyleWriter, type Transform } from './styleWriter';
 import type { Gradient } from './types';
-
-/** A picture's address under the images folder, with spaces and brackets escaped. */
-function pictureUrl(path: string): string {
-  return 'images/' + path.split('/').map(escapeSegment).join('/');
-}
-
-const escapeSegment = (segment: string): string =>
-  encodeURIComponent(segment).replace(/\(/g, '%28').replace(/\)/g, '%29');
+import { pictureAddress } from '../files/address';
 
 const gradientCss = (g: Gradient): string =>
   `linear-gradient(${g.angle}deg, ${g.stops.map(([colour, at]) => `${colour} ${at}%`).join(', ')})`;
@@ -234,6 +227,6 @@ function createPicture(path: string): HTMLImageElement {
   img.decoding = 'sync';
   // A missing picture shows nothing rather than a broken-image sign, and still takes presses.
   img.addEventListener('error', () => img.removeAttribute('src'), { once: true });
-  img.src = pictureUrl(path);
+  img.src = pictureAddress(path);
   return img;
 }

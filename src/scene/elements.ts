@@ -17,6 +17,7 @@ export interface RowOptions {
   look?: Look;
   base?: BaseState;
   label?: string;
+  magnified?: boolean;
 }
 
 export const image = (

@@ -84,7 +84,7 @@ export class SceneNode {
   isLifted = false;
   /** A timeline moves, turns, scales or fades it: worth a layer of its own while it is on screen. */
   isAnimated = false;
-  /** Scaled far above its own size (the magnifier): a layer would show it at its resting sharpness. */
+  /** The scene data says a timeline scales it far above its own size: it gets no layer of its own. */
   isMagnified = false;
   /**
    * The largest width and height a timeline gives it (0 when its size never changes): it is laid out

@@ -100,6 +100,7 @@ export class Stage {
     node.isDisplayed = def.hidden !== true;
     applyBase(node, def.base);
     node.label = def.label;
+    node.isMagnified = def.magnified === true;
     node.referenceWidth = (parentWidth * node.values[Slot.Width]!) / 100;
     node.referenceHeight = (parentHeight * node.values[Slot.Height]!) / 100;
 
@@ -131,6 +132,7 @@ function buildInner(def: ImageDef, instanceNode: SceneNode, queue: DirtyQueue): 
   node.isDisplayed = def.hidden !== true;
   applyBase(node, def.base);
   node.picture = def.picture;
+  node.isMagnified = def.magnified === true;
   node.referenceWidth = (instanceNode.referenceWidth * node.values[Slot.Width]!) / 100;
   node.referenceHeight = (instanceNode.referenceHeight * node.values[Slot.Height]!) / 100;
   return node;

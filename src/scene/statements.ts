@@ -1,5 +1,5 @@
 // Constructors for statements, so handler and trigger lists read like the tables they come from:
-// [hide('thermopro'), show('sthe_pro'), stopAtZero('heart_sym'), play('heart_sym')].
+// [hide('step1'), show('step2'), stopAtZero('action'), play('action')].
 import type { Box, Statement } from './types';
 
 export const show = (id: string): Statement => ({ op: 'show', id });

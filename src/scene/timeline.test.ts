@@ -30,6 +30,7 @@ function setup(def: TimelineDef = fixture) {
       if (statement.op === 'playSelf') fired.push(`c shown=${nodes.get('c')!.isDisplayed}`);
       if (statement.op === 'playSelf') self.play(now);
       if (statement.op === 'stopSelf') self.stop();
+      if (statement.op === 'playSelfFromZero') self.playFromZero(now);
     }
   };
   let now = 0;
@@ -115,6 +116,28 @@ describe('advancing', () => {
     expect(t.timeline.isPlaying).toBe(false);
     t.at(3000);
     expect(t.timeline.position).toBe(1000);
+  });
+});
+
+describe('a trigger that moves its own timeline', () => {
+  // Each trigger names its op; the one at 600 ms must not fire in the frame that went back or halted.
+  it.each([
+    ['goes back to 0 ms', 'playSelfFromZero', 0, true],
+    // A halt keeps the position the frame reached.
+    ['halts it', 'stopSelf', 700, false],
+  ] as const)('ends the run of triggers when it %s', (_, op, position, playing) => {
+    const t = setup({ ...fixture, triggers: [trigger(400, [{ op }]), trigger(600, [show('late')])] });
+    t.create();
+    t.at(700);
+    expect(t.fired).toEqual([`400:${op}`]);
+    expect(t.timeline.position).toBe(position);
+    expect(t.timeline.isPlaying).toBe(playing);
+  });
+
+  it('ends the run of creation triggers at 0 ms too', () => {
+    const t = setup({ ...fixture, triggers: [trigger(0, [{ op: 'stopSelf' }]), trigger(0, [show('late')])] });
+    t.create();
+    expect(t.fired).toEqual(['0:stopSelf']);
   });
 });
 

@@ -48,12 +48,6 @@ export class Timeline {
       track.tweens.push(tween);
       // Instant restatements of a value at 0 ms move nothing; only a real change needs a layer.
       if (tween.property !== 'display' && (tween.duration > 0 || tween.start > 0)) node.isAnimated = true;
-      if (
-        (tween.property === 'scaleX' || tween.property === 'scaleY') &&
-        Math.max(tween.from, tween.to) > 2
-      ) {
-        node.isMagnified = true;
-      }
       if ((tween.property === 'width' || tween.property === 'height') && tween.duration > 0) {
         node.grownWidth = Math.max(node.grownWidth, node.values[Slot.Width]!);
         node.grownHeight = Math.max(node.grownHeight, node.values[Slot.Height]!);

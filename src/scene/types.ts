@@ -69,6 +69,11 @@ interface ElementCommon {
   base?: BaseState;
   /** What assistive technology calls a button; the pictures themselves carry no words. */
   label?: string;
+  /**
+   * Its timeline scales it far above its own size: drawn without a layer of its own, which would
+   * show it at its resting sharpness.
+   */
+  magnified?: boolean;
 }
 
 export interface GroupDef extends ElementCommon {
@@ -80,7 +85,7 @@ export interface GroupDef extends ElementCommon {
 export interface ImageDef extends ElementCommon {
   kind: 'image';
   box: Box;
-  /** Path under "images/", unescaped: "bg6 tools/knife.png", "2 (2).png". */
+  /** Path under "images/", unescaped, spaces and brackets included: "tools/a b.png", "c (2).png". */
   picture: string;
 }
 

@@ -1,8 +1,6 @@
 // The closing's four rows of the tool-binding table: the needle (three drops, counted), the tape, the
 // large bandage and the machine. The needle and the tape are plain pictures with no pulse: their
 // hands are on view from the start of their step and a touch on the tool hides them.
-import type { ToolBinding } from '../../scene/bindings';
-import { pressShowsHand } from '../../scene/bindings';
 import {
   hide,
   hideInner,
@@ -11,11 +9,13 @@ import {
   setBox,
   show,
   showInner,
-  stopAtZero,
-} from '../../scene/statements';
-import type { Box, Statement } from '../../scene/types';
-import type { GameContext } from '../family';
-import { type Stitch, stitchTurn } from './stitchCounter';
+  type Box,
+  type Statement,
+} from '../../scene';
+import type { GameBinding, GameContext } from '../common/family';
+import { pressShowsHand } from '../common/rules';
+import { type Stitch, stitchesOf, stitchTurn } from './stitchCounter';
+import { opening as endingOpening } from '../ending/opening';
 
 /** Where the needle waits between stitches; a little off its placement in the screen. */
 export const NEEDLE_TRAY: Box = { left: 18.8, top: 86.6, width: 18.1, height: 12.1 };
@@ -49,15 +49,16 @@ export const STITCH_STATEMENTS: Readonly<Record<Stitch, readonly Statement[]>> =
 export function stitchDrop(context: GameContext): void {
   context.run([setBox('needle', NEEDLE_TRAY)]);
   try {
-    const turn = stitchTurn(context.stitches.value);
-    context.stitches.value = turn.next;
+    const stitches = stitchesOf(context);
+    const turn = stitchTurn(stitches.value);
+    stitches.value = turn.next;
     context.run(STITCH_STATEMENTS[turn.stitch]);
   } catch (error) {
     context.showMessage(STITCH_FAILURE, error);
   }
 }
 
-export const closingBindings: readonly ToolBinding<GameContext>[] = [
+export const closingBindings: readonly GameBinding[] = [
   {
     tool: 'needle',
     zone: 'needledrop',
@@ -91,15 +92,6 @@ export const closingBindings: readonly ToolBinding<GameContext>[] = [
     zone: 'mach_drop',
     press: pressShowsHand('machine_sym', 'hand_sym16'),
     // The transition screen comes in the same handler as the machine picture, so both show in one frame.
-    drop: [
-      hide('hand_sym16'),
-      hide('machine_sym'),
-      show('mach-big'),
-      hide('machine_pro'),
-      show('Group13'),
-      show('arrow_22'),
-      stopAtZero('arrow_22'),
-      play('arrow_22'),
-    ],
+    drop: [hide('hand_sym16'), hide('machine_sym'), show('mach-big'), hide('machine_pro'), ...endingOpening],
   },
 ];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestGame } from '../../app/testing';
-import { play, show } from '../../scene/statements';
+import { stitchesOf } from './stitchCounter';
+import { play, show, type Statement } from '../../scene';
 import { plucker_anim } from '../inner_repair/symbols';
-import type { Statement } from '../../scene/types';
 
 type Game = ReturnType<typeof createTestGame>;
 
@@ -47,17 +47,17 @@ describe('stitching', () => {
     game.advance(300);
     expect(game.timeline('needal_r1')).toEqual({ position: 600, playing: true });
     expect(game.timeline('needal_r2')).toEqual({ position: 300, playing: true });
-    expect(game.visible('needal_r1') && game.visible('needal_r2')).toBe(true);
+    expect(game.view(['needal_r1', 'needal_r2'])).toEqual({ needal_r1: true, needal_r2: true });
 
     game.drop('needle', 'needledrop');
     expect(game.messages).toEqual([]);
-    expect(game.context.stitches.value).toBe(0);
+    expect(stitchesOf(game.context).value).toBe(0);
     expect(game.shown('needle')).toBe(false);
     expect(game.visible('steech_pro')).toBe(false);
     expect(game.visible('stich2')).toBe(true);
     expect(game.shown('taping')).toBe(false);
     // The tape hand was never touched, so it is there as soon as its step opens.
-    expect(game.visible('lefth_new') && game.innerShown('lefth_new', 'handLEFT')).toBe(true);
+    expect([game.visible('lefth_new'), game.innerShown('lefth_new', 'handLEFT')]).toEqual([true, true]);
     // The closing pass runs, but only inside the hidden stitching group.
     expect(game.timeline('needal_r3').playing).toBe(true);
     expect(game.visible('needal_r3')).toBe(false);
@@ -81,7 +81,7 @@ describe('stitching', () => {
   ])('does not count a needle let go over $over', ({ zone }) => {
     game.press('needle');
     game.release(zone);
-    expect(game.context.stitches.value).toBe(0);
+    expect(stitchesOf(game.context).value).toBe(0);
     expect(woundOnView(game)).toEqual(['s1']);
     expect(needlePlace(game)).toEqual([18.75, 86.56]);
     expect(game.timeline('needal_r1').playing).toBe(false);
@@ -116,7 +116,7 @@ describe('a failing stitch', () => {
 
     expect(game.messages).toEqual(['steach STAGE err =Error: pass lost']);
     expect(needlePlace(game)).toEqual([18.8, 86.6]);
-    expect(game.context.stitches.value).toBe(row.after);
+    expect(stitchesOf(game.context).value).toBe(row.after);
     expect(woundOnView(game)).toEqual(row.wound);
     expect(game.visible('tape_pro')).toBe(false);
   });

@@ -1,10 +1,10 @@
 // The stitching screen: three stitches with one needle, then a strip of tape over the wound.
 // The two step groups are small boxes over the wound, so their children are placed in percent of
 // those boxes: the hands, the tape animation and the drop zones reach far outside them.
-import { fullGroup, group, image, instance, rect } from '../../scene/elements';
-import { h2, lefth } from '../../scene/hands';
+import { fullGroup, group, image, instance, rect } from '../../scene';
+import { h2, lefth } from '../common/hands';
+import { STITCH_ZONE } from '../common/dropZones';
 import { needal2sym, taping } from './symbols';
-import { STITCH_ZONE } from '../dropZones';
 
 export const Group10 = fullGroup(
   'Group10',

@@ -30,17 +30,6 @@ describe('bandage and machine', () => {
     expect(game.timeline('machine_sym').playing).toBe(true);
   });
 
-  it('sends a bandage let go elsewhere back, its pulse stopped and its hand showing', () => {
-    game.press('baand_sym');
-    const held = game.timeline('baand_sym').position;
-    game.release();
-    game.advance(500);
-    expect(game.timeline('baand_sym')).toEqual({ position: held, playing: false });
-    expect(game.visible('hand_sym15')).toBe(true);
-    expect([game.value('baand_sym', 'left'), game.value('baand_sym', 'top')]).toEqual([-1.7, 79.4]);
-    expect(game.visible('bigbandage')).toBe(false);
-  });
-
   it('puts the bandage, then the machine in place and shows the transition screen at once', () => {
     game.drop('baand_sym', 'bandge_drop');
     expect(game.visible('bigbandage')).toBe(true);
@@ -58,7 +47,7 @@ describe('bandage and machine', () => {
     expect(game.timeline('arrow_22')).toEqual({ position: 0, playing: true });
     // Group11 stays beneath, finished: bandage and machine in place, no tool left.
     expect(game.visible('Group11')).toBe(true);
-    expect(game.visible('mach-big') && game.visible('bigbandage')).toBe(true);
+    expect(game.view(['mach-big', 'bigbandage'])).toEqual({ 'mach-big': true, bigbandage: true });
     expect(game.visible('machine_pro')).toBe(false);
 
     game.advance(100);

@@ -1,9 +1,9 @@
 // The last treatment screen: the large bandage goes onto the taped wound, then the machine onto the
 // bandage. Each drop shows the finished picture at once; there is no treatment animation here.
-import { fullGroup, image, instance, rect } from '../../scene/elements';
-import { hand_sym5 } from '../../scene/hands';
-import { BANDAGE_CLIP, baand_sym, machine_sym } from '../../scene/pulsing';
-import { BANDAGE_ZONE } from '../dropZones';
+import { fullGroup, image, instance, rect } from '../../scene';
+import { hand_sym5 } from '../common/hands';
+import { baand_sym, BANDAGE_CLIP, machine_sym } from '../common/pulsing';
+import { BANDAGE_ZONE } from '../common/dropZones';
 
 export const Group11 = fullGroup(
   'Group11',

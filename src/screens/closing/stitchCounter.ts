@@ -1,5 +1,6 @@
 // The needle is the one tool dropped more than once: the count of stitches already made decides
-// which stitch a drop makes. The count lives in the game context; this only reads and advances it.
+// which stitch a drop makes. Each game keeps its own count, which only the closing reads and advances.
+import type { GameContext } from '../common/family';
 
 /** Which stitch a drop makes: 1 at the top, 2 in the middle, 3 closes the wound. */
 export type Stitch = 1 | 2 | 3;
@@ -18,4 +19,21 @@ export function stitchTurn(count: number): StitchTurn {
   if (count === 0) return { stitch: 1, next: 1 };
   if (count === 1) return { stitch: 2, next: 2 };
   return { stitch: 3, next: 0 };
+}
+
+/** The stitch counter: how many stitches of the current series are made (0, 1 or 2). */
+export interface StitchCount {
+  value: number;
+}
+
+const counters = new WeakMap<GameContext, StitchCount>();
+
+/** The counter of one game, kept by the closing alone; it starts at 0 with the game. */
+export function stitchesOf(context: GameContext): StitchCount {
+  let count = counters.get(context);
+  if (!count) {
+    count = { value: 0 };
+    counters.set(context, count);
+  }
+  return count;
 }

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../scene/clock';
-import { instance } from '../../scene/elements';
-import { Engine } from '../../scene/engine';
-import { Stage } from '../../scene/stage';
-import { play } from '../../scene/statements';
+import { Engine, instance, ManualClock, play, Stage } from '../../scene';
 import { needal2sym } from './symbols';
 
 describe('needle pass', () => {

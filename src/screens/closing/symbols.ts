@@ -1,9 +1,6 @@
 // The two treatments of the stitching screen: one needle pass (placed three times, once per stitch
 // place) and the tape roll that lays a strip over the stitched wound and hands over to the last screen.
-import { image } from '../../scene/elements';
-import { hide, hideSelf, show, stopSelf } from '../../scene/statements';
-import { trigger, tween } from '../../scene/tweens';
-import type { SymbolDef } from '../../scene/types';
+import { hide, hideSelf, image, show, stopSelf, trigger, tween, type SymbolDef } from '../../scene';
 
 /**
  * One pass of the needle through its stitch place: down and left, then back up while still going left.

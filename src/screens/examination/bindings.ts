@@ -1,8 +1,8 @@
 // Rows 1 to 4 of the tool table: each examination tool, its drop zone, its hint hand and its treatment.
-import { pressShowsHand, standardDrop, type ToolBinding } from '../../scene/bindings';
-import type { GameContext } from '../family';
+import { pressShowsHand, standardDrop } from '../common/rules';
+import type { GameBinding } from '../common/family';
 
-export const examinationBindings: readonly ToolBinding<GameContext>[] = [
+export const examinationBindings: readonly GameBinding[] = [
   {
     tool: 'thermo_sym',
     zone: 'thermodrop',

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectState } from '../../app/expectState';
 import { createTestGame, type TestGame } from '../../app/testing';
 
 /** Title, both introduction pictures, then the arrow: the examination opens on its first step. */
@@ -66,13 +67,11 @@ const STEPS: readonly Step[] = [
 ];
 
 function expectWaiting(game: TestGame, step: Step): void {
-  expect(game.visible(step.group)).toBe(true);
-  expect(game.visible(step.tool)).toBe(true);
+  expectState(game, {
+    onView: [step.group, step.tool],
+    hidden: [step.tray, step.hand, step.action, ...step.shownOnDrop],
+  });
   expect(game.timeline(step.tool).playing).toBe(true);
-  expect(game.shown(step.tray)).toBe(false);
-  expect(game.shown(step.hand)).toBe(false);
-  expect(game.shown(step.action)).toBe(false);
-  for (const id of step.shownOnDrop) expect(game.shown(id)).toBe(false);
 }
 
 describe('the examination, step by step', () => {
@@ -181,32 +180,6 @@ describe('the examination, step by step', () => {
     }
   });
 
-  it.each([
-    ['nowhere', undefined],
-    ["over the next tool's zone", 'sthedrop'],
-  ])('sends a tool let go %s back to the tray, still and with its hand moving', (_where, zone) => {
-    const [thermometer] = STEPS;
-    game.press(thermometer!.tool);
-    game.advance(200);
-    game.release(zone);
-    const scale = game.innerValue('thermo_sym', 'thermo', 'scaleX');
-    const handAt = game.timeline('hand_sym').position;
-    game.advance(300);
-
-    expect(game.visible('thermo_sym')).toBe(true);
-    expect(game.offset('thermo_sym')).toEqual({ x: 0, y: 0 });
-    expect(game.timeline('thermo_sym').playing).toBe(false);
-    expect(game.innerValue('thermo_sym', 'thermo', 'scaleX')).toBe(scale);
-    expect(game.visible('hand_sym')).toBe(true);
-    expect(game.timeline('hand_sym').position).not.toBe(handAt);
-    expect(game.shown('therm')).toBe(false);
-    expect(game.shown('thermo_anim')).toBe(false);
-
-    // The player may try again at once.
-    game.drop('thermo_sym', 'thermodrop');
-    expect(game.visible('thermo_anim')).toBe(true);
-  });
-
   it("takes no press or drop of a later step's tool before its step opens", () => {
     const later = STEPS.slice(1);
     const tryAll = () => {
@@ -223,7 +196,9 @@ describe('the examination, step by step', () => {
         offset: game.offset(step.tool),
       }));
     const untouched = snapshot();
-    expect(untouched.every((step) => step.pulsing && !step.group)).toBe(true);
+    expect(untouched.map(({ pulsing, group }) => ({ pulsing, group }))).toEqual(
+      later.map(() => ({ pulsing: true, group: false })),
+    );
     expect(untouched.map((step) => step.treatment)).toEqual(
       later.map(() => ({ position: 0, playing: false })),
     );

@@ -1,8 +1,8 @@
 // The examination screen: the patient, the tray of tools on the right, and the four steps stacked
 // above them. Everything is displayed in the scene data; the press that opens the screen hides what
 // the first step must not show.
-import { fullGroup, image, instance } from '../../scene/elements';
-import { eye_sym_1 } from '../../scene/eyes';
+import { fullGroup, image, instance } from '../../scene';
+import { eye_sym_1 } from '../common/eyes';
 import { arrowpro, inj_pro, sthe_pro, thermopro, xray_pro } from './steps';
 
 export const Group4 = fullGroup(

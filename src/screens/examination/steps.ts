@@ -1,10 +1,10 @@
 // The five step groups of the examination, bottom to top. Each tool stands where its tray picture
 // stands on the screen, so when a step opens the still picture gives way to the pulsing tool.
-import { fullGroup, image, instance, rect } from '../../scene/elements';
-import { hand_sym } from '../../scene/hands';
-import { arow_sym, inj_sym, sthet_sym, thermo_sym, xray_sym } from '../../scene/pulsing';
+import { fullGroup, image, instance, rect } from '../../scene';
+import { hand_sym } from '../common/hands';
+import { arow_sym, inj_sym, sthet_sym, thermo_sym, xray_sym } from '../common/pulsing';
+import { FADED_ZONE } from '../common/dropZones';
 import { heart_sym, inj_anim, thermo_anim, xray_anim } from './symbols';
-import { FADED_ZONE } from '../dropZones';
 
 export const thermopro = fullGroup('thermopro', [
   instance('hand_sym', hand_sym, 2, 20.6),

@@ -1,10 +1,18 @@
 // The four examination treatments. Each end trigger closes its step and opens the next, so these
 // timelines are what walk the player through the screen. Start-up halts all four at 0 ms; each drop
 // rewinds and plays its own.
-import { image } from '../../scene/elements';
-import { hide, hideSelf, playSelf, show, stopSelf } from '../../scene/statements';
-import { displaySet, trigger, tween } from '../../scene/tweens';
-import type { SymbolDef } from '../../scene/types';
+import {
+  displaySet,
+  hide,
+  hideSelf,
+  image,
+  playSelf,
+  show,
+  stopSelf,
+  trigger,
+  tween,
+  type SymbolDef,
+} from '../../scene';
 
 /**
  * The thermometer reading: the marker, then the rising column, then the full one. The marker stays

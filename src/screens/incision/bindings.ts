@@ -1,9 +1,9 @@
 // The three tools of the incision screen, in the order start-up binds them. Each is the usual step:
 // a touch stops the pulse and shows the hint hand, the drop plays the treatment from its first frame.
-import { pressShowsHand, standardDrop, type ToolBinding } from '../../scene/bindings';
-import type { GameContext } from '../family';
+import { pressShowsHand, standardDrop } from '../common/rules';
+import type { GameBinding } from '../common/family';
 
-export const bindings: readonly ToolBinding<GameContext>[] = [
+export const bindings: readonly GameBinding[] = [
   {
     tool: 'tong_sym',
     zone: 'tong_drop',

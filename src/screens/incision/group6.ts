@@ -3,12 +3,11 @@
 // screen's own pictures; the lamp drop opens the first, each end trigger hides one and shows the
 // next. The still pictures of painted skin, cut and blood sit below the step groups and take over
 // each treatment's last frame when its group is hidden.
-import { fullGroup, image, instance } from '../../scene/elements';
-import { hand_sym5 } from '../../scene/hands';
-import { bovie_sym, knife_sym, tong_sym } from '../../scene/pulsing';
-import type { GroupDef } from '../../scene/types';
+import { fullGroup, image, instance, type GroupDef } from '../../scene';
+import { hand_sym5 } from '../common/hands';
+import { bovie_sym, knife_sym, tong_sym } from '../common/pulsing';
+import { patientZone } from '../common/dropZones';
 import { bovie_ani, knife_anim, tongA_nim } from './symbols';
-import { patientZone } from '../dropZones';
 
 // Tongs: the pulsing tongs lie 2.57% of the screen's width right of their tray picture.
 const tong_pro = fullGroup('tong_pro', [

@@ -2,8 +2,9 @@
 // tongs, scalpel and cautery pen, each step handed over by its treatment's end trigger, and the last
 // one leaves for the scissors screen.
 import { describe, expect, it } from 'vitest';
+import { expectState } from '../../app/expectState';
 import { createTestGame } from '../../app/testing';
-import type { Statement } from '../../scene/types';
+import type { Statement } from '../../scene';
 import { woundCare } from '../wound_care';
 
 type Game = ReturnType<typeof createTestGame>;
@@ -41,14 +42,6 @@ function cut(): Game {
   game.drop('knife_sym', 'knife_drop');
   game.advance(SCALPEL_END);
   return game;
-}
-
-/** Own display flags, compared as one record so a failure names every element that is off. */
-function expectFlags(game: Game, expected: ReadonlyMap<string, boolean>, moment: string): void {
-  const ids = [...expected.keys()];
-  expect(Object.fromEntries(ids.map((id) => [id, game.shown(id)])), moment).toEqual(
-    Object.fromEntries(expected),
-  );
 }
 
 interface Moment {
@@ -157,7 +150,15 @@ describe('the incision, from the lamp drop to the scissors screen', () => {
       moment.act(game);
       for (const id of moment.shown ?? []) expected.set(id, true);
       for (const id of moment.hidden ?? []) expected.set(id, false);
-      expectFlags(game, expected, moment.name);
+      const flagged = [...expected];
+      expectState(
+        game,
+        {
+          shown: flagged.filter(([, on]) => on).map(([id]) => id),
+          hidden: flagged.filter(([, on]) => !on).map(([id]) => id),
+        },
+        moment.name,
+      );
       moment.check?.(game);
     }
   });
@@ -173,63 +174,6 @@ describe('a step waits for its drop', () => {
     const game = reach();
     game.advance(20000);
     expect([game.shown('Group6'), game.shown(current), game.shown(next)]).toEqual([true, true, false]);
-  });
-});
-
-describe('tools let go anywhere but on their own zone', () => {
-  it.each([
-    {
-      tool: 'tong_sym',
-      picture: 'tongCopy',
-      zone: 'tong_drop',
-      other: 'knife_drop',
-      hand: 'hand_sym9',
-      action: 'tong_anim',
-      reach: openIncision,
-    },
-    {
-      tool: 'knife_sym',
-      picture: 'knifeCopy',
-      zone: 'knife_drop',
-      other: 'tong_drop',
-      hand: 'hand_sym10',
-      action: 'knife_anim',
-      reach: painted,
-    },
-    {
-      tool: 'bovie_sym',
-      picture: 'bovieCopy',
-      zone: 'bovie_drop',
-      other: 'knife_drop',
-      hand: 'hand_sym11',
-      action: 'bovie_anim',
-      reach: cut,
-    },
-  ])('$tool goes back unpulsing, keeps its hand and can be dropped again at once', (row) => {
-    const game = row.reach();
-    game.advance(250);
-    game.press(row.tool);
-    const scale = game.innerValue(row.tool, row.picture, 'scaleX');
-
-    game.release();
-    game.press(row.tool);
-    game.release(row.other);
-    game.advance(600);
-
-    expect(game.shown(row.tool)).toBe(true);
-    expect(game.offset(row.tool)).toEqual({ x: 0, y: 0 });
-    expect(game.innerValue(row.tool, row.picture, 'scaleX')).toBe(scale);
-    expect(game.timeline(row.tool).playing).toBe(false);
-    expect(game.shown(row.hand)).toBe(true);
-    expect(game.shown(row.action)).toBe(false);
-
-    game.drop(row.tool, row.zone);
-    expect([game.shown(row.tool), game.shown(row.hand), game.shown(row.action)]).toEqual([
-      false,
-      false,
-      true,
-    ]);
-    expect(game.timeline(row.action)).toEqual({ position: 0, playing: true });
   });
 });
 

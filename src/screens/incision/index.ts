@@ -1,11 +1,23 @@
 // Incision: tongs, scalpel and cautery pen, between the wound care and the scissors.
-import type { ScreenFamily } from '../family';
+import type { ScreenFamily } from '../common/family';
 import { bindings } from './bindings';
+import { displaySet, tween } from '../../scene';
 import { Group6 } from './group6';
+import { opening } from './opening';
+import { play } from './play';
 
-export const incision: ScreenFamily<'Group6'> = {
-  screens: { Group6 },
+export const incision: ScreenFamily = {
+  screens: [Group6],
+  halted: ['tong_anim', 'knife_anim', 'bovie_anim'],
+  // The screen's background and the cautery pen's place, as the stage's Base State gives them.
+  stageSets: [
+    displaySet('screen6', true, true, 0),
+    tween('bovie_sym', 'left', 49.38, 49.38, 0, 0),
+    tween('bovie_sym', 'top', 85.47, 85.47, 0, 0),
+  ],
+  opening,
   // Every press on this screen is a tool's, and the tools answer through their bindings.
   presses: {},
   bindings,
+  play,
 };

@@ -2,10 +2,8 @@
 // down the cut while the blood fades. Each end trigger closes its step and opens the next, the last
 // one leaves for the scissors screen. All three are halted at their first frame at start-up, since
 // their end triggers would otherwise open steps and screens that nobody has reached yet.
-import { image } from '../../scene/elements';
-import { hide, hideSelf, show } from '../../scene/statements';
-import { displaySet, trigger, tween } from '../../scene/tweens';
-import type { SymbolDef } from '../../scene/types';
+import { displaySet, hide, hideSelf, image, show, trigger, tween, type SymbolDef } from '../../scene';
+import { opening as innerRepairOpening } from '../inner_repair/opening';
 
 /**
  * The tongs rise from the lower left to the top of the area, stroke down, up and down again, and
@@ -152,13 +150,7 @@ export const bovie_ani: SymbolDef = {
         hide('bovie_anim'),
         hide('bovie_pro'),
         hide('Group6'),
-        show('Group7'),
-        show('scissor_pro'),
-        show('sci_sym'),
-        hide('scissors-out'),
-        hide('s_left'),
-        hide('sci2_pro'),
-        hide('s_right4'),
+        ...innerRepairOpening,
       ]),
     ],
   },

@@ -1,7 +1,7 @@
 // The three tools of the inner repair, in the order start-up binds them.
-import { pressShowsHand, standardDrop, type ToolBinding } from '../../scene/bindings';
-import { hide, play, show, stopAtZero } from '../../scene/statements';
-import type { GameContext } from '../family';
+import { hide, play, show, stopAtZero } from '../../scene';
+import { pressShowsHand, standardDrop } from '../common/rules';
+import type { GameBinding } from '../common/family';
 
 /**
  * The left cut shows at once and the second pair takes the tray picture's place. Its hint hand is
@@ -28,7 +28,7 @@ const secondCutDrop = [
   play('zoom_sym'),
 ];
 
-export const bindings: readonly ToolBinding<GameContext>[] = [
+export const bindings: readonly GameBinding[] = [
   {
     tool: 'sci_sym',
     zone: 'sci_dropCopy',

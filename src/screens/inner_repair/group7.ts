@@ -1,11 +1,10 @@
 // The scissors screen: the opened incision with two pairs of scissors in the tray at the bottom right.
 // Neither cut has an animation of its own: each drop shows its finished cut at once. The cautery's
 // end trigger opens the first cut; nothing hides this screen again, the later screens cover it.
-import { fullGroup, image, instance, rect } from '../../scene/elements';
-import { hand_sym5 } from '../../scene/hands';
-import { sci, sci_sym } from '../../scene/pulsing';
-import type { GroupDef } from '../../scene/types';
-import { CLEAR_ZONE } from '../dropZones';
+import { fullGroup, image, instance, rect, type GroupDef } from '../../scene';
+import { hand_sym5 } from '../common/hands';
+import { sci, sci_sym } from '../common/pulsing';
+import { CLEAR_ZONE } from '../common/dropZones';
 
 const scissorsZone = (id: string) => rect(id, 2.34, 15.73, 88.75, 53.8, { look: CLEAR_ZONE });
 

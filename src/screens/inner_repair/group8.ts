@@ -1,7 +1,6 @@
 // The magnifier screen: a short shot with no input of its own, drawn over the scissors screen by the
 // second cut. Its one animation closes in on the wound and opens the bone screen at its end.
-import { fullGroup, image, instance } from '../../scene/elements';
-import type { GroupDef } from '../../scene/types';
+import { fullGroup, image, instance, type GroupDef } from '../../scene';
 import { zoom_sym } from './symbols';
 
 const zoom_pro = fullGroup('zoom_pro', [

@@ -1,12 +1,11 @@
 // The bone screen: the magnified wound with the loose fragment in it and the pluckers in the tray.
 // The fragment pictures are drawn over the step group, so over the pluckers' animation too; the drop
 // hides them before that animation shows.
-import { fullGroup, image, instance, rect } from '../../scene/elements';
-import { hand_sym5 } from '../../scene/hands';
-import { pluc_sym } from '../../scene/pulsing';
-import type { GroupDef } from '../../scene/types';
+import { fullGroup, image, instance, rect, type GroupDef } from '../../scene';
+import { hand_sym5 } from '../common/hands';
+import { pluc_sym } from '../common/pulsing';
+import { PLUCKER_ZONE } from '../common/dropZones';
 import { plucker_anim } from './symbols';
-import { PLUCKER_ZONE } from '../dropZones';
 
 const plucker_pro = fullGroup('plucker_pro', [
   image('scren7', '62.png', 0, 0, 100, 100),

@@ -1,28 +1,15 @@
 // Plays the inner repair on the real stage with a manual clock: from the cautery's hand-over through
 // both cuts, the magnifier and the bone fragment, up to the stitching screen.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectState, type ExpectedState } from '../../app/expectState';
 import { createTestGame, type TestGame } from '../../app/testing';
-import { play } from '../../scene/statements';
+import { play } from '../../scene';
 import { bovie_ani } from '../incision/symbols';
 
 /** The cautery's end trigger opens the screen: its real statements, run as a handler. */
 const OPEN_SCISSORS_SCREEN = bovie_ani.timeline.triggers.find(
   (t) => t.time === bovie_ani.timeline.duration,
 )!.statements;
-
-/** Ids on view (displayed with every ancestor) and ids off view at one moment of play. */
-interface ViewState {
-  onView: readonly string[];
-  offView: readonly string[];
-}
-
-function expectView(game: TestGame, state: ViewState): void {
-  const wrong = [
-    ...state.onView.filter((id) => !game.visible(id)).map((id) => `${id} should be on view`),
-    ...state.offView.filter((id) => game.visible(id)).map((id) => `${id} should be off view`),
-  ];
-  expect(wrong).toEqual([]);
-}
 
 /** A timeline that moves: playing, and its position changes over one frame. */
 function expectMoving(game: TestGame, id: string): void {
@@ -40,27 +27,27 @@ function expectPulseFrozen(game: TestGame, tool: string, picture: string): void 
   expect(game.innerValue(tool, picture, 'scaleX')).toBe(scale);
 }
 
-const FIRST_CUT_WAITING: ViewState = {
+const FIRST_CUT_WAITING: ExpectedState = {
   onView: ['screen7Copy4', 'scissors-out2', 'scissor_pro', 'sci_sym', 'sci_dropCopy', 'hand_sym13'],
   offView: ['scissors-out', 's_left', 'sci2_pro', 'sci', 's_right4', 'hand_sym12', 'Group8', 'Group9'],
 };
 
-const SECOND_CUT_WAITING: ViewState = {
+const SECOND_CUT_WAITING: ExpectedState = {
   onView: ['screen7Copy4', 's_left', 'sci2_pro', 'sci', 'sci_drop', 'hand_sym12'],
   offView: ['sci_sym', 'hand_sym13', 'scissors-out', 'scissors-out2', 's_right4', 'Group8', 'Group9'],
 };
 
-const MAGNIFIER: ViewState = {
+const MAGNIFIER: ExpectedState = {
   onView: ['Group7', 's_left', 's_right4', 'Group8', 'zoom_pro', 'zoom_sym'],
   offView: ['sci_sym', 'sci', 'hand_sym13', 'hand_sym12', 'zoom2', 'Group9'],
 };
 
-const FRAGMENT_WAITING: ViewState = {
+const FRAGMENT_WAITING: ExpectedState = {
   onView: ['Group7', 'Group9', 'plucker_pro', 'scren7', 'pluc_sym', 'plucker__drop', 'bone'],
   offView: ['Group8', 'zoom_sym', 'hand_sym14', 'pluckroutside', 'plucker_anim', 'bonefinal', 'Group10'],
 };
 
-const FRAGMENT_LIFTED: ViewState = {
+const FRAGMENT_LIFTED: ExpectedState = {
   onView: ['Group9', 'plucker_pro', 'scren7', 'plucker_anim'],
   offView: ['pluc_sym', 'hand_sym14', 'bone', 'bonefinal', 'pluckroutside', 'Group10'],
 };
@@ -89,7 +76,7 @@ beforeEach(() => {
 describe('scissors', () => {
   it('opens on the first cut with its hint hand already moving', () => {
     openScissorsScreen();
-    expectView(game, FIRST_CUT_WAITING);
+    expectState(game, FIRST_CUT_WAITING);
     expectMoving(game, 'hand_sym13');
     expectMoving(game, 'sci_sym');
   });
@@ -100,20 +87,20 @@ describe('scissors', () => {
     game.release();
     expectPulseFrozen(game, 'sci_sym', 'scissors-1');
     expectMoving(game, 'hand_sym13');
-    expectView(game, FIRST_CUT_WAITING);
+    expectState(game, FIRST_CUT_WAITING);
   });
 
   it('the first cut shows the left cut at once and opens the second with its hand moving', () => {
     openScissorsScreen();
     game.drop('sci_sym', 'sci_dropCopy');
-    expectView(game, SECOND_CUT_WAITING);
+    expectState(game, SECOND_CUT_WAITING);
     expectMoving(game, 'hand_sym12');
     expectMoving(game, 'sci');
 
     game.press('sci');
     game.release();
     expectPulseFrozen(game, 'sci', 'scissors-2Copy2');
-    expectView(game, SECOND_CUT_WAITING);
+    expectState(game, SECOND_CUT_WAITING);
   });
 
   it('the second cut shows the right cut and the magnifier over the screen, zooming from its first frame', () => {
@@ -121,7 +108,7 @@ describe('scissors', () => {
     game.run([play('zoom_sym')]);
     game.advance(1000);
     cutBoth();
-    expectView(game, MAGNIFIER);
+    expectState(game, MAGNIFIER);
     expect(game.timeline('zoom_sym')).toEqual({ position: 0, playing: true });
     expect(game.innerValue('zoom_sym', 'zoom', 'scaleX')).toBe(1);
   });
@@ -140,9 +127,9 @@ describe('magnifier', () => {
   it('opens the bone screen exactly 3000 ms after the second cut, as it waits for the pluckers', () => {
     cutBoth();
     game.advance(2999);
-    expectView(game, MAGNIFIER);
+    expectState(game, MAGNIFIER);
     game.advance(1);
-    expectView(game, FRAGMENT_WAITING);
+    expectState(game, FRAGMENT_WAITING);
     expectMoving(game, 'pluc_sym');
   });
 
@@ -157,9 +144,9 @@ describe('magnifier', () => {
     expect(game.timeline('pluc_sym').playing).toBe(true);
     expect(game.messages).toEqual([]);
     game.advance(1999);
-    expectView(game, MAGNIFIER);
+    expectState(game, MAGNIFIER);
     game.advance(1);
-    expectView(game, FRAGMENT_WAITING);
+    expectState(game, FRAGMENT_WAITING);
   });
 });
 
@@ -170,7 +157,7 @@ describe('bone fragment', () => {
     game.release();
     expectPulseFrozen(game, 'pluc_sym', 'pluckrCopy');
     expectMoving(game, 'hand_sym14');
-    expectView(game, {
+    expectState(game, {
       onView: ['Group9', 'scren7', 'pluc_sym', 'bone', 'hand_sym14'],
       offView: ['pluckroutside', 'plucker_anim', 'bonefinal', 'Group10'],
     });
@@ -179,7 +166,7 @@ describe('bone fragment', () => {
   it('the drop lifts the fragment out and the stitching screen opens 8000 ms later', () => {
     openBoneScreen();
     game.drop('pluc_sym', 'plucker__drop');
-    expectView(game, FRAGMENT_LIFTED);
+    expectState(game, FRAGMENT_LIFTED);
     expect(game.timeline('plucker_anim')).toEqual({ position: 0, playing: true });
 
     // Nothing is left to drag meanwhile: the hidden pluckers take no touch.
@@ -187,9 +174,9 @@ describe('bone fragment', () => {
     game.drop('pluc_sym', 'plucker__drop');
     expect(game.timeline('plucker_anim')).toEqual({ position: 4000, playing: true });
     game.advance(3999);
-    expectView(game, FRAGMENT_LIFTED);
+    expectState(game, FRAGMENT_LIFTED);
     game.advance(1);
-    expectView(game, {
+    expectState(game, {
       onView: ['Group10', 'steech_pro', 's1'],
       offView: ['Group9', 'tape_pro', 's3', 's5'],
     });

@@ -1,10 +1,8 @@
 // The two treatments of the inner repair that play on their own: the magnifier that closes in on the
 // wound, and the pluckers that carry the bone fragment away. Each end trigger hides its own screen and
 // opens the next, so these two timelines walk the player from the scissors to the stitching.
-import { image } from '../../scene/elements';
-import { hide, hideInner, hideSelf, play, show, showInner } from '../../scene/statements';
-import { originTween, trigger, tween } from '../../scene/tweens';
-import type { SymbolDef } from '../../scene/types';
+import { hide, hideSelf, image, originTween, show, trigger, tween, type SymbolDef } from '../../scene';
+import { opening as closingOpening } from '../closing/opening';
 
 /**
  * The magnified wound grows tenfold in three seconds. Its fixed point drifts from the centre to the
@@ -16,6 +14,7 @@ export const zoom_sym: SymbolDef = {
   elements: [
     image('zoom', 'zoom.png', 0, 0, 100, 100, {
       look: { scaleX: 1, scaleY: 1, originX: 50, originY: 50 },
+      magnified: true,
     }),
   ],
   timeline: {
@@ -73,22 +72,7 @@ export const plucker_anim: SymbolDef = {
       // Hands over to the stitching screen before its first stitch: the needle's hint hand moving,
       // the unstitched wound on view and no needle pass drawn yet. `bonefinal` is shown only here, in
       // the same handler that hides its screen, so no frame ever shows it.
-      trigger(8000, [
-        hideSelf,
-        show('bonefinal'),
-        hide('Group9'),
-        show('Group10'),
-        hide('tape_pro'),
-        show('steech_pro'),
-        showInner('h22', 'righthand4'),
-        play('h22'),
-        show('s1'),
-        hide('s3'),
-        hide('s5'),
-        hideInner('needal_r1', 'needle2'),
-        hideInner('needal_r2', 'needle2'),
-        hideInner('needal_r3', 'needle2'),
-      ]),
+      trigger(8000, [hideSelf, show('bonefinal'), hide('Group9'), ...closingOpening]),
     ],
   },
 };

@@ -1,30 +1,16 @@
 // The four tools of the wound-care screen, in the order start-up binds them.
-import { pressShowsHand, standardDrop, type ToolBinding } from '../../scene/bindings';
-import { hide, play, show, stopAtZero } from '../../scene/statements';
-import type { GameContext } from '../family';
+import { hide, play, stopAtZero } from '../../scene';
+import { pressShowsHand, standardDrop } from '../common/rules';
+import type { GameBinding } from '../common/family';
+import { opening as incisionOpening } from '../incision/opening';
 
 /**
  * The lamp has no treatment of its own: its drop leaves the wound-care screen at once and puts the
  * incision screen into its tongs step, within this one handler, so no frame shows both screens.
  */
-const lampDrop = [
-  hide('hand_sym8'),
-  hide('light_sym'),
-  hide('Group5'),
-  show('Group6'),
-  hide('yellow'),
-  show('tong_pro'),
-  show('tong_sym'),
-  hide('tong'),
-  hide('tong_anim'),
-  hide('hand_sym9'),
-  hide('knife_pro'),
-  hide('blood-drops2'),
-  hide('cut2'),
-  hide('bovie_pro'),
-];
+const lampDrop = [hide('hand_sym8'), hide('light_sym'), hide('Group5'), ...incisionOpening];
 
-export const bindings: readonly ToolBinding<GameContext>[] = [
+export const bindings: readonly GameBinding[] = [
   {
     tool: 'cotton_sym',
     zone: 'cotton_drop',

@@ -2,12 +2,11 @@
 // with the swab, the tube and the bandage, and the lamp hanging in from the top right. The four step
 // groups lie over the screen's own pictures; the arrow of the examination opens the first of them and
 // each end trigger hides one and shows the next.
-import { fullGroup, image, instance } from '../../scene/elements';
-import { hand_sym5, hand_sym8 } from '../../scene/hands';
-import { band_sym, cotton_sym, light_pro, tube_sym } from '../../scene/pulsing';
-import type { GroupDef } from '../../scene/types';
+import { fullGroup, image, instance, type GroupDef } from '../../scene';
+import { hand_sym5, hand_sym8 } from '../common/hands';
+import { band_sym, cotton_sym, light_pro, tube_sym } from '../common/pulsing';
+import { patientZone } from '../common/dropZones';
 import { band_anim, cotton_anim, cream_anim, dirt_sym } from './symbols';
-import { patientZone } from '../dropZones';
 
 // Cleaning: the swab lies on its tray picture's place; the dirt layer waits at its first frame.
 const cotton_pro = fullGroup('cotton_pro', [

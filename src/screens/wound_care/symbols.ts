@@ -1,10 +1,7 @@
 // The wound-care treatments: the swab that wipes, the dirt that fades under it, the tube that presses
 // ointment onto the light wound, and the bandage that lies on the dark one. Each end trigger closes its
 // step and opens the next, so these timelines are what walks the player through the screen.
-import { image } from '../../scene/elements';
-import { hide, hideSelf, show } from '../../scene/statements';
-import { displaySet, trigger, tween } from '../../scene/tweens';
-import type { SymbolDef } from '../../scene/types';
+import { displaySet, hide, hideSelf, image, show, trigger, tween, type SymbolDef } from '../../scene';
 
 /**
  * The swab's last frame carries one statement that reaches no element of the stage. We keep it as a

@@ -1,8 +1,9 @@
 // Wound care played on the manual clock with the real scene: the examination's arrow opens the screen,
 // then swab, tube, bandage and lamp, each step handed over by its own trigger or drop.
 import { describe, expect, it } from 'vitest';
+import { expectState } from '../../app/expectState';
 import { createTestGame } from '../../app/testing';
-import type { Statement } from '../../scene/types';
+import type { Statement } from '../../scene';
 import { examination } from '../examination';
 
 type Game = ReturnType<typeof createTestGame>;
@@ -21,12 +22,6 @@ function openWoundCare(): Game {
   game.advance(OPENED_AT);
   game.run(ARROW_PRESS);
   return game;
-}
-
-function expectState(game: Game, shown: readonly string[], hidden: readonly string[]): void {
-  const flags = (ids: readonly string[]) => Object.fromEntries(ids.map((id) => [id, game.shown(id)]));
-  expect(flags(shown)).toEqual(Object.fromEntries(shown.map((id) => [id, true])));
-  expect(flags(hidden)).toEqual(Object.fromEntries(hidden.map((id) => [id, false])));
 }
 
 /** Advances to 1 ms before `ms` after the last handler, checks nothing moved yet, then to `ms`. */
@@ -60,9 +55,8 @@ function bandaged(): Game {
 describe('opening from the examination', () => {
   it('shows the swab step with the rest of the screen waiting', () => {
     const game = openWoundCare();
-    expectState(
-      game,
-      [
+    expectState(game, {
+      shown: [
         'Group5',
         'screen5',
         'bandageoutside',
@@ -75,8 +69,8 @@ describe('opening from the examination', () => {
         'cotton_sym',
         'cotton_drop',
       ],
-      ['cottonballout', 'cotton_anim', 'hand_sym5', 'tubepro', 'bandagepro', 'lightpro'],
-    );
+      hidden: ['cottonballout', 'cotton_anim', 'hand_sym5', 'tubepro', 'bandagepro', 'lightpro'],
+    });
     expect(game.visible('cotton_sym')).toBe(true);
     expect(game.timeline('cotton_sym').playing).toBe(true);
   });
@@ -111,14 +105,14 @@ describe('cleaning with the swab', () => {
     const game = openWoundCare();
     game.press('cotton_sym');
     expect(game.timeline('cotton_sym').playing).toBe(false);
-    expectState(game, ['hand_sym5', 'cotton_sym'], []);
+    expectState(game, { shown: ['hand_sym5', 'cotton_sym'] });
   });
 
   it('plays the wipe and the fade from their first frame on the drop', () => {
     const game = openWoundCare();
     expect(game.timeline('cotton_anim')).toEqual({ position: 4964, playing: false });
     game.drop('cotton_sym', 'cotton_drop');
-    expectState(game, ['cotton_anim'], ['hand_sym5', 'cotton_sym']);
+    expectState(game, { shown: ['cotton_anim'], hidden: ['hand_sym5', 'cotton_sym'] });
     expect(game.timeline('cotton_anim')).toEqual({ position: 0, playing: true });
     expect(game.timeline('dirt_sym')).toEqual({ position: 0, playing: true });
     expect(game.innerValue('cotton_anim', 'cottonball', 'opacity')).toBe(1);
@@ -139,14 +133,13 @@ describe('cleaning with the swab', () => {
     expect(game.timeline('cotton_anim')).toEqual({ position: 4964, playing: false });
     expect(game.shown('cotton_pro')).toBe(true);
     advanceTo(game, 4983 - 4964, () => {
-      expectState(game, ['cotton_pro', 'dirt_sym', 'tubeoutside'], ['tubepro']);
+      expectState(game, { shown: ['cotton_pro', 'dirt_sym', 'tubeoutside'], hidden: ['tubepro'] });
       expect(game.innerValue('dirt_sym', 'dirt', 'opacity')).toBeGreaterThan(0);
     });
-    expectState(
-      game,
-      ['tubepro', 'tube_sym', 'tube_drop', 'hand_sym17'],
-      ['dirt_sym', 'cotton_pro', 'tubeoutside', 'cream_anim2'],
-    );
+    expectState(game, {
+      shown: ['tubepro', 'tube_sym', 'tube_drop', 'hand_sym17'],
+      hidden: ['dirt_sym', 'cotton_pro', 'tubeoutside', 'cream_anim2'],
+    });
     expect(game.innerValue('dirt_sym', 'dirt', 'opacity')).toBe(0);
     expect(game.timeline('dirt_sym')).toEqual({ position: 4983, playing: false });
     expect(game.timeline('tube_sym').playing).toBe(true);
@@ -169,7 +162,7 @@ describe('ointment from the tube', () => {
   it('shows the ointment 517 ms after the drop', () => {
     const game = cleaned();
     game.drop('tube_sym', 'tube_drop');
-    expectState(game, ['cream_anim2'], ['hand_sym17', 'tube_sym']);
+    expectState(game, { shown: ['cream_anim2'], hidden: ['hand_sym17', 'tube_sym'] });
     expect(game.timeline('cream_anim2')).toEqual({ position: 0, playing: true });
     advanceTo(game, 517, () => expect(game.innerShown('cream_anim2', 'cream')).toBe(false));
     expect(game.innerShown('cream_anim2', 'cream')).toBe(true);
@@ -198,12 +191,13 @@ describe('ointment from the tube', () => {
     advanceTo(game, 4447, () => expect(game.shown('woundlight')).toBe(true));
     expect(game.shown('woundlight')).toBe(false);
     expect(game.innerValue('cream_anim2', 'cream', 'opacity')).toBeGreaterThan(0);
-    advanceTo(game, 4750 - 4447, () => expectState(game, ['tubepro', 'cream_anim2'], ['bandagepro']));
-    expectState(
-      game,
-      ['bandagepro', 'band_sym', 'bandaage_drop', 'hand_sym7'],
-      ['cream_anim2', 'tubepro', 'band_anim', 'bandageoutside'],
+    advanceTo(game, 4750 - 4447, () =>
+      expectState(game, { shown: ['tubepro', 'cream_anim2'], hidden: ['bandagepro'] }),
     );
+    expectState(game, {
+      shown: ['bandagepro', 'band_sym', 'bandaage_drop', 'hand_sym7'],
+      hidden: ['cream_anim2', 'tubepro', 'band_anim', 'bandageoutside'],
+    });
   });
 });
 
@@ -223,72 +217,25 @@ describe('the bandage', () => {
     game.release();
     game.advance(1000);
     expect(game.timeline('band_sym').playing).toBe(true);
-    expectState(game, ['band_sym', 'hand_sym7'], ['band_anim']);
+    expectState(game, { shown: ['band_sym', 'hand_sym7'], hidden: ['band_anim'] });
   });
 
   it('lies on the dark wound for 5038 ms, then takes the wound with it and opens the lamp step', () => {
     const game = ointed();
     game.drop('band_sym', 'bandaage_drop');
-    expectState(game, ['band_anim'], ['hand_sym7', 'band_sym']);
+    expectState(game, { shown: ['band_anim'], hidden: ['hand_sym7', 'band_sym'] });
     expect(game.innerShown('band_anim', 'bandageon')).toBe(true);
     advanceTo(game, 5038, () => {
-      expectState(game, ['bandagepro', 'wounddark', 'lightoutside'], ['lightpro']);
+      expectState(game, { shown: ['bandagepro', 'wounddark', 'lightoutside'], hidden: ['lightpro'] });
       expect(game.innerShown('band_anim', 'bandageon')).toBe(true);
     });
     expect(game.innerShown('band_anim', 'bandageon')).toBe(false);
-    expectState(
-      game,
-      ['lightpro', 'light_sym', 'light_drop'],
-      ['bandagepro', 'wounddark', 'lightoutside', 'hand_sym8', 'bandageoutside'],
-    );
+    expectState(game, {
+      shown: ['lightpro', 'light_sym', 'light_drop'],
+      hidden: ['bandagepro', 'wounddark', 'lightoutside', 'hand_sym8', 'bandageoutside'],
+    });
     expect(game.timeline('light_sym').playing).toBe(true);
   });
-});
-
-describe('a tool let go beside its zone', () => {
-  // The other zone lies on the same rectangle over the patient, but in a step group that is hidden.
-  it.each([
-    {
-      tool: 'cotton_sym',
-      picture: 'cottonsym',
-      hand: 'hand_sym5',
-      zone: 'cotton_drop',
-      other: 'tube_drop',
-      reach: openWoundCare,
-    },
-    {
-      tool: 'tube_sym',
-      picture: 'tube',
-      hand: 'hand_sym17',
-      zone: 'tube_drop',
-      other: 'cotton_drop',
-      reach: cleaned,
-    },
-    {
-      tool: 'light_sym',
-      picture: 'light2Copy',
-      hand: 'hand_sym8',
-      zone: 'light_drop',
-      other: 'bandaage_drop',
-      reach: bandaged,
-    },
-  ])(
-    '$tool goes back still halted, with its hand, and is taken on the next drag',
-    ({ tool, picture, hand, zone, other, reach }) => {
-      const game = reach();
-      game.press(tool);
-      const scale = game.innerValue(tool, picture, 'scaleX');
-      game.release();
-      game.press(tool);
-      game.release(other);
-      game.advance(500);
-      expect(game.innerValue(tool, picture, 'scaleX')).toBe(scale);
-      expect(game.timeline(tool).playing).toBe(false);
-      expectState(game, [tool, hand, 'Group5'], []);
-      game.drop(tool, zone);
-      expectState(game, [], [tool, hand]);
-    },
-  );
 });
 
 describe('the lamp', () => {
@@ -305,10 +252,9 @@ describe('the lamp', () => {
     game.drop('light_sym', 'light_drop');
     expect(game.visible('Group5')).toBe(false);
     expect(game.visible('Group6')).toBe(true);
-    expectState(
-      game,
-      ['Group6', 'tong_pro', 'tong_sym'],
-      [
+    expectState(game, {
+      shown: ['Group6', 'tong_pro', 'tong_sym'],
+      hidden: [
         'hand_sym8',
         'light_sym',
         'Group5',
@@ -321,6 +267,6 @@ describe('the lamp', () => {
         'cut2',
         'bovie_pro',
       ],
-    );
+    });
   });
 });

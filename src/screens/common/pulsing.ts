@@ -1,10 +1,18 @@
 // The pulsing symbols: the tools waiting in the tray, the arrows and the Play button. Each shows one
 // picture that shrinks and grows (a scale pulse) or slides right and back (a slide pulse), and loops
 // by playing itself at its last instant. Members differ only in the columns of these tables.
-import { image } from './elements';
-import { playSelf } from './statements';
-import { trigger, tween } from './tweens';
-import type { ClipRect, Degrees, Ms, Percent, SymbolDef, Tween } from './types';
+import {
+  image,
+  playSelf,
+  trigger,
+  tween,
+  type ClipRect,
+  type Degrees,
+  type Ms,
+  type Percent,
+  type SymbolDef,
+  type Tween,
+} from '../../scene';
 
 type Rect4 = readonly [left: Percent, top: Percent, width: Percent, height: Percent];
 

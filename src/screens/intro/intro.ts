@@ -1,9 +1,9 @@
 // The title screen and the two introduction pictures that lead the player to the examination.
-import { fullGroup, image, instance } from '../../scene/elements';
-import { e } from '../../scene/eyes';
-import { arow_sym, Play_sym } from '../../scene/pulsing';
-import { hide, show } from '../../scene/statements';
-import type { GameContext, PressHandler } from '../family';
+import { fullGroup, hide, image, instance, show } from '../../scene';
+import { e } from '../common/eyes';
+import { arow_sym, Play_sym } from '../common/pulsing';
+import type { GameAction, GameContext } from '../common/family';
+import { opening as examinationOpening } from '../examination/opening';
 
 export const Group1 = fullGroup('Group1', [
   image('screen1', '1.png', 0, 0, 100, 100),
@@ -24,27 +24,14 @@ export const Group3 = fullGroup(
   { hidden: true },
 );
 
-export const introPresses: Record<string, PressHandler> = {
+export const introPresses: Record<string, GameAction> = {
   // The screens switch before the ad is asked for, so a missing or failing ad changes nothing.
   Play_sym: (context: GameContext) => {
     context.run([hide('Group1'), show('Group2')]);
     context.callAds(['centerscreenadfun']);
   },
   screen2: [hide('Group2'), show('Group3')],
-  // Opens the examination on its first step. The thermometer tool is not shown here: nothing has
-  // hidden it since the stage was built, so it is already there and pulsing.
-  arow_sym: [
-    hide('Group3'),
-    show('Group4'),
-    show('thermopro'),
-    hide('thermoutside'),
-    hide('hand_sym'),
-    hide('thermo_anim'),
-    hide('therm'),
-    hide('sthe_pro'),
-    hide('x-ray_pro'),
-    hide('inj_pro'),
-    hide('arrowpro'),
-  ],
+  // Leaves the introduction and opens the examination on its first step.
+  arow_sym: [hide('Group3'), ...examinationOpening],
   'more-buttons': (context: GameContext) => context.moreGames('fullmoregamesfun'),
 };

@@ -1,9 +1,8 @@
 // The two closing screens: the arrow over the finished operation, then the ending with the restart.
-import { fullGroup, image, instance } from '../../scene/elements';
-import { eye_sym } from '../../scene/eyes';
-import { arrow_22, arrow_sym } from '../../scene/pulsing';
-import { hide, show } from '../../scene/statements';
-import type { GameContext, PressHandler } from '../family';
+import { fullGroup, hide, image, instance, show } from '../../scene';
+import { eye_sym } from '../common/eyes';
+import { arrow_22, arrow_sym } from '../common/pulsing';
+import type { GameAction, GameContext } from '../common/family';
 
 export const Group13 = fullGroup(
   'Group13',
@@ -22,7 +21,7 @@ export const Grouplast = fullGroup(
   { hidden: true },
 );
 
-export const endingPresses: Record<string, PressHandler> = {
+export const endingPresses: Record<string, GameAction> = {
   // Both ads go in one call: when the centre-screen ad fails, the half more-games one is skipped.
   arrow_22: (context: GameContext) => {
     context.run([hide('Group13'), show('Grouplast')]);

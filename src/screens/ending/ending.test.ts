@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestGame } from '../../app/testing';
-import { play, show, stopAtZero } from '../../scene/statements';
+import { play, show, stopAtZero } from '../../scene';
 
 /** What the machine drop at the end of the operation does to open the transition screen. */
 const OPEN_GROUP13 = [show('Group13'), show('arrow_22'), stopAtZero('arrow_22'), play('arrow_22')];

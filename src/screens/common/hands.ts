@@ -1,9 +1,6 @@
 // The hint hands: a hand picture that moves beside a drop zone to show where the tool goes.
 // Two push to the right and draw back; three glide in a straight line and jump back to the start.
-import { image } from './elements';
-import { playSelf, playSelfFromZero } from './statements';
-import { trigger, tween } from './tweens';
-import type { Ms, SymbolDef } from './types';
+import { image, playSelf, playSelfFromZero, trigger, tween, type Ms, type SymbolDef } from '../../scene';
 
 /** A hand that pushes right by a fifth of its box and draws back, once a cycle. */
 function pushingHand(

@@ -1,9 +1,6 @@
 // The patient's blinking eyes: closed eyelids shown for 500 ms of every 2500 ms, from the building of
 // the stage on, whether their screen is displayed or not.
-import { image } from './elements';
-import { playSelf } from './statements';
-import { displaySet, trigger } from './tweens';
-import type { Percent, SymbolDef } from './types';
+import { displaySet, image, playSelf, trigger, type Percent, type SymbolDef } from '../../scene';
 
 function blinkingEyes(name: string, element: string, picture: string, left: Percent): SymbolDef {
   return {

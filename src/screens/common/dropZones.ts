@@ -1,7 +1,6 @@
 // The looks of the drop zones. Every zone draws nothing (opacity 0, or transparent paint); the looks
 // are kept as the scene was authored. Only a zone's rectangle matters for a drop.
-import { rect } from '../scene/elements';
-import type { Look } from '../scene/types';
+import { rect, type Look } from '../../scene';
 
 /** The treatment zones of the examination, wound-care and incision screens. */
 export const FADED_ZONE: Look = {

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { fileAddress, pictureAddress } from './address';
+
+describe('file addresses', () => {
+  it.each([
+    ['2 (2).png', 'images/2%20%282%29.png'],
+    ['bg6 tools/tray.png', 'images/bg6%20tools/tray.png'],
+    ['a#b?c%.png', 'images/a%23b%3Fc%25.png'],
+    ['plain.png', 'images/plain.png'],
+  ])('picture %j is asked for as %j', (path, address) => {
+    expect(pictureAddress(path)).toBe(address);
+  });
+
+  it('is the same address whether the folder is part of the path or added', () => {
+    expect(fileAddress('images/2 (2).png')).toBe(pictureAddress('2 (2).png'));
+  });
+});
