@@ -638,11 +638,12 @@ describe('the frame runner', () => {
   function runner(script: string) {
     const context = vm.createContext({ calls: [] as string[] });
     const sent: unknown[] = [];
+    const presses: unknown[] = [];
     const run = createRunner({
       global: context as Record<string, unknown>,
       evaluate: (text) => vm.runInContext(text, context),
       send: (message) => sent.push(message),
-      press: () => undefined,
+      press: (x, y) => presses.push([x, y]),
     });
     const answer = {
       type: 'answer' as const,
@@ -652,7 +653,7 @@ describe('the frame runner', () => {
       stage: { width: 400, height: 600 },
     };
     run.run(answer);
-    return { run, sent, context };
+    return { run, sent, presses, context };
   }
 
   it('reports only functions: a value of the same name, a syntax error or a getter that throws count as missing', () => {
@@ -664,13 +665,16 @@ describe('the frame runner', () => {
     expect(runner(getter).sent).toEqual([{ type: 'ready', functions: [] }]);
   });
 
-  it('ignores anything on the channel but a well-formed call', () => {
-    const { run, sent, context } = runner(ALL_THREE);
+  it('ignores anything on the channel but a well-formed call or press', () => {
+    const { run, sent, presses, context } = runner(ALL_THREE);
     const names: AdFunctionName[] = ['fullmoregamesfun'];
     run.handle({ type: 'call', id: 'x', names, stage: { width: 1, height: 1 } });
     run.handle({ type: 'call', id: 3, names: ['constructor'], stage: { width: 1, height: 1 } });
     run.handle({ type: 'call', id: 4, names });
+    run.handle({ type: 'press', x: -1, y: 5 });
+    run.handle({ type: 'press', x: 'left', y: 5 });
     expect(sent).toHaveLength(1);
+    expect(presses).toEqual([]);
     expect(context.calls).toEqual([]);
   });
 });

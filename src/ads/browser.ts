@@ -10,7 +10,7 @@ const FRAME_LAYER = '9000';
 const CLOSE_LAYER = '9001';
 
 /** What the ad frame may use of the device: nothing (delegated features it would otherwise inherit). */
-export const FRAME_PERMISSIONS = ['camera', 'microphone', 'geolocation', 'autoplay', 'fullscreen', 'payment']
+const FRAME_PERMISSIONS = ['camera', 'microphone', 'geolocation', 'autoplay', 'fullscreen', 'payment']
   .map((feature) => `${feature} 'none'`)
   .join('; ');
 
