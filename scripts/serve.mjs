@@ -4,7 +4,7 @@ import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { buildGame, settingsFromEnv } from './build.mjs';
-import { AD_SETTINGS_PATH, STORE_PATH, createStandin, standinMode } from './standin.mjs';
+import { AD_SETTINGS_PATH, STORE_PATH, handleStandin, serveModePorts, standinMode } from './standin.mjs';
 
 const port = Number(process.env.PORT ?? 5173);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -20,11 +20,7 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
-const standin = await createStandin({
-  mainPort: port,
-  mode: standinMode(),
-  hasModePorts: Boolean(process.env.STANDIN_MODE_PORTS),
-});
+const standin = standinMode();
 const settings = settingsFromEnv({
   AD_SETTINGS_URL: `${origin}${AD_SETTINGS_PATH}`,
   STORE_URL: `${origin}${STORE_PATH}`,
@@ -54,10 +50,10 @@ async function serveFile(res, urlPath) {
   }
 }
 
-async function answer(req, res) {
+const server = http.createServer(async (req, res) => {
   const url = new URL(req.url ?? '/', origin);
   try {
-    if (await standin.handle(req, res, url.pathname)) return;
+    if (await handleStandin(req, res, url.pathname, standin)) return;
   } catch {
     if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
     res.end('stand-in failed');
@@ -66,14 +62,10 @@ async function answer(req, res) {
   if (await serveFile(res, url.pathname)) return;
   res.writeHead(404, { 'Content-Type': 'text/plain' });
   res.end('not found');
-}
+});
 
-// The same build and stand-in on every mode port too, before the main port says it is ready.
-await Promise.all(
-  standin.modePorts.map(
-    (modePort) => new Promise((resolve) => http.createServer(answer).listen(modePort, host, resolve)),
-  ),
-);
-http.createServer(answer).listen(port, host, () => {
+// STANDIN_MODE_PORTS: the same build on one more port per stand-in answer, before the main one is ready.
+if (process.env.STANDIN_MODE_PORTS) await serveModePorts(server, { mainPort: port, host });
+server.listen(port, host, () => {
   console.log(`The game is on ${origin}/`);
 });

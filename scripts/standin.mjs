@@ -3,6 +3,7 @@
 // with STANDIN_MODE_PORTS set, the server also serves the same build on one more port per mode,
 // and the endpoint answers each page by the port it was loaded from, so one build serves them all.
 import dgram from 'node:dgram';
+import http from 'node:http';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { URLSearchParams, fileURLToPath } from 'node:url';
@@ -68,69 +69,86 @@ async function listenUdp() {
   return heard;
 }
 
-/**
- * The stand-in for one server: `mainPort` is the port the game's build names, and the mode of a
- * page loaded from one of the mode ports is the answer its ad request gets.
- */
-export async function createStandin({ mainPort, mode, hasModePorts }) {
-  // The peer-connection answer aims at `ad`; a page outside the frame aims at `control`, to show
-  // that the browser would send them.
-  const udp = { ad: await listenUdp(), control: await listenUdp() };
-  const modeOf = (req) => {
-    if (!hasModePorts) return mode;
-    let port;
-    try {
-      port = Number(new URL(req.headers.origin ?? '').port);
-    } catch {
-      return mode;
-    }
-    return MODE_NAMES[port - mainPort - 1] ?? mode;
-  };
+// The peer-connection answer aims at `ad`; a page outside the frame aims at `control`, to show that
+// the browser would send them. Opened at the first request that needs them.
+let udp;
+const udpHeard = () =>
+  (udp ??= Promise.all([listenUdp(), listenUdp()]).then(([ad, control]) => ({ ad, control })));
 
-  async function answerAdSettings(req, res) {
-    const headers = { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' };
-    if (req.method !== 'POST') {
-      res.writeHead(405, { ...headers, Allow: 'POST', 'Content-Type': 'text/plain' });
-      res.end('POST only');
-      return;
-    }
-    const type = (req.headers['content-type'] ?? '').split(';')[0].trim();
-    const body = await readBody(req);
-    // Like the maker's endpoint, it wants the package identifier as the form field param1.
-    if (type !== 'application/x-www-form-urlencoded' || !new URLSearchParams(body).get('param1')) {
-      res.writeHead(400, { ...headers, 'Content-Type': 'text/plain' });
-      res.end('param1 missing');
-      return;
-    }
-    const file = MODES[modeOf(req)];
-    if (file === undefined) {
-      res.writeHead(500, { ...headers, 'Content-Type': 'text/plain' });
-      res.end('the stand-in answers an error');
-      return;
-    }
-    const script = file ? await readFile(path.join(here, file), 'utf8') : '';
-    res.writeHead(200, { ...headers, 'Content-Type': 'text/javascript; charset=utf-8' });
-    res.end(script.replaceAll('__UDP_PORT__', String(udp.ad.port)));
+/** The main port of the server whose mode ports are open; the mode of a page is then its port's. */
+let modePortsAfter;
+
+/** The mode of the page that sent the request: by the port of its origin, on a mode port. */
+function modeOf(req, mode) {
+  if (modePortsAfter === undefined) return mode;
+  let port;
+  try {
+    port = Number(new URL(req.headers.origin ?? '').port);
+  } catch {
+    return mode;
   }
+  return MODE_NAMES[port - modePortsAfter - 1] ?? mode;
+}
 
-  /** Answers the stand-in's own addresses; false for any other, which the game's files serve. */
-  async function handle(req, res, pathname) {
-    if (pathname === AD_SETTINGS_PATH) {
-      await answerAdSettings(req, res);
-      return true;
-    }
-    if (pathname === STORE_PATH) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end(await readFile(path.join(here, 'aiandstore.html')));
-      return true;
-    }
-    if (pathname === UDP_PATH) {
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-      res.end(JSON.stringify(udp));
-      return true;
-    }
-    return false;
+/** Serves what `server` serves on every mode port too (`modePort`), with the stand-in answering by port. */
+export async function serveModePorts(server, { mainPort, host }) {
+  modePortsAfter = mainPort;
+  const answer = server.listeners('request')[0];
+  await Promise.all(
+    MODE_NAMES.map(
+      (name) =>
+        new Promise((resolve, reject) => {
+          const other = http.createServer(answer);
+          other.once('error', reject);
+          other.listen(modePort(mainPort, name), host, resolve);
+        }),
+    ),
+  );
+}
+
+async function answerAdSettings(req, res, mode) {
+  const headers = { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' };
+  if (req.method !== 'POST') {
+    res.writeHead(405, { ...headers, Allow: 'POST', 'Content-Type': 'text/plain' });
+    res.end('POST only');
+    return;
   }
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim();
+  const body = await readBody(req);
+  // Like the maker's endpoint, it wants the package identifier as the form field param1.
+  if (type !== 'application/x-www-form-urlencoded' || !new URLSearchParams(body).get('param1')) {
+    res.writeHead(400, { ...headers, 'Content-Type': 'text/plain' });
+    res.end('param1 missing');
+    return;
+  }
+  const file = MODES[modeOf(req, mode)];
+  if (file === undefined) {
+    res.writeHead(500, { ...headers, 'Content-Type': 'text/plain' });
+    res.end('the stand-in answers an error');
+    return;
+  }
+  const script = file ? await readFile(path.join(here, file), 'utf8') : '';
+  const port = script.includes('__UDP_PORT__') ? (await udpHeard()).ad.port : 0;
+  res.writeHead(200, { ...headers, 'Content-Type': 'text/javascript; charset=utf-8' });
+  res.end(script.replaceAll('__UDP_PORT__', String(port)));
+}
 
-  return { handle, modePorts: hasModePorts ? MODE_NAMES.map((name) => modePort(mainPort, name)) : [] };
+/** Answers the stand-in's own addresses; false for any other, which the game's files serve. */
+export async function handleStandin(req, res, pathname, mode) {
+  if (pathname === AD_SETTINGS_PATH) {
+    await answerAdSettings(req, res, mode);
+    return true;
+  }
+  if (pathname === STORE_PATH) {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end(await readFile(path.join(here, 'aiandstore.html')));
+    return true;
+  }
+  if (pathname === UDP_PATH) {
+    const heard = await udpHeard();
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+    res.end(JSON.stringify(heard));
+    return true;
+  }
+  return false;
 }
