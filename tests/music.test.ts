@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { installAudioProbe, musicLoop, musicState } from './audioProbe';
 import { findChromium } from './chromium';
-import { isVisible, Player, type Finger } from './play';
+import { isVisible, Player, pressTitle, setHidden, type Finger } from './play';
 
 // The browser refuses sound before the first gesture, as it does for a child opening the game on a
 // phone; the tests hold this browser to that rule.
@@ -8,40 +9,10 @@ test.use({
   launchOptions: { executablePath: findChromium(), args: ['--autoplay-policy=user-gesture-required'] },
 });
 
-// Every audio element the page plays or pauses is remembered, so a test can ask what the music does.
-// Only an element that still has its file counts: a released player has none.
+// The music plays through Web Audio; the probe says what it does.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const seen = new Set<HTMLMediaElement>();
-    const { play, pause } = HTMLMediaElement.prototype;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      seen.add(this);
-      return play.call(this);
-    };
-    HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
-      seen.add(this);
-      return pause.call(this);
-    };
-    const live = () => [...seen].filter((el) => el.getAttribute('src'));
-    Object.assign(window, {
-      musicState: () => {
-        const players = live();
-        if (players.length === 0) return 'none';
-        if (players.length > 1) return 'several players';
-        return players[0]!.paused ? 'paused' : 'playing';
-      },
-      musicElement: () => live()[0],
-    });
-  });
+  await installAudioProbe(page);
 });
-
-type MusicState = 'none' | 'paused' | 'playing' | 'several players';
-
-const musicState = (page: Page) =>
-  page.evaluate(() => (window as unknown as { musicState(): MusicState }).musicState());
-
-const currentTime = (page: Page) =>
-  page.evaluate(() => (window as unknown as { musicElement(): HTMLMediaElement }).musicElement().currentTime);
 
 const storedStatus = (page: Page) => page.evaluate(() => localStorage.getItem('status'));
 
@@ -56,25 +27,6 @@ async function open(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.locator('#Stage')).toBeVisible();
   await expect.poll(() => musicButtons(page)).toHaveLength(1);
-}
-
-/** A press on the title picture, where pressing does nothing but count as the first touch. */
-async function pressTitle(player: Player): Promise<void> {
-  const box = await player.page.locator('#screen1').boundingBox();
-  if (!box) throw new Error('no title picture');
-  await player.pressAt({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.2 });
-}
-
-/** Sends the page to the background or brings it back, as switching apps or tabs does. */
-async function setHidden(page: Page, isHidden: boolean): Promise<void> {
-  await page.evaluate((hidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, isHidden);
 }
 
 const screensShown = (page: Page) =>
@@ -96,47 +48,28 @@ for (const finger of ['mouse', 'touch'] as Finger[]) {
     await open(page);
     await expect.poll(() => musicButtons(page)).toEqual(['pause']);
     expect(await storedStatus(page)).toBe('1');
-    expect(await musicState(page)).toBe('paused');
+    expect(await musicState(page)).toBe('silent');
     await pressTitle(new Player(page, finger));
     await expect.poll(() => musicState(page)).toBe('playing');
-    // The track is really there and decoding.
-    await expect.poll(() => currentTime(page)).toBeGreaterThan(0);
+    // The track is really there, decoded, and loops over its 64 s.
+    expect(await musicLoop(page)).toMatchObject({ start: 0.5, end: 64.5 });
     expect(await screensShown(page)).toEqual(['Group1']);
     await expect(page.locator('[role=alertdialog]')).toHaveCount(0);
     expect(logged).toEqual([]);
   });
 }
 
-test('the track starts again when it ends', async ({ page }) => {
-  await open(page);
-  await pressTitle(new Player(page, 'mouse'));
-  await expect.poll(() => musicState(page)).toBe('playing');
-  // Played fast to its end; what counts is that it plays again from its beginning.
-  const restartedAt = await page.evaluate(async () => {
-    const audio = (window as unknown as { musicElement(): HTMLMediaElement }).musicElement();
-    await new Promise((resolve) => {
-      audio.addEventListener('ended', resolve, { once: true });
-      audio.playbackRate = 16;
-    });
-    audio.playbackRate = 1;
-    await new Promise((resolve) => audio.addEventListener('playing', resolve, { once: true }));
-    return audio.currentTime;
-  });
-  expect(restartedAt).toBeLessThan(1);
-  expect(await musicState(page)).toBe('playing');
-});
-
 test('the music buttons switch the music, and the choice is kept across reloads', async ({ page }) => {
   const player = new Player(page, 'mouse');
   await open(page);
   await player.press('pause');
   await expect.poll(() => musicButtons(page)).toEqual(['play']);
-  expect(await musicState(page)).toBe('paused');
+  expect(await musicState(page)).toBe('silent');
   expect(await storedStatus(page)).toBe('0');
 
   await page.reload();
   await expect.poll(() => musicButtons(page)).toEqual(['play']);
-  expect(await musicState(page)).toBe('paused');
+  expect(await musicState(page)).toBe('silent');
   await player.press('play');
   await expect.poll(() => musicButtons(page)).toEqual(['pause']);
   await expect.poll(() => musicState(page)).toBe('playing');
@@ -161,7 +94,7 @@ test('hiding the page stops the music, showing it brings it back as stored', asy
   await expect.poll(() => musicState(page)).toBe('playing');
 
   await setHidden(page, true);
-  expect(await musicState(page)).toBe('none');
+  expect(await musicState(page)).toBe('silent');
   await expect.poll(() => musicButtons(page)).toEqual(['play']);
   expect(await storedStatus(page)).toBe('1');
   await setHidden(page, false);
@@ -172,7 +105,7 @@ test('hiding the page stops the music, showing it brings it back as stored', asy
   await player.press('pause');
   await setHidden(page, true);
   await setHidden(page, false);
-  await expect.poll(() => musicState(page)).toBe('paused');
+  await expect.poll(() => musicState(page)).toBe('silent');
   await expect.poll(() => musicButtons(page)).toEqual(['play']);
   expect(await storedStatus(page)).toBe('0');
   expect(await screensShown(page)).toEqual(screens);

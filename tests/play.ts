@@ -160,3 +160,22 @@ export async function startPaused(player: Player): Promise<void> {
   await page.goto('./');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
+
+/** A press on the title picture, where pressing does nothing but count as the first touch. */
+export async function pressTitle(player: Player): Promise<void> {
+  const box = await player.page.locator('#screen1').boundingBox();
+  if (!box) throw new Error('no title picture');
+  await player.pressAt({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.2 });
+}
+
+/** Sends the page to the background or brings it back, as switching apps or tabs does. */
+export async function setHidden(page: Page, isHidden: boolean): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, isHidden);
+}

@@ -1,7 +1,8 @@
 // The scene data holds the counts the game was authored with; a miscount points at a mistyped or
 // missing row.
 import { describe, expect, it } from 'vitest';
-import { bindings, families, SCREENS, STOP_LIST, stageDef } from './stageData';
+import { bindings, SCREENS, STOP_LIST, stageDef } from './stageData';
+import { FAMILIES } from '../screens';
 import { Stage, type ElementDef, type Statement, type SymbolDef, type Tween } from '../scene';
 import { NO_STAGE_ELEMENT } from '../screens/wound_care/symbols';
 
@@ -22,6 +23,21 @@ const symbolTweens = [...symbols].flatMap((symbol) => symbol.timeline.tweens);
 
 describe('the scene census', () => {
   it('has the 13 screens in stage order, then the global elements', () => {
+    expect(SCREENS).toEqual([
+      'Group1',
+      'Group2',
+      'Group3',
+      'Group4',
+      'Group5',
+      'Group6',
+      'Group7',
+      'Group8',
+      'Group9',
+      'Group10',
+      'Group11',
+      'Group13',
+      'Grouplast',
+    ]);
     expect(stageDef.elements.map((element) => element.id)).toEqual([
       ...SCREENS,
       'play',
@@ -60,6 +76,26 @@ describe('the scene census', () => {
   });
 
   it('has a stop list of 17 instances and 18 tool bindings, each tool and zone in one row', () => {
+    // In the order start-up halts them: the families' treatments in stage order, then the last arrow.
+    expect(STOP_LIST).toEqual([
+      'thermo_anim',
+      'heart_sym',
+      'xray_anim',
+      'inj_anim',
+      'dirt_sym',
+      'cream_anim2',
+      'band_anim',
+      'tong_anim',
+      'knife_anim',
+      'bovie_anim',
+      'zoom_sym',
+      'plucker_anim',
+      'needal_r1',
+      'needal_r2',
+      'needal_r3',
+      'taping',
+      'arrow_22',
+    ]);
     expect(new Set(STOP_LIST).size).toBe(17);
     expect(bindings).toHaveLength(18);
     expect(new Set(bindings.map((row) => row.tool)).size).toBe(18);
@@ -100,7 +136,7 @@ describe('the scene census', () => {
     const stage = new Stage(stageDef);
     const statements: Statement[] = [
       ...[...symbols].flatMap((symbol) => symbol.timeline.triggers.flatMap((trigger) => trigger.statements)),
-      ...families.flatMap((family) =>
+      ...FAMILIES.flatMap((family) =>
         Object.values(family.presses).flatMap((press) => (typeof press === 'function' ? [] : press)),
       ),
       ...bindings.flatMap((row) => [...row.press, ...(typeof row.drop === 'function' ? [] : row.drop)]),
@@ -132,7 +168,7 @@ describe('the scene census', () => {
       if (!stage.element(row.tool)) missing.push(row.tool);
       if (!stage.element(row.zone)) missing.push(row.zone);
     }
-    for (const family of families)
+    for (const family of FAMILIES)
       for (const id of Object.keys(family.presses)) if (!stage.element(id)) missing.push(id);
     expect(missing).toEqual([]);
   });

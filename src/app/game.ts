@@ -1,6 +1,6 @@
 // Puts the game together: the stage built from the scene data, the engine and its frame loop, the
 // presses, and the start-up handler that runs `init`. The page (main.ts) and the tests both use it.
-import { bindings, families, stageDef } from './stageData';
+import { bindings, stageDef } from './stageData';
 import { init } from './init';
 import { messageText } from './messages';
 import type { AdFunctionName } from '../ads/config';
@@ -8,13 +8,17 @@ import {
   bindPresses,
   bindTools,
   Engine,
+  perform,
   Input,
   Stage,
   type FrameClock,
   type Statement,
   type Surface,
 } from '../scene';
-import type { GameAction, GameContext } from '../screens/common/family';
+import { FAMILIES } from '../screens';
+import type { GameAction, GameBinding, GameContext } from '../screens/common/family';
+import { joinCues, REFUSED_SOUND, type Feedback } from '../audio/cues';
+import type { SoundName } from '../audio/sounds';
 
 export interface GameOptions {
   clock: FrameClock;
@@ -30,6 +34,8 @@ export interface GameOptions {
   restart(): void;
   /** Press actions the shell adds for its own elements (the music buttons). */
   presses?: Readonly<Record<string, GameAction>>;
+  /** Where the cues of the families' tables go; without it the game is silent. */
+  feedback?: Feedback;
 }
 
 export interface Game {
@@ -41,8 +47,13 @@ export interface Game {
 
 /** Builds the stage, starts every timeline, and runs start-up through `init`. */
 export function startGame(options: GameOptions): Game {
+  const feedback = options.feedback;
+  const cues = joinCues(FAMILIES.map((family) => family.cues));
+  const sound = (name: SoundName | undefined) => {
+    if (name) feedback?.play(name);
+  };
   const stage = new Stage(stageDef);
-  const engine = new Engine(stage, options.clock);
+  const engine = new Engine(stage, options.clock, (name) => sound(name as SoundName));
   const view = options.mount(engine);
   const input = new Input(view.surface, () => engine.now());
   const showMessage = (prefix: string, error: unknown): void =>
@@ -55,9 +66,29 @@ export function startGame(options: GameOptions): Game {
     restart: () => options.restart(),
   };
   const game: Game = { stage, engine, input, context };
+  // A press sounds, then runs. An accepted tool buzzes in the hand and sounds, then its drop runs;
+  // a refused one sounds as it slides home.
+  const sounding =
+    (id: string, action: GameAction): GameAction =>
+    (ctx) => {
+      sound(cues.presses[id]);
+      perform(engine, action, ctx);
+    };
+  const withFeel = (row: GameBinding): GameBinding => ({
+    ...row,
+    drop: (ctx) => {
+      feedback?.toolAccepted();
+      sound(cues.drops[row.zone]);
+      perform(engine, row.drop, ctx);
+    },
+    refuse: () => sound(REFUSED_SOUND),
+  });
 
   // Press handlers and triggers are live from the building of the stage on.
-  for (const family of families) bindPresses(engine, input, family.presses, context);
+  for (const family of FAMILIES) {
+    const presses = Object.entries(family.presses).map(([id, action]) => [id, sounding(id, action)]);
+    bindPresses(engine, input, Object.fromEntries(presses) as Record<string, GameAction>, context);
+  }
   bindPresses(engine, input, options.presses ?? {}, context);
   view.listen?.(input);
   engine.onFrame((now) => input.frame(now));
@@ -69,7 +100,7 @@ export function startGame(options: GameOptions): Game {
     engine,
     requestAdScript: () => options.ads.requestAdScript(),
     registerDeviceEvents: () => options.registerDeviceEvents(game),
-    bindTools: () => bindTools(engine, input, bindings, context),
+    bindTools: () => bindTools(engine, input, bindings.map(withFeel), context),
     showMessage,
   });
   return game;

@@ -1,7 +1,8 @@
 // Start-up's last step: rewind the treatment animations, show the first screen alone, then hand the
 // game its outside world (ads, device events) and its tools.
-import { families, SCREENS, STOP_LIST } from './stageData';
+import { SCREENS, STOP_LIST } from './stageData';
 import { hide, stopAtZero, type Engine } from '../scene';
+import { FAMILIES } from '../screens';
 
 export interface InitSteps {
   engine: Engine;
@@ -18,7 +19,7 @@ export function init(steps: InitSteps): void {
   try {
     const { engine } = steps;
     engine.run(STOP_LIST.map(stopAtZero));
-    engine.run([...SCREENS.map(hide), ...families[0]!.opening]);
+    engine.run([...SCREENS.map(hide), ...FAMILIES[0]!.opening]);
     steps.requestAdScript();
     steps.registerDeviceEvents();
     steps.bindTools();

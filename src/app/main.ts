@@ -8,9 +8,14 @@ import { showMessageBox } from './messageBox';
 import { messageText } from './messages';
 import { restart } from './restart';
 import { browserMediaEnvironment, createMediaPlayerFactory } from '../audio/mediaPlayer';
-import { createMusic, type MusicButtons, type StageOperations } from '../audio/music';
+import { createEffects } from '../audio/effects';
+import { createHaptics } from '../audio/haptics';
+import { createLoopPlayerFactory } from '../audio/loopPlayer';
+import { createMusic, MUSIC_LOOP, type MusicButtons, type StageOperations } from '../audio/music';
+import { AudioOutput, browserOutputEnvironment } from '../audio/output';
 import { keepGameOffline } from '../offline/register';
 import { createPagePreferences } from '../prefs/preferences';
+import { preferenceSwitch } from '../prefs/switches';
 import {
   createDomSurface,
   createRafClock,
@@ -33,14 +38,30 @@ function boot(): void {
     show: (id) => engine?.run([show(id)]),
     hide: (id) => engine?.run([hide(id)]),
   };
+  const prefs = createPagePreferences();
+  const output = new AudioOutput(browserOutputEnvironment());
+  const effects = createEffects({ output, isEnabled: preferenceSwitch(prefs, 'effects').isOn });
+  const haptics = createHaptics(preferenceSwitch(prefs, 'haptics').isOn);
   const music = createMusic({
     stage: stageOperations,
     buttons,
-    prefs: createPagePreferences(),
-    createPlayer: createMediaPlayerFactory(browserMediaEnvironment()),
+    prefs,
+    // Web Audio loops the track without a gap. A page without it (an old web view) plays the track
+    // through an audio element, and one with no audio at all gets that player's refusal, as ever.
+    createPlayer:
+      output.isAvailable && typeof Audio === 'function'
+        ? createLoopPlayerFactory(output, MUSIC_LOOP)
+        : createMediaPlayerFactory(browserMediaEnvironment()),
     showMessage,
+    onSpeaker: (isOn) => effects.setSpeaker(isOn),
   });
   const bridge = createPageDeviceBridge();
+  // In the background nothing sounds: the music is released (see lifecycle), the effects stop.
+  bridge.on('pause', () => {
+    effects.stopAll();
+    output.toBackground();
+  });
+  bridge.on('resume', () => output.toForeground());
 
   startGame({
     clock: createRafClock(),
@@ -59,6 +80,10 @@ function boot(): void {
     presses: {
       play: () => music.pressPlay(),
       pause: () => music.pressPause(),
+    },
+    feedback: {
+      play: (sound) => effects.play(sound),
+      toolAccepted: () => haptics.accepted(),
     },
     registerDeviceEvents: () => registerDeviceEvents(bridge, music, buttons),
     restart: () =>

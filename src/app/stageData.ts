@@ -1,13 +1,12 @@
 // The whole stage, made from the screen families in stage order: their screens in drawing order,
 // then the music buttons and the four ad slots, drawn above every screen; the stage's own timeline;
-// the instances start-up halts; the binding table.
+// the instances start-up halts; the binding table. Each family's cue moments ride on its timelines.
 import { displaySet, image, rect, type ElementDef, type Look, type StageDef } from '../scene';
+import { withMoments } from '../audio/cues';
 import { FAMILIES } from '../screens';
 
-export const families = FAMILIES;
-
 /** Every screen's id, in stage order. */
-export const SCREENS: readonly string[] = families.flatMap((family) =>
+export const SCREENS: readonly string[] = FAMILIES.flatMap((family) =>
   family.screens.map((screen) => screen.id),
 );
 
@@ -27,21 +26,24 @@ const globals: readonly ElementDef[] = [
 ];
 
 export const stageDef: StageDef = {
-  elements: [...families.flatMap((family) => family.screens), ...globals],
+  elements: [
+    ...FAMILIES.flatMap((family) => withMoments(family.screens, family.cues?.moments ?? [])),
+    ...globals,
+  ],
   // Sets at 0 ms that restate the Base State; they change nothing that can be seen. Only the sets
   // the scene data names are here: the hidden screens, then each family's own.
   timeline: {
     duration: 8000,
     tweens: [
       ...SCREENS.slice(1).map((id) => displaySet(id, false, false, 0)),
-      ...families.flatMap((family) => family.stageSets),
+      ...FAMILIES.flatMap((family) => family.stageSets),
     ],
     triggers: [],
   },
 };
 
 /** The treatment animations and the final arrow: start-up rewinds and halts them, in this order. */
-export const STOP_LIST: readonly string[] = families.flatMap((family) => family.halted);
+export const STOP_LIST: readonly string[] = FAMILIES.flatMap((family) => family.halted);
 
 /** The tool-binding table, in the order start-up binds it. */
-export const bindings = families.flatMap((family) => family.bindings);
+export const bindings = FAMILIES.flatMap((family) => family.bindings);

@@ -27,6 +27,10 @@ export interface TestGame extends Game {
   restarts: number;
   deviceEventsRegistered: number;
   adRequests: number;
+  /** Every sound cued, with the game time it was cued at. */
+  sounds: { sound: string; at: Ms }[];
+  /** The game times of the buzzes for accepted tools. */
+  buzzes: Ms[];
   advance(ms: Ms, frame?: Ms): void;
   press(id: string): void;
   release(zoneId?: string): void;
@@ -62,6 +66,8 @@ export function createTestGame(): TestGame {
   const adCalls: AdFunctionName[][] = [];
   const moreGamesCalls: AdFunctionName[] = [];
   const counts = { restarts: 0, deviceEventsRegistered: 0, adRequests: 0 };
+  const sounds: { sound: string; at: Ms }[] = [];
+  const buzzes: Ms[] = [];
   const game = startGame({
     clock,
     mount: () => ({ surface }),
@@ -73,6 +79,10 @@ export function createTestGame(): TestGame {
     },
     registerDeviceEvents: () => counts.deviceEventsRegistered++,
     restart: () => counts.restarts++,
+    feedback: {
+      play: (sound) => sounds.push({ sound, at: clock.now() }),
+      toolAccepted: () => buzzes.push(clock.now()),
+    },
   });
 
   const element = (id: string): SceneNode => {
@@ -93,6 +103,8 @@ export function createTestGame(): TestGame {
       return clock.now();
     },
     messages,
+    sounds,
+    buzzes,
     adCalls,
     moreGamesCalls,
     get restarts() {

@@ -154,3 +154,16 @@ describe('pauseAudio4reload', () => {
     expect(() => world.stage.pauseAudio4reload!()).toThrow();
   });
 });
+
+describe('the speaker', () => {
+  it.each([
+    ['on at a first run, off and on with the buttons', undefined, [true, false, true]],
+    ['off when "0" is stored, off and on with the buttons', '0', [false, false, true]],
+  ])('is %s, so the effects follow the music', (_name, stored, told) => {
+    const world = musicWorld({ stored });
+    world.music.onDeviceReady();
+    world.music.pressPause();
+    world.music.pressPlay();
+    expect(world.speaker).toEqual(told);
+  });
+});

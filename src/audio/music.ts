@@ -6,6 +6,13 @@ import type { MediaPlayer, MediaPlayerFactory } from './mediaPlayer';
 /** The track, relative to the page, so the game runs from any folder or inside a phone's web view. */
 export const MUSIC_ADDRESS = 'media/rockGuitar.mp3';
 
+/**
+ * The loop inside the track, in seconds of the file: `npm run music` puts half a second of the
+ * loop's own end before it and of its beginning after it, so a decoder's leftover padding never
+ * reaches the join.
+ */
+export const MUSIC_LOOP = { start: 0.5, end: 64.5 } as const;
+
 /** What a first run reads for "status": no choice has been stored yet. */
 const FIRST_RUN = '1000';
 
@@ -39,6 +46,8 @@ export interface MusicDeps {
   showMessage(prefix: string, error: unknown): void;
   /** Defaults to MUSIC_ADDRESS. */
   address?: string;
+  /** The speaker button covers the effects too: told each time the music is switched on or off. */
+  onSpeaker?(isOn: boolean): void;
 }
 
 export interface Music {
@@ -67,11 +76,13 @@ export function createMusic(deps: MusicDeps): Music {
     held().play();
     buttons.hide('play');
     buttons.show('pause');
+    deps.onSpeaker?.(true);
   };
   const musicOff = () => {
     held().pause();
     buttons.hide('pause');
     buttons.show('play');
+    deps.onSpeaker?.(false);
   };
 
   function pauseclick() {

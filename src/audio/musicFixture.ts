@@ -42,6 +42,8 @@ export function musicWorld(options: { stored?: string; storage?: 'broken'; failC
   const displayed = new Set<MusicButtonId>(['play', 'pause']);
   const players: FakePlayer[] = [];
   const messages: string[] = [];
+  /** What the speaker was told, in order: the effects follow it. */
+  const speaker: boolean[] = [];
   const stage: StageOperations = {};
   /** Flip `hasAudio` to take the audio service away (or give it back) between events. */
   const env = { hasAudio: !options.failCreate };
@@ -56,6 +58,7 @@ export function musicWorld(options: { stored?: string; storage?: 'broken'; failC
       return player;
     },
     showMessage: (prefix, error) => messages.push(prefix + String((error as Error).message)),
+    onSpeaker: (isOn) => speaker.push(isOn),
   });
   return {
     music,
@@ -64,6 +67,7 @@ export function musicWorld(options: { stored?: string; storage?: 'broken'; failC
     store,
     players,
     messages,
+    speaker,
     buttons: {
       show: (id: MusicButtonId) => displayed.add(id),
       hide: (id: MusicButtonId) => displayed.delete(id),

@@ -18,6 +18,8 @@ export interface ToolBinding<C> {
   /** Runs on every touch down on the tool, before it moves. Empty for a tool with no press response. */
   press: readonly Statement[];
   drop: Action<C>;
+  /** Runs when the tool is let go anywhere but over its zone, as it starts back. */
+  refuse?: Action<C>;
 }
 
 /** Runs an action: its statements through the interpreter, or its handler with the context. */
@@ -50,11 +52,13 @@ export function bindTools<C>(
     const tool = engine.stage.element(row.tool);
     const zone = engine.stage.element(row.zone);
     if (!tool || !zone) continue;
+    const refuse = row.refuse;
     input.bindTool({
       tool,
       zone,
       press: () => perform(engine, row.press, context),
       drop: () => perform(engine, row.drop, context),
+      refuse: refuse && (() => perform(engine, refuse, context)),
     });
   }
 }

@@ -16,6 +16,8 @@ export class Engine {
   constructor(
     readonly stage: Stage,
     readonly clock: FrameClock,
+    /** Where a cue statement's sound goes. */
+    private readonly onCue: (sound: string) => void = () => {},
   ) {
     for (const instance of stage.instances) this.selfOf.set(instance.timeline, instance);
   }
@@ -92,6 +94,9 @@ export class Engine {
           break;
         case 'hideSelf':
           self?.node.setDisplayed(false);
+          break;
+        case 'cue':
+          this.onCue(statement.sound);
           break;
       }
     }

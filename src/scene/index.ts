@@ -1,11 +1,11 @@
 // The engine's public face: what screens and the app may use. The engine knows no screen and no
 // game content; everything it draws and runs comes in as scene data.
 export type * from './types';
-export { fullGroup, group, image, instance, rect, type RowOptions } from './elements';
+export { fullGroup, group, image, instance, rect } from './elements';
 export * from './statements';
 export { displaySet, originTween, trigger, tween } from './tweens';
-export { Stage, SymbolInstance, REFERENCE_HEIGHT, REFERENCE_WIDTH } from './stage';
-export { Engine, type FrameHook } from './engine';
+export { Stage, REFERENCE_HEIGHT, REFERENCE_WIDTH } from './stage';
+export { Engine } from './engine';
 export { createRafClock, ManualClock, type FrameClock } from './clock';
 export { Input, RETURN_MS, type Surface } from './input';
 export { SceneNode, SLOT_OF } from './node';

@@ -21,6 +21,8 @@ export interface BoundTool {
   zone: SceneNode;
   press: () => void;
   drop: () => void;
+  /** Runs when the tool is let go anywhere but over its zone, as it starts back. */
+  refuse?: () => void;
 }
 
 interface ActiveDrag {
@@ -106,7 +108,7 @@ export class Input {
     if (!drag || drag.pointerId !== pointerId) return;
     this.pointerMove(pointerId, x, y);
     this.drag = undefined;
-    const { tool, zone, drop } = drag.binding;
+    const { tool, zone, drop, refuse } = drag.binding;
     const cx = drag.centreX + tool.dragX - drag.offsetX;
     const cy = drag.centreY + tool.dragY - drag.offsetY;
     if (tool.isVisible() && zone.isVisible() && this.surface.isOver(zone, x, y, cx, cy)) {
@@ -114,6 +116,7 @@ export class Input {
       drop();
     } else {
       this.sendBack(tool);
+      refuse?.();
     }
   }
 

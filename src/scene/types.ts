@@ -138,7 +138,9 @@ export type Statement =
   | { op: 'stopSelf' }
   | { op: 'playSelf' }
   | { op: 'playSelfFromZero' }
-  | { op: 'hideSelf' };
+  | { op: 'hideSelf' }
+  /** Plays the named sound (the game decides whether it is heard). */
+  | { op: 'cue'; sound: string };
 
 export interface Trigger {
   time: Ms;

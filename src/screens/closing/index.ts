@@ -5,6 +5,7 @@ import { Group10 } from './group10';
 import { Group11 } from './group11';
 import { opening } from './opening';
 import { play } from './play';
+import { cues } from './cues';
 
 export const closing: ScreenFamily = {
   screens: [Group10, Group11],
@@ -15,4 +16,5 @@ export const closing: ScreenFamily = {
   presses: {},
   bindings: closingBindings,
   play,
+  cues,
 };

@@ -2,6 +2,7 @@
 // stage's sets for its elements, how its first screen opens, its presses, its rows of the
 // tool-binding table and the child's moves through it. The app lays the families end to end.
 import type { AdFunctionName } from '../../ads/config';
+import type { CueTable } from '../../audio/cues';
 import type { Action, GroupDef, Statement, ToolBinding, Tween } from '../../scene';
 import type { PlayStep } from './play';
 
@@ -41,4 +42,6 @@ export interface ScreenFamily {
   bindings: readonly GameBinding[];
   /** The child's moves through its screens, in order. */
   play: readonly PlayStep[];
+  /** Which sound plays on which of its drops, presses and timeline moments. */
+  cues?: CueTable;
 }

@@ -16,7 +16,7 @@ import {
 
 type Rect4 = readonly [left: Percent, top: Percent, width: Percent, height: Percent];
 
-interface ScalePulseRow {
+export interface ScalePulseRow {
   element: string;
   picture: string;
   box: readonly [width: Percent, height: Percent];
@@ -37,7 +37,8 @@ interface ScalePulseRow {
   clip?: ClipRect;
 }
 
-function scalePulse(name: string, row: ScalePulseRow): SymbolDef {
+/** A tool's pulse from its row; a family may make its own tools with it. */
+export function scalePulse(name: string, row: ScalePulseRow): SymbolDef {
   const [left, top, width, height] = row.picture_rect;
   const [restX, restY] = row.restScale ?? [1, 1];
   const [smallX, smallY] = row.smallScale ?? [0.8, 0.8];
@@ -74,7 +75,8 @@ function scalePulse(name: string, row: ScalePulseRow): SymbolDef {
   };
 }
 
-const pulse = (
+/** A row of the pulse table, in its column order. */
+export const pulse = (
   element: string,
   picture: string,
   box: readonly [Percent, Percent],

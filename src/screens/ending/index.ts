@@ -4,6 +4,7 @@ import type { ScreenFamily } from '../common/family';
 import { Group13, Grouplast, endingPresses } from './ending';
 import { opening } from './opening';
 import { play } from './play';
+import { cues } from './cues';
 
 export const ending: ScreenFamily = {
   screens: [Group13, Grouplast],
@@ -14,4 +15,5 @@ export const ending: ScreenFamily = {
   presses: endingPresses,
   bindings: [],
   play,
+  cues,
 };

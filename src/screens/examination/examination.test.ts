@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectState } from '../../app/expectState';
 import { createTestGame, type TestGame } from '../../app/testing';
+import { examination } from './index';
 
 /** Title, both introduction pictures, then the arrow: the examination opens on its first step. */
 function openExamination(game: TestGame): void {
@@ -9,62 +10,47 @@ function openExamination(game: TestGame): void {
   game.press('arow_sym');
 }
 
-interface Step {
+/** What the play script does not say about each step: its group, hand, treatment and tray picture. */
+interface StepParts {
   group: string;
-  tool: string;
-  zone: string;
   hand: string;
   action: string;
   /** What the drop shows besides the action symbol. */
   shownOnDrop: readonly string[];
-  /** Time from the drop to the end trigger that opens the next step. */
-  duration: number;
   /** The tray picture the tool stands in for; hidden from the moment the step opens. */
   tray: string;
 }
 
-const STEPS: readonly Step[] = [
-  {
+const PARTS: Readonly<Record<string, StepParts>> = {
+  thermo_sym: {
     group: 'thermopro',
-    tool: 'thermo_sym',
-    zone: 'thermodrop',
     hand: 'hand_sym',
     action: 'thermo_anim',
     shownOnDrop: ['therm'],
-    duration: 5000,
     tray: 'thermoutside',
   },
-  {
+  sthet_sym: {
     group: 'sthe_pro',
-    tool: 'sthet_sym',
-    zone: 'sthedrop',
     hand: 'hand_sym2',
     action: 'heart_sym',
     shownOnDrop: ['sthetho'],
-    duration: 3500,
     tray: 'stheoutside',
   },
-  {
-    group: 'x-ray_pro',
-    tool: 'xray_sym',
-    zone: 'xray_drop',
-    hand: 'hand_sym3',
-    action: 'xray_anim',
-    shownOnDrop: [],
-    duration: 1993,
-    tray: 'xrayside',
-  },
-  {
-    group: 'inj_pro',
-    tool: 'inj_sym',
-    zone: 'inj_drop',
-    hand: 'hand_sym4',
-    action: 'inj_anim',
-    shownOnDrop: [],
-    duration: 4529,
-    tray: 'inj5outside',
-  },
-];
+  xray_sym: { group: 'x-ray_pro', hand: 'hand_sym3', action: 'xray_anim', shownOnDrop: [], tray: 'xrayside' },
+  inj_sym: { group: 'inj_pro', hand: 'hand_sym4', action: 'inj_anim', shownOnDrop: [], tray: 'inj5outside' },
+};
+
+interface Step extends StepParts {
+  tool: string;
+  zone: string;
+  /** Time from the drop to the end trigger that opens the next step. */
+  duration: number;
+}
+
+/** The four tool steps in the order the play script makes them. */
+const STEPS: readonly Step[] = examination.play.flatMap(({ move, after }) =>
+  move.kind === 'drag' ? [{ tool: move.tool, zone: move.zone, duration: after, ...PARTS[move.tool]! }] : [],
+);
 
 function expectWaiting(game: TestGame, step: Step): void {
   expectState(game, {
@@ -82,6 +68,7 @@ describe('the examination, step by step', () => {
   });
 
   it('plays the four steps in order, each opening the next exactly when its treatment ends', () => {
+    expect(STEPS.map((step) => step.tool)).toEqual(Object.keys(PARTS));
     for (const [index, step] of STEPS.entries()) {
       const next = STEPS[index + 1];
       expectWaiting(game, step);

@@ -6,6 +6,7 @@ import { Group4 } from './group4';
 import { opening } from './opening';
 import { play } from './play';
 import { opening as woundCareOpening } from '../wound_care/opening';
+import { cues } from './cues';
 
 export const examination: ScreenFamily = {
   screens: [Group4],
@@ -19,4 +20,5 @@ export const examination: ScreenFamily = {
   },
   bindings: examinationBindings,
   play,
+  cues,
 };

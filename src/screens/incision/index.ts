@@ -5,6 +5,7 @@ import { displaySet, tween } from '../../scene';
 import { Group6 } from './group6';
 import { opening } from './opening';
 import { play } from './play';
+import { cues } from './cues';
 
 export const incision: ScreenFamily = {
   screens: [Group6],
@@ -20,4 +21,5 @@ export const incision: ScreenFamily = {
   presses: {},
   bindings,
   play,
+  cues,
 };

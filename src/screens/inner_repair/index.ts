@@ -8,6 +8,7 @@ import { Group8 } from './group8';
 import { Group9 } from './group9';
 import { opening } from './opening';
 import { play } from './play';
+import { cues } from './cues';
 
 export const innerRepair: ScreenFamily = {
   screens: [Group7, Group8, Group9],
@@ -20,4 +21,5 @@ export const innerRepair: ScreenFamily = {
   presses: {},
   bindings,
   play,
+  cues,
 };

@@ -3,6 +3,7 @@ import type { ScreenFamily } from '../common/family';
 import { Group1, Group2, Group3, introPresses } from './intro';
 import { opening } from './opening';
 import { play } from './play';
+import { cues } from './cues';
 
 export const intro: ScreenFamily = {
   screens: [Group1, Group2, Group3],
@@ -12,4 +13,5 @@ export const intro: ScreenFamily = {
   presses: introPresses,
   bindings: [],
   play,
+  cues,
 };

@@ -4,6 +4,7 @@ import { bindings } from './bindings';
 import { Group5 } from './group5';
 import { opening } from './opening';
 import { play } from './play';
+import { cues } from './cues';
 
 export const woundCare: ScreenFamily = {
   screens: [Group5],
@@ -14,4 +15,5 @@ export const woundCare: ScreenFamily = {
   presses: {},
   bindings,
   play,
+  cues,
 };

@@ -1,0 +1,67 @@
+// The sound effects on Web Audio: every effect decoded once, as soon as the first press has
+// unlocked sound, then played from its buffer the moment its cue comes. Each play is a voice of
+// its own on the effects bus, so several at once mix and none cuts another off. An effect that
+// fails to load or decode is simply never heard; a cue before the decoding is done is skipped.
+import type { AudioOutput, Buses } from './output';
+import { SOUND_NAMES, soundAddress, type SoundName } from './sounds';
+
+export interface Effects {
+  /** Plays the effect now, when sound is on and the effect is ready; otherwise does nothing. */
+  play(name: SoundName): void;
+  /** The speaker button: off silences the effects at once, and every later cue, with the music. */
+  setSpeaker(isOn: boolean): void;
+  /** Stops every effect that is sounding. */
+  stopAll(): void;
+}
+
+export interface EffectsDeps {
+  output: AudioOutput;
+  /** The effects preference, read at each cue: a parents' setting may change it at any time. */
+  isEnabled(): boolean;
+}
+
+export function createEffects({ output, isEnabled }: EffectsDeps): Effects {
+  const buffers = new Map<SoundName, AudioBuffer>();
+  const voices = new Set<AudioBufferSourceNode>();
+  let buses: Buses | undefined;
+  let isSpeakerOn = false;
+
+  output.whenUnlocked((unlocked) => {
+    buses = unlocked;
+    for (const name of SOUND_NAMES) {
+      void output.sound(unlocked, soundAddress(name)).then((buffer) => {
+        if (buffer) buffers.set(name, buffer);
+      });
+    }
+  });
+
+  const stopAll = () => {
+    for (const voice of voices) {
+      voice.onended = null;
+      voice.stop();
+      voice.disconnect();
+    }
+    voices.clear();
+  };
+
+  return {
+    play(name) {
+      const buffer = buffers.get(name);
+      if (!buses || !buffer || !isSpeakerOn || !isEnabled()) return;
+      const voice = buses.context.createBufferSource();
+      voice.buffer = buffer;
+      voice.connect(buses.effects);
+      voice.onended = () => {
+        voices.delete(voice);
+        voice.disconnect();
+      };
+      voices.add(voice);
+      voice.start();
+    },
+    setSpeaker(isOn) {
+      isSpeakerOn = isOn;
+      if (!isOn) stopAll();
+    },
+    stopAll,
+  };
+}
