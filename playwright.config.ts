@@ -4,8 +4,9 @@ import path from 'node:path';
 import { findChromium } from './tests/chromium';
 
 // Each run serves its own build on its own ports (the main one and one per stand-in answer after
-// it), so several runs never share a server or a folder.
-process.env.GAME_PORT ??= String(20000 + Math.floor(Math.random() * 1000) * 20);
+// it), so several runs never share a server or a folder; below the range the system hands out
+// for outgoing connections.
+process.env.GAME_PORT ??= String(20000 + Math.floor(Math.random() * 600) * 20);
 process.env.GAME_OUT_DIR ??= path.join(tmpdir(), `game-build-${process.env.GAME_PORT}`);
 const port = Number(process.env.GAME_PORT);
 
