@@ -2,20 +2,48 @@
 // nothing unnamed is shipped, and the picture list the art is drawn from agrees with the scene.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, inflateSync } from 'node:zlib';
+import { PNG, type PNGWithMetadata } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { stageDef } from '../src/app/stageData';
+import { BLEED } from '../src/screens/common/bleed';
 import type { ElementDef, ImageDef } from '../src/scene/types';
 
 const root = path.resolve(import.meta.dirname, '..');
 const imagesDir = path.join(root, 'assets/images');
 
+type Side = 'top' | 'right' | 'bottom' | 'left';
+
 interface ListEntry {
   path: string;
   shows: string;
+  /** The screen a full-screen picture is the background of. */
+  screen?: string;
   box: { left: number; top: number; width: number; height: number };
+  /** Edges the drawing runs on past: a full-screen picture, or a box that runs off the stage. */
+  continues?: Side[];
+  /** The pulsing tool that this tray picture stands for: the two must look the same. */
+  sameAs?: string;
 }
-const list: ListEntry[] = JSON.parse(readFileSync(path.join(root, 'art/pictures.json'), 'utf8'));
+/** The part of a bleed picture that the stage covers, in percent of the picture. */
+interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+interface BleedEntry {
+  path: string;
+  shows: string;
+  /** The screen whose margins it fills, and the background it continues. */
+  bleed: { screen: string; of: string; stage: Rect };
+}
+
+const entries: (ListEntry | BleedEntry)[] = JSON.parse(
+  readFileSync(path.join(root, 'art/pictures.json'), 'utf8'),
+);
+const list = entries.filter((e): e is ListEntry => !('bleed' in e));
+const bleeds = entries.filter((e): e is BleedEntry => 'bleed' in e);
 
 interface Placement {
   picture: string;
@@ -71,64 +99,31 @@ function filesOnDisk(dir: string, base = dir): string[] {
   });
 }
 
-interface Png {
-  width: number;
-  height: number;
-  transparent: boolean;
-}
+/** A picture's pixels, read by the same decoder that checks its chunks and checksums. */
+const readPng = (bytes: Buffer): PNGWithMetadata => PNG.sync.read(bytes, { checkCRC: true });
 
-/** Decodes a PNG far enough to trust it: signature, chunk checksums, header, and the pixel data. */
-function decodePng(bytes: Buffer): Png {
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  if (!bytes.subarray(0, 8).equals(signature)) throw new Error('not a PNG signature');
-  let at = 8;
-  let header: { width: number; height: number; depth: number; colour: number; interlace: number } | null =
-    null;
-  const data: Buffer[] = [];
-  let transparent = false;
-  let ended = false;
-  while (at < bytes.length) {
-    const length = bytes.readUInt32BE(at);
-    const type = bytes.toString('latin1', at + 4, at + 8);
-    const body = bytes.subarray(at + 8, at + 8 + length);
-    if (crc32(bytes.subarray(at + 4, at + 8 + length)) !== bytes.readUInt32BE(at + 8 + length)) {
-      throw new Error(`bad checksum in ${type}`);
-    }
-    if (type === 'IHDR') {
-      header = {
-        width: body.readUInt32BE(0),
-        height: body.readUInt32BE(4),
-        depth: body[8]!,
-        colour: body[9]!,
-        interlace: body[12]!,
-      };
-    } else if (type === 'IDAT') data.push(body);
-    else if (type === 'tRNS') transparent = true;
-    else if (type === 'IEND') ended = true;
-    at += 12 + length;
-  }
-  if (!header || !ended) throw new Error('no header or no end');
-  if (header.interlace !== 0) throw new Error('interlaced');
-  const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[header.colour];
-  if (!channels) throw new Error(`colour type ${header.colour}`);
-  const rowBytes = Math.ceil((header.width * channels * header.depth) / 8);
-  const pixels = inflateSync(Buffer.concat(data));
-  if (pixels.length !== header.height * (rowBytes + 1)) throw new Error('pixel data of the wrong length');
-  for (let y = 0; y < header.height; y++) {
-    if (pixels[y * (rowBytes + 1)]! > 4) throw new Error(`bad filter on row ${y}`);
-  }
-  return {
-    width: header.width,
-    height: header.height,
-    transparent: transparent || header.colour === 4 || header.colour === 6,
+/** Pixels of a canvas edge with more than a faint alpha: what would show as a cut-off drawing. */
+function opaqueEdges(png: PNG): Side[] {
+  const { width, height, data } = png;
+  const alpha = (x: number, y: number) => data[(y * width + x) * 4 + 3]!;
+  const touches = (n: number, at: (i: number) => number) => {
+    for (let i = 0; i < n; i++) if (at(i) > 32) return true;
+    return false;
   };
+  const sides: [Side, boolean][] = [
+    ['top', touches(width, (x) => alpha(x, 0))],
+    ['right', touches(height, (y) => alpha(width - 1, y))],
+    ['bottom', touches(width, (x) => alpha(x, height - 1))],
+    ['left', touches(height, (y) => alpha(0, y))],
+  ];
+  return sides.filter(([, on]) => on).map(([side]) => side);
 }
 
 const all = placements();
 const named = [...new Set(all.map((p) => p.picture))].sort();
-const decoded = new Map<string, Png>();
-const decode = (picture: string): Png => {
-  if (!decoded.has(picture)) decoded.set(picture, decodePng(readFileSync(path.join(imagesDir, picture))));
+const decoded = new Map<string, PNGWithMetadata>();
+const decode = (picture: string): PNGWithMetadata => {
+  if (!decoded.has(picture)) decoded.set(picture, readPng(readFileSync(path.join(imagesDir, picture))));
   return decoded.get(picture)!;
 };
 
@@ -136,7 +131,8 @@ describe('the pictures on disk', () => {
   it('hold every picture the scene names, and nothing that it does not name', () => {
     const onDisk = filesOnDisk(imagesDir).sort();
     expect(named.filter((p) => !existsSync(path.join(imagesDir, p)))).toEqual([]);
-    expect(onDisk.filter((p) => !named.includes(p))).toEqual([]);
+    const bleedFiles = bleeds.map((e) => e.path);
+    expect(onDisk.filter((p) => !named.includes(p) && !bleedFiles.includes(p))).toEqual([]);
     expect(named.length).toBeGreaterThan(80);
   });
 
@@ -165,14 +161,46 @@ describe('the pictures on disk', () => {
         )
         .map((p) => p.picture),
     );
-    const opaque = named.filter((p) => !fullScreen.has(p) && !decode(p).transparent);
+    const opaque = named.filter((p) => !fullScreen.has(p) && !decode(p).alpha);
     expect(opaque).toEqual([]);
   });
 
-  it('stay under the size budget: 3 MB in all, 250 KB for a full-screen picture', () => {
-    const sizes = named.map((p) => ({ p, bytes: statSync(path.join(imagesDir, p)).size }));
+  it('are never cut off by their own canvas, except where they are meant to run on', () => {
+    const cut = list.flatMap((entry) => {
+      const extra = opaqueEdges(decode(entry.path)).filter((side) => !entry.continues?.includes(side));
+      return extra.length ? [`${entry.path}: ${extra.join(', ')}`] : [];
+    });
+    expect(cut).toEqual([]);
+  });
+
+  it('show a tray tool exactly as the tool that pulses in its place', () => {
+    const differ = list.flatMap((entry) => {
+      if (!entry.sameAs) return [];
+      const [a, b] = [decode(entry.path), decode(entry.sameAs)];
+      if (a.width !== b.width || a.height !== b.height) return [`${entry.path}: another size`];
+      // a pixel may differ by rounding at the outline; the drawing may not
+      let off = 0;
+      for (let i = 0; i < a.data.length; i += 4) {
+        const d = Math.max(...[0, 1, 2, 3].map((c) => Math.abs(a.data[i + c]! - b.data[i + c]!)));
+        if (d > 48) off++;
+      }
+      return off > (a.width * a.height) / 200
+        ? [`${entry.path}: ${off} pixels differ from ${entry.sameAs}`]
+        : [];
+    });
+    expect(differ).toEqual([]);
+  });
+
+  it('stay under the size budget: 3 MB in all, 250 KB for a full-screen or bleed picture', () => {
+    const sizes = [...named, ...bleeds.map((e) => e.path)].map((p) => ({
+      p,
+      bytes: statSync(path.join(imagesDir, p)).size,
+    }));
     expect(sizes.reduce((sum, s) => sum + s.bytes, 0)).toBeLessThan(3 * 1024 * 1024);
-    const full = list.filter((e) => e.box.width === 100 && e.box.height === 100).map((e) => e.path);
+    const full = [
+      ...list.filter((e) => e.box.width === 100 && e.box.height === 100).map((e) => e.path),
+      ...bleeds.map((e) => e.path),
+    ];
     expect(sizes.filter((s) => full.includes(s.p) && s.bytes > 250 * 1024).map((s) => s.p)).toEqual([]);
   });
 });
@@ -193,5 +221,45 @@ describe('the picture list', () => {
         ),
     );
     expect(astray.map((e) => `${e.path} at ${e.box.left}%, ${e.box.top}%`)).toEqual([]);
+  });
+});
+
+describe('the bleed behind the stage', () => {
+  const screenBackgrounds = list.filter((e) => e.box.width === 100 && e.box.height === 100 && e.screen);
+
+  it('continues every screen background, and the game reads what the list says', () => {
+    const continued = bleeds.map((e) => e.bleed.of).sort();
+    expect(continued).toEqual(screenBackgrounds.map((e) => e.path).sort());
+    for (const entry of bleeds) {
+      expect(screenBackgrounds.find((e) => e.path === entry.bleed.of)?.screen).toBe(entry.bleed.screen);
+      expect(BLEED[entry.bleed.screen]).toMatchObject({
+        picture: entry.path,
+        stage: entry.bleed.stage,
+      });
+      expect(BLEED[entry.bleed.screen]!.backdrop).toMatch(/^#[0-9a-f]{6}$/);
+    }
+    expect(Object.keys(BLEED).length).toBe(bleeds.length);
+  });
+
+  // The stage keeps its 2:3 shape and is centred; the margins must cover the window around it.
+  it.each([
+    ['a 9:21 portrait phone', 9, 21],
+    ['a 4:3 landscape tablet', 4, 3],
+  ])('fills the margins of %s', (_, windowWidth, windowHeight) => {
+    for (const entry of bleeds) {
+      const png = decode(entry.path);
+      const { left, top, width, height } = entry.bleed.stage;
+      const stageW = (png.width * width) / 100;
+      const stageH = (png.height * height) / 100;
+      expect(Math.abs(stageW / stageH - 2 / 3)).toBeLessThan(0.01);
+      expect(Math.abs(left + width / 2 - 50)).toBeLessThan(0.5);
+      expect(Math.abs(top + height / 2 - 50)).toBeLessThan(0.5);
+      // the stage scaled to fit the window, and the window's size in bleed pixels
+      const scale = Math.min(windowWidth / 2, windowHeight / 3);
+      const needW = (stageW * windowWidth) / (2 * scale);
+      const needH = (stageH * windowHeight) / (3 * scale);
+      expect(png.width, entry.path).toBeGreaterThanOrEqual(Math.floor(needW));
+      expect(png.height, entry.path).toBeGreaterThanOrEqual(Math.floor(needH));
+    }
   });
 });

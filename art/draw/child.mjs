@@ -1,12 +1,20 @@
 // The patient: one child drawn the same way on every screen. Positions are in stage pixels.
-import { C, path, circle, ellipse, line, smooth, limb, group, capsule } from './lib.mjs';
+import { C, path, circle, ellipse, line, smooth, limb, group, capsule, around } from './lib.mjs';
 
-/** The eye sizes, shared by the faces and by the blink pictures that cover them. */
+/** @typedef {import('./lib.mjs').LimbPoint} LimbPoint */
+/** @typedef {import('./lib.mjs').Point} Point */
+
+/**
+ * The eye sizes, shared by the faces and by the blink pictures that cover them.
+ * @param {number} r the head's radius
+ */
 export const eyeSize = (r) => ({ rx: r * 0.095, ry: r * 0.125, lidRx: r * 0.135, lidRy: r * 0.16 });
 
 /**
  * The head, face up. (ex, ey) is the point between the two eyes, d half the distance between them.
  * The eyes sit on the face's middle line, as in a young child's face.
+ * @param {{ ex: number, ey: number, d?: number, r?: number, cyOff?: number, mouthOff?: number,
+ *   eyes?: string, mouth?: string, sw?: number, hairBack?: boolean, tilt?: number }} look
  */
 export function head({
   ex,
@@ -121,6 +129,8 @@ export function head({
 /**
  * Closed eyelids: skin ovals that cover the open eyes, with the lid line and lashes.
  * With `cover`, the ovals are drawn (blink pictures); the faces themselves need only the lines.
+ * @param {number} ex @param {number} ey @param {number} d @param {number} r
+ * @param {boolean} happy @param {number} sw
  */
 export function closedLids(ex, ey, d, r, happy, sw, cover = true) {
   const e = eyeSize(r);
@@ -141,12 +151,15 @@ export function closedLids(ex, ey, d, r, happy, sw, cover = true) {
   return s;
 }
 
-/** A hand, fingers together, pointing along a (degrees); (x, y) is the middle of the palm. */
+/**
+ * A hand, fingers together, pointing along a (degrees); (x, y) is the middle of the palm.
+ * @param {number} x @param {number} y @param {number} size
+ */
 export function hand(x, y, size, a = 90, sw = 3, mirror = false) {
   const k = size;
   let s = '';
   // prettier-ignore
-  for (const [v, len] of [[-0.36, 0.78], [-0.12, 0.95], [0.12, 0.92], [0.36, 0.76]]) {
+  for (const [v, len] of /** @type {Point[]} */ ([[-0.36, 0.78], [-0.12, 0.95], [0.12, 0.92], [0.36, 0.76]])) {
     s += path(capsule(0.2 * k, v * k, len * k, v * k * 1.08, 0.14 * k), C.skin, sw);
   }
   s += ellipse(0, 0, 0.55 * k, 0.5 * k, C.skin, sw);
@@ -155,20 +168,34 @@ export function hand(x, y, size, a = 90, sw = 3, mirror = false) {
   return group(s, `translate(${x} ${y}) rotate(${a})${mirror ? ' scale(1 -1)' : ''}`);
 }
 
-/** An arm along the points [x, y, halfWidth], with a hand at the end, its thumb towards the body. */
+/**
+ * An arm along the points [x, y, halfWidth], with a hand at the end, its thumb towards the body.
+ * @param {LimbPoint[]} pts
+ */
 export function arm(pts, sw = 3, handSize = 30) {
-  const last = pts[pts.length - 1];
-  const prev = pts[pts.length - 2];
+  const last = around(pts, -1);
+  const prev = around(pts, -2);
   const a = (Math.atan2(last[1] - prev[1], last[0] - prev[0]) * 180) / Math.PI;
   const ux = Math.cos((a * Math.PI) / 180);
   const uy = Math.sin((a * Math.PI) / 180);
   return (
     path(limb(pts), C.skin, sw) +
-    hand(last[0] + ux * handSize * 0.4, last[1] + uy * handSize * 0.4, handSize, a, sw, last[0] > pts[0][0])
+    hand(
+      last[0] + ux * handSize * 0.4,
+      last[1] + uy * handSize * 0.4,
+      handSize,
+      a,
+      sw,
+      last[0] > around(pts, 0)[0],
+    )
   );
 }
 
-/** Gown with white dots: a body shape and a dot pattern clipped inside it. */
+/**
+ * Gown with white dots: a body shape and a dot pattern clipped inside it.
+ * @param {string} d @param {string} fill @param {string} dot @param {string} id
+ * @param {[number, number, number, number]} bounds
+ */
 export function dotted(d, fill, dot, id, bounds, step = 34) {
   let dots = '';
   const [x0, y0, x1, y1] = bounds;
@@ -180,4 +207,90 @@ export function dotted(d, fill, dot, id, bounds, step = 34) {
     path(d, fill) +
     `<g clip-path="url(#${id})">${dots}</g>`
   );
+}
+
+/**
+ * A bare foot of the child lying on its back, toes up at the far end: a sole and five toes, the big
+ * toe on the inside. side: -1 the left foot (on the left of the picture), 1 the right.
+ * @param {number} x @param {number} y @param {number} side
+ */
+export function foot(x, y, side, sw = 3) {
+  let s = path(
+    smooth([
+      [x - 22, y - 26],
+      [x + 22, y - 26],
+      [x + 26, y + 8],
+      [x + 18, y + 30],
+      [x - 18, y + 30],
+      [x - 26, y + 8],
+    ]),
+    C.skin,
+    sw,
+  );
+  // prettier-ignore
+  /** @type {Point[]} */
+  const toes = [[-16, 6.5], [-6, 6], [3, 5.5], [11, 5], [18, 4.5]];
+  for (const [dx, r] of toes) s += circle(x - side * dx, y + 32 - Math.abs(dx) * 0.25, r, C.skin, sw * 0.8);
+  s += line(`M${x - side * 8} ${y + 12} Q${x} ${y + 18} ${x + side * 8} ${y + 12}`, sw * 0.7, C.skinShade);
+  return s;
+}
+
+/**
+ * The crease of an elbow, half way down an arm drawn with `arm`.
+ * @param {LimbPoint[]} pts
+ */
+export function elbow(pts, sw = 3) {
+  const p = around(pts, 2);
+  const q = around(pts, 3);
+  const a = Math.atan2(q[1] - p[1], q[0] - p[0]);
+  const [nx, ny] = [-Math.sin(a), Math.cos(a)];
+  const w = p[2] * 0.55;
+  return line(
+    `M${p[0] - nx * w} ${p[1] - ny * w} Q${p[0] + Math.cos(a) * 6} ${p[1] + Math.sin(a) * 6} ${p[0] + nx * w} ${p[1] + ny * w}`,
+    sw * 0.8,
+    C.skinShade,
+  );
+}
+
+/**
+ * A short puffed sleeve over the top of an arm drawn with `arm`, shoulder to half the upper arm: the
+ * dotted gown's unless told another cloth.
+ * @param {LimbPoint[]} pts @param {string} id
+ */
+export function sleeve(pts, id, sw = 3, fill = C.gown, dot = C.white) {
+  const p = around(pts, 0);
+  const q = around(pts, 1);
+  const len = Math.hypot(q[0] - p[0], q[1] - p[1]);
+  const [ux, uy] = [(q[0] - p[0]) / len, (q[1] - p[1]) / len];
+  const [nx, ny] = [-uy, ux];
+  const w = p[2] + 10;
+  /** @type {Point} */
+  const end = [p[0] + ux * len * 0.8, p[1] + uy * len * 0.8];
+  /** @type {Point} */
+  const top = [p[0] - ux * 34, p[1] - uy * 34];
+  const d = smooth(
+    [
+      [top[0] + nx * w * 0.7, top[1] + ny * w * 0.7],
+      [p[0] + nx * (w + 4), p[1] + ny * (w + 4)],
+      [end[0] + nx * w, end[1] + ny * w],
+      [end[0] - nx * w, end[1] - ny * w],
+      [p[0] - nx * w, p[1] - ny * w],
+      [top[0] - nx * w * 0.7, top[1] - ny * w * 0.7],
+    ],
+    true,
+    0.7,
+  );
+  /** @type {[number, number, number, number]} */
+  const box = [p[0] - 80, p[1] - 80, p[0] + 80, p[1] + 140];
+  return dotted(d, fill, dot, id, box) + path(d, 'none', sw);
+}
+
+/**
+ * A leg along the points [x, y, halfWidth], down to its red shoe: the child standing or sitting.
+ * `shoe` is the shoe's middle and half size.
+ * @param {LimbPoint[]} pts @param {[number, number, number, number]} shoe
+ */
+export function leg(pts, shoe, sw = 3) {
+  const [x, y, rx, ry] = shoe;
+  return path(limb(pts), C.skin, sw) + ellipse(x, y, rx, ry, C.red, sw);
 }

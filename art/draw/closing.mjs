@@ -1,5 +1,17 @@
 // The closing: the wound and its stitches, the needle, the tape, the large bandage, the machine.
-import { C, path, circle, ellipse, rect, line, group, capsule, heartPath, starPath } from './lib.mjs';
+import {
+  C,
+  path,
+  circle,
+  ellipse,
+  rect,
+  line,
+  group,
+  capsule,
+  heartPath,
+  starPath,
+  redCross,
+} from './lib.mjs';
 import { STITCH } from './layout.mjs';
 
 const SW = 3;
@@ -14,39 +26,50 @@ export function woundLine() {
   );
 }
 
-/** One stitch across the wound at height y. */
+/**
+ * One stitch across the wound at height y: a bold blue cross with its two knots, big enough to count
+ * (the scene's box for the stitched wound is only 32 px wide).
+ */
 export function stitch(y) {
   const { x } = STITCH;
+  const a = 10;
+  const b = 12;
+  const cross = `M${x - a} ${y - b} L${x + a} ${y + b} M${x + a} ${y - b} L${x - a} ${y + b}`;
   return (
-    line(`M${x - 11} ${y - 5} L${x + 11} ${y + 5}`, 7, C.line) +
-    line(`M${x - 11} ${y - 5} L${x + 11} ${y + 5}`, 3.5, '#4e7fe0') +
-    circle(x - 11, y - 5, 3, C.line) +
-    circle(x + 11, y + 5, 3, C.line)
+    line(cross, 7.5, C.line) +
+    line(cross, 4, '#4e7fe0') +
+    circle(x - a, y - b, 3, C.line) +
+    circle(x + a, y - b, 3, C.line)
   );
 }
 
 const stitched = (n) => () => woundLine() + STITCH.rows.slice(0, n).map(stitch).join('');
 
-/** The big curved needle, blunt ends, with its thread. */
+/** The curved needle: a thin half ring, sharp at its left end, a round eye at the right with the thread through it. */
 function needle({ w, h }) {
   const cx = w * 0.5;
-  const cy = h * 0.55;
-  const r = Math.min(w, h) * 0.32;
-  const arc = `M${cx - r} ${cy} A${r} ${r} 0 0 1 ${cx + r} ${cy}`;
-  let s = line(
-    `M${cx + r} ${cy} C${cx + r} ${cy + r * 0.9} ${cx - r * 0.2} ${cy + r * 0.2} ${cx - r * 0.5} ${cy + r * 1.2}`,
-    7,
+  const cy = h * 0.6;
+  const r = Math.min(w, h) * 0.34;
+  const arc = `M${cx - r} ${cy} A${r} ${r} 0 0 1 ${cx + r} ${cy - 2}`;
+  const eye = [cx + r, cy + 6];
+  const thread = `M${eye[0]} ${eye[1]} C${eye[0] + 14} ${cy + r * 0.8} ${cx - r * 0.1} ${cy + r * 0.1} ${cx - r * 0.45} ${cy + r * 1.1}`;
+  let s = line(thread, 7, C.line) + line(thread, 3.5, '#4e7fe0');
+  s += line(arc, 9, C.line) + line(arc, 4.5, C.steel);
+  // the sharp point, bent down at the end of the ring
+  s += path(`M${cx - r - 5} ${cy - 2} L${cx - r + 5} ${cy - 2} L${cx - r} ${cy + 14} Z`, C.steel, 2.2);
+  s += line(`M${cx - r * 0.72} ${cy - r * 0.6} A${r} ${r} 0 0 1 ${cx} ${cy - r}`, 1.8, C.white);
+  // the eye: a ring with the thread looped through it
+  s += circle(eye[0], eye[1], 7.5, C.steel, 2.2) + circle(eye[0], eye[1], 3.2, C.white, 1.6);
+  s += line(
+    `M${eye[0] - 3} ${eye[1] - 1} Q${eye[0] + 8} ${eye[1] - 12} ${eye[0] + 6} ${eye[1] + 6}`,
+    5.5,
     C.line,
   );
   s += line(
-    `M${cx + r} ${cy} C${cx + r} ${cy + r * 0.9} ${cx - r * 0.2} ${cy + r * 0.2} ${cx - r * 0.5} ${cy + r * 1.2}`,
-    3.5,
+    `M${eye[0] - 3} ${eye[1] - 1} Q${eye[0] + 8} ${eye[1] - 12} ${eye[0] + 6} ${eye[1] + 6}`,
+    2.6,
     '#4e7fe0',
   );
-  s += line(arc, 13, C.line) + line(arc, 7, C.steel);
-  s += line(`M${cx - r * 0.75} ${cy - r * 0.55} A${r} ${r} 0 0 1 ${cx} ${cy - r}`, 2.5, C.white);
-  s += circle(cx - r, cy, 6.5, C.steel, 2.5);
-  s += circle(cx + r, cy, 5.5, C.steelShade, 2.5);
   return s;
 }
 
@@ -63,77 +86,115 @@ function tapeStrip() {
   return s;
 }
 
-/** A roll of tape seen from its side. */
+/** A roll of tape seen face on, with a hole through its middle and its end pulled off and hanging. */
 function tapeRoll({ w, h }) {
-  const cx = w / 2;
-  const cy = h * 0.45;
-  const r = Math.min(w, h) * 0.38;
-  let s = rect(cx - r * 0.5, cy + r * 0.5, r * 1.0, r * 0.9, 6, '#fffaf0', SW);
-  s += circle(cx, cy, r, C.cream, SW);
-  s += circle(cx, cy, r * 0.86, '#fdf1d6');
-  s += circle(cx, cy, r * 0.45, C.white, SW);
-  s += circle(cx, cy, r * 0.3, C.tray, SW);
+  const cx = w * 0.46;
+  const cy = h * 0.42;
+  const r = Math.min(w, h) * 0.36;
+  const hole = r * 0.5;
+  // the pulled-off end: down from the right of the roll, with a zigzag torn edge
+  const x0 = cx + r * 0.55;
+  const x1 = cx + r;
+  const yEnd = h * 0.93;
+  let zig = '';
+  for (let i = 0; i <= 4; i++) zig += ` L${x1 - ((x1 - x0) * i) / 4} ${yEnd - (i % 2 ? 7 : 0)}`;
+  let s = path(`M${x0} ${cy + r * 0.5} L${x1} ${cy}${zig} Z`, '#fffaf0', SW);
+  const ring = (R, rr) =>
+    `M${cx - R} ${cy} A${R} ${R} 0 1 0 ${cx + R} ${cy} A${R} ${R} 0 1 0 ${cx - R} ${cy} Z ` +
+    `M${cx - rr} ${cy} A${rr} ${rr} 0 1 1 ${cx + rr} ${cy} A${rr} ${rr} 0 1 1 ${cx - rr} ${cy} Z`;
+  s += path(ring(r, hole), C.cream, SW, { 'fill-rule': 'evenodd' });
+  // the layers wound round, and the cardboard core round the hole
+  s += circle(cx, cy, r * 0.8, 'none', 0, { stroke: C.creamShade, 'stroke-width': 2 });
+  s += circle(cx, cy, r * 0.66, 'none', 0, { stroke: C.creamShade, 'stroke-width': 2 });
+  s += path(ring(hole + 7, hole), '#d9a86c', SW * 0.8, { 'fill-rule': 'evenodd' });
   s += line(
-    `M${cx - r * 0.7} ${cy - r * 0.35} A${r * 0.78} ${r * 0.78} 0 0 1 ${cx - r * 0.1} ${cy - r * 0.78}`,
+    `M${cx - r * 0.78} ${cy - r * 0.3} A${r * 0.88} ${r * 0.88} 0 0 1 ${cx - r * 0.2} ${cy - r * 0.85}`,
     4,
     C.white,
   );
   return s;
 }
 
-/** The large bandage: an adhesive border and a soft pad with a heart. */
+/**
+ * The large bandage: white gauze in a wide blue-edged border, its weave criss-crossed, so that it
+ * never reads as the small beige plaster of the leg.
+ */
 export function bigBandage(x, y, w, h, sw = SW) {
-  let s = rect(x, y, w, h, Math.min(w, h) * 0.16, C.cream, sw);
-  const m = Math.min(w, h) * 0.15;
-  s += rect(x + m, y + m, w - 2 * m, h - 2 * m, Math.min(w, h) * 0.08, '#fffdf7', sw * 0.8);
-  const dots = 9;
-  for (let i = 0; i < dots; i++) {
-    const t = (i + 0.5) / dots;
-    s +=
-      circle(x + m / 2, y + h * t, m * 0.07, C.creamShade) +
-      circle(x + w - m / 2, y + h * t, m * 0.07, C.creamShade);
-  }
-  s += path(heartPath(x + w / 2, y + h / 2, Math.min(w, h) * 0.22), '#f7a8b8', sw * 0.7);
-  s += line(`M${x + m * 1.4} ${y + m * 1.4} H${x + w * 0.45}`, 5, C.white);
+  const m = Math.min(w, h) * 0.13;
+  let s = rect(x, y, w, h, Math.min(w, h) * 0.1, '#ffffff', sw);
+  s += rect(x + m * 0.35, y + m * 0.35, w - m * 0.7, h - m * 0.7, Math.min(w, h) * 0.08, 'none', 0, {
+    stroke: '#8cc8f0',
+    'stroke-width': m * 0.3,
+  });
+  const ix = x + m;
+  const iy = y + m;
+  const iw = w - 2 * m;
+  const ih = h - 2 * m;
+  s += rect(ix, iy, iw, ih, Math.min(w, h) * 0.05, '#f4f8fb', sw * 0.7);
+  const step = Math.min(w, h) * 0.09;
+  let weave = '';
+  for (let d = -ih; d < iw; d += step)
+    weave += `M${ix + d} ${iy} l${ih} ${ih} M${ix + d + ih} ${iy} l${-ih} ${ih} `;
+  s += `<defs><clipPath id="gauze"><rect x="${ix}" y="${iy}" width="${iw}" height="${ih}"/></clipPath></defs>`;
+  s += `<g clip-path="url(#gauze)">${line(weave, Math.max(1.2, step * 0.08), '#cfdde8')}</g>`;
+  s += path(heartPath(x + w / 2, y + h / 2, Math.min(w, h) * 0.22), C.red, sw * 0.7);
   return s;
 }
-
-/** The healing machine: an arch on wheels with lights and a soft green glow, in a w by h frame. */
+/**
+ * The healing machine, in a w by h frame: a friendly console with a heart and a heartbeat on its
+ * screen and coloured buttons, shining a wide beam of green healing light with sparkles down onto the
+ * patient.
+ */
 export function machine(x, y, w, h, sw = SW) {
   const k = w / 380;
-  const pw = 48 * k;
-  const top = y + 6 * k;
-  const archH = 86 * k;
-  const foot = y + h - 34 * k;
+  const headH = 200 * k;
+  const cx = x + w / 2;
+  const bottom = y + h - 8 * k;
   let s = '';
-  // glow between the pillars
-  s += rect(x + pw, top + archH - 10 * k, w - 2 * pw, foot - top - archH - 20 * k, 16 * k, C.glow, 0, {
-    opacity: 0.32,
-  });
+  // the beam, widening downwards, with sparkles and little crosses in it
+  const beamTop = y + headH - 20 * k;
+  s += path(
+    `M${cx - 90 * k} ${beamTop} L${cx + 90 * k} ${beamTop} L${x + w - 14 * k} ${bottom} L${x + 14 * k} ${bottom} Z`,
+    C.glow,
+    0,
+    { opacity: 0.45 },
+  );
   for (const [u, v, r] of [
-    [0.35, 0.35, 14],
-    [0.62, 0.5, 10],
-    [0.45, 0.7, 12],
-    [0.7, 0.28, 8],
+    [0.3, 0.5, 16],
+    [0.66, 0.6, 12],
+    [0.42, 0.82, 14],
+    [0.74, 0.86, 10],
   ]) {
-    s += path(starPath(x + w * u, y + h * v, r * k), C.white, 0, { opacity: 0.85 });
+    s += path(starPath(x + w * u, y + h * v, r * k), C.white, 0, { opacity: 0.9 });
   }
-  // pillars and feet
-  for (const px of [x + 4 * k, x + w - pw - 4 * k]) {
-    s += rect(px, top + archH * 0.5, pw, foot - top - archH * 0.5, 14 * k, C.white, sw);
-    s += rect(px + pw * 0.62, top + archH, pw * 0.24, foot - top - archH - 12 * k, 5 * k, C.sheetShade);
-    s += rect(px - 12 * k, foot - 4 * k, pw + 24 * k, 22 * k, 9 * k, C.steel, sw);
-    s += circle(px, foot + 20 * k, 9 * k, C.line) + circle(px + pw, foot + 20 * k, 9 * k, C.line);
+  for (const [u, v] of [
+    [0.55, 0.72],
+    [0.24, 0.9],
+  ]) {
+    s += redCross(x + w * u, y + h * v, 26 * k, sw * 0.6);
   }
-  // the arch
-  s += rect(x, top, w, archH, archH * 0.45, C.white, sw);
-  s += rect(x + 16 * k, top + archH * 0.56, w - 32 * k, archH * 0.28, archH * 0.14, C.glow, sw * 0.8);
-  const lights = [C.green, C.yellow, '#6fd3f5', C.green, C.pink];
-  lights.forEach((c, i) => {
-    s += circle(x + w * (0.3 + i * 0.1), top + archH * 0.3, 8 * k, c, sw * 0.8);
+  // the lamp that gives the beam
+  s += rect(cx - 100 * k, y + headH - 34 * k, 200 * k, 30 * k, 14 * k, C.glow, sw);
+  // the console
+  s += rect(x + 6 * k, y + 6 * k, w - 12 * k, headH - 34 * k, 34 * k, C.white, sw);
+  s += rect(x + 6 * k, y + headH - 70 * k, w - 12 * k, 36 * k, 0, C.sheetShade);
+  s += rect(x + 6 * k, y + 6 * k, w - 12 * k, headH - 34 * k, 34 * k, 'none', sw);
+  // its screen with a heart and a heartbeat
+  const sx = x + 40 * k;
+  const sy = y + 30 * k;
+  const sw2 = 200 * k;
+  const sh = 100 * k;
+  s += rect(sx, sy, sw2, sh, 14 * k, '#244a6b', sw);
+  s += path(heartPath(sx + 44 * k, sy + sh / 2, 46 * k), C.red, sw * 0.7);
+  s += line(
+    `M${sx + 82 * k} ${sy + sh * 0.55} h${24 * k} l${10 * k} ${-30 * k} l${14 * k} ${54 * k} l${12 * k} ${-36 * k} h${40 * k}`,
+    5 * k,
+    C.glow,
+  );
+  // its buttons
+  [C.green, C.yellow, C.pink].forEach((c, i) => {
+    s += circle(x + w - 78 * k, y + 42 * k + i * 34 * k, 13 * k, c, sw * 0.8);
   });
-  s += path(heartPath(x + w * 0.14, top + archH * 0.36, 26 * k), C.red, sw * 0.8);
-  s += path(heartPath(x + w * 0.86, top + archH * 0.36, 26 * k), C.red, sw * 0.8);
   return s;
 }
 
@@ -141,9 +202,9 @@ export const closing = {
   'new_cut/12.png': { draw: stitched(0), stage: true },
   'new_cut/32.png': { draw: stitched(1), stage: true },
   'new_cut/52.png': { draw: stitched(2), stage: true },
-  'bg8/stich23.png': { draw: stitched(3), stage: true },
-  'needle2.png': { draw: needle },
-  'bg8/needle2.png': { draw: needle },
+  'bg8/stich23.png': { draw: stitched(3), stage: true, fit: true },
+  'needle2.png': { draw: needle, fit: true },
+  'bg8/needle2.png': { draw: needle, fit: true },
   'tape-22.png': { draw: tapeStrip, stage: true },
   'tape2.png': { draw: tapeRoll },
   'bg8/tape3.png': { draw: tapeRoll },
@@ -153,7 +214,7 @@ export const closing = {
     draw: ({ w, h }) =>
       group(bigBandage(w * 0.3, h * 0.09, w * 0.64, h * 0.56), `rotate(-6 ${w * 0.62} ${h * 0.37})`),
   },
-  'mach-big.png': { draw: () => machine(118, 168, 377, 612), stage: true },
+  'mach-big.png': { draw: () => machine(118, 168, 377, 612), stage: true, fit: true },
   'mach-sma.png': { draw: ({ w, h }) => machine(6, 6, w - 12, h - 14, 2.5) },
 };
 export { tapeStrip, ellipse, capsule };

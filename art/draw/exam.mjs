@@ -7,7 +7,6 @@ import {
   rect,
   line,
   group,
-  blob,
   capsule,
   heartPath,
   smooth,
@@ -18,31 +17,20 @@ import { EXAM } from './layout.mjs';
 
 const SW = 3;
 
-/** The thermometer in a 62 by 182 frame, probe tip at (31, 6). */
+/**
+ * The thermometer in a 62 by 182 frame, its bulb at the tip (31, 6): a glass tube with a red line up
+ * its middle and its scale marked along it, the shape every child knows.
+ */
 function thermometer(sw = SW) {
   let s = '';
-  s += path(capsule(31, 8, 31, 62, 5.5), C.steel, sw);
-  const body = blob(
-    [
-      [20, 50],
-      [42, 50],
-      [52, 100],
-      [54, 172],
-      [8, 172],
-      [10, 100],
-    ],
-    0.35,
-  );
-  s += path(body, C.white, sw);
-  s += `<defs><clipPath id="tb"><path d="${body}"/></clipPath></defs>`;
-  s += `<g clip-path="url(#tb)">${rect(0, 112, 62, 70, 0, C.red)}${rect(40, 112, 20, 70, 0, C.redShade)}</g>`;
-  s += path(body, 'none', sw);
-  s += line('M8 112 H54', sw);
-  s += rect(18, 66, 26, 36, 7, '#d8f5e3', sw);
-  s += rect(23, 86, 16, 9, 3, C.green);
-  s += path(heartPath(31, 76, 11), C.red);
-  s += circle(31, 142, 9, C.white, sw);
-  s += shine(15, 120, 15, 160, 4);
+  const tube = 'M19 16 L19 168 A12 12 0 0 0 43 168 L43 16 A12 12 0 0 0 19 16 Z';
+  s += path(tube, '#f4fbff', sw);
+  s += rect(27, 14, 8, 100, 4, C.red);
+  s += circle(31, 16, 11, C.red, sw);
+  s += circle(27, 12, 3.5, C.white, 0, { opacity: 0.85 });
+  for (let y = 40; y <= 156; y += 12) s += line(`M${y % 24 === 16 ? 35 : 37} ${y} H42`, 2.4, C.line);
+  s += line('M23 30 V160', 3, C.white, { opacity: 0.9 });
+  s += path(capsule(31, 166, 31, 176, 7), C.blue, sw * 0.8);
   return s;
 }
 
@@ -117,28 +105,48 @@ function chestPiece(cx, cy, r) {
 
 /** The stethoscope in place: the chest piece on the heart side, the tube hanging to the bottom. */
 function stethoscopeOn() {
+  // the whole stethoscope lies on the chest and belly, above the legs: the chest piece, its tube
+  // down to where it forks, and the two ear tubes curling back up either side
   const cx = 322;
   const cy = 418;
-  const tube = `M${cx} ${cy} C${cx + 10} ${cy + 120} ${cx - 30} ${cy + 220} ${cx - 8} ${cy + 340} C${cx + 8} ${cy + 430} ${cx + 30} ${cy + 470} ${cx + 14} ${cy + 560}`;
+  const fork = [cx, cy + 112];
+  const tube = `M${cx} ${cy} C${cx + 4} ${cy + 50} ${cx - 4} ${cy + 80} ${fork[0]} ${fork[1]}`;
   let s = line(tube, 13, C.line) + line(tube, 7, C.blue);
+  for (const side of [-1, 1]) {
+    const ear = [cx + side * 34, cy + 40];
+    const arm = `M${fork[0]} ${fork[1]} C${cx + side * 30} ${fork[1] + 30} ${cx + side * 40} ${cy + 90} ${ear[0]} ${ear[1]}`;
+    s += line(arm, 11, C.line) + line(arm, 5.5, C.steel);
+    s += circle(ear[0], ear[1], 6.5, C.line);
+  }
+  s += circle(fork[0], fork[1], 6, C.blueShade, 2.5);
   s += chestPiece(cx, cy, 24);
   return s;
 }
 
 function heart({ w, h }) {
-  const cx = w / 2;
-  const cy = h / 2;
-  const s = Math.min(w, h) * 0.9;
-  return (
-    path(heartPath(cx, cy + 2, s), C.redShade, SW) +
-    path(heartPath(cx, cy - 1, s), C.red, SW) +
-    line(
-      `M${cx - s * 0.3} ${cy - s * 0.2} Q${cx - s * 0.28} ${cy - s * 0.36} ${cx - s * 0.12} ${cy - s * 0.36}`,
-      5,
-      C.white,
-      { opacity: 0.8 },
-    )
+  // the heart the stethoscope hears: upper right in its box, with the beats it sends down and left
+  // towards the chest piece (the scene's box lies beside the shoulder)
+  const s = Math.min(w, h) * 0.68;
+  const cx = w - s / 2 - 4;
+  const cy = s / 2 + 4;
+  let out = path(heartPath(cx, cy + 2, s), C.redShade, SW) + path(heartPath(cx, cy - 1, s), C.red, SW);
+  out += line(
+    `M${cx - s * 0.3} ${cy - s * 0.2} Q${cx - s * 0.28} ${cy - s * 0.36} ${cx - s * 0.12} ${cy - s * 0.36}`,
+    4,
+    C.white,
+    { opacity: 0.8 },
   );
+  for (const r of [0.55, 0.8]) {
+    const a0 = (110 * Math.PI) / 180;
+    const a1 = (160 * Math.PI) / 180;
+    const R = s * r;
+    out += line(
+      `M${cx + Math.cos(a0) * R} ${cy + Math.sin(a0) * R} A${R} ${R} 0 0 1 ${cx + Math.cos(a1) * R} ${cy + Math.sin(a1) * R}`,
+      3.5,
+      C.red,
+    );
+  }
+  return out;
 }
 
 /** A leg bone: two round knobs joined by a shaft. */
@@ -181,8 +189,15 @@ function xrayView({ x, y, w, h }) {
     legs += bone(a[0], a[1] - 10, b[0] + (c[0] - b[0]) * 0.42, b[1] + (c[1] - b[1]) * 0.42, 13);
     legs += bone(b[0] + (c[0] - b[0]) * 0.62, b[1] + (c[1] - b[1]) * 0.62, d[0], d[1] + 20, 11);
   }
+  // the scan passing over the legs: a bright line with its glow, the bones above it lit up
+  const scanY = inner[1] + inner[3] * 0.62;
+  legs += rect(inner[0], inner[1], inner[2], scanY - inner[1], 0, '#8ff0b0', 0, { opacity: 0.14 });
+  legs += rect(inner[0], scanY - 9, inner[2], 18, 0, '#8ff0b0', 0, { opacity: 0.35 });
+  legs += line(`M${inner[0]} ${scanY} H${inner[0] + inner[2]}`, 4, '#c8ffd9');
   s += `<g clip-path="url(#xr)">${legs}</g>`;
-  s += circle(x + w - m - 14, y + m + 8, 4, C.green);
+  // the scanner's lights: on and working
+  s += circle(x + w - m - 14, y + m + 8, 5, C.green, 1.5);
+  s += circle(x + w - m - 30, y + m + 8, 5, C.yellow, 1.5);
   return s;
 }
 
@@ -215,20 +230,20 @@ function syringe(stage) {
 }
 
 export const exam = {
-  'thermoside.png': { draw: ({ w, h }) => group(thermometer(), `scale(${w / 62} ${h / 182})`) },
-  'therm.png': { draw: thermInMouth, stage: true },
+  'thermoside.png': { draw: ({ w, h }) => group(thermometer(), `scale(${w / 62} ${h / 182})`), fit: true },
+  'therm.png': { draw: thermInMouth, stage: true, fit: true },
   'thermmarker.png': { draw: reading(0.22, '#5aa9ec', false) },
   'thermo2.png': { draw: reading(0.5, C.yellow, false) },
   'thermo3.png': { draw: reading(0.78, C.green, true) },
   'stheside.png': { draw: stethoscopeCoiled },
   'sthetho.png': { draw: stethoscopeOn, stage: true },
   'heart.png': { draw: heart },
-  'xrayside.png': { draw: xrayScanner },
+  'xrayside.png': { draw: xrayScanner, fit: true },
   'xray.png': { draw: xrayView, stage: true },
-  'Rinj1.png': { draw: syringe(1) },
-  'Rinj2.png': { draw: syringe(2) },
-  'Rinj3.png': { draw: syringe(3) },
-  'Rinj4.png': { draw: syringe(4) },
-  'Rinj5.png': { draw: syringe(5) },
+  'Rinj1.png': { draw: syringe(1), fit: true },
+  'Rinj2.png': { draw: syringe(2), fit: true },
+  'Rinj3.png': { draw: syringe(3), fit: true },
+  'Rinj4.png': { draw: syringe(4), fit: true },
+  'Rinj5.png': { draw: syringe(5), fit: true },
 };
 export { bone, chestPiece, smooth };

@@ -2,6 +2,7 @@
 import { C, circle, rect, group } from './lib.mjs';
 import { head } from './child.mjs';
 
+/** @param {number} scale */
 function face(scale) {
   return group(
     head({ ex: 256, ey: 250, mouth: 'grin', sw: 3 }),

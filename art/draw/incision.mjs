@@ -1,5 +1,18 @@
 // The incision: tongs and paint, scalpel and cut, cautery pen, the two pairs of scissors, the drops.
-import { C, path, circle, ellipse, rect, line, group, blob, capsule, smooth, dropPath } from './lib.mjs';
+import {
+  C,
+  path,
+  circle,
+  ellipse,
+  rect,
+  line,
+  group,
+  blob,
+  capsule,
+  smooth,
+  dropPath,
+  rotateAbout,
+} from './lib.mjs';
 import { CUT, DROPS } from './layout.mjs';
 
 const SW = 3;
@@ -28,26 +41,27 @@ function tongs({ w, h }) {
     line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy + 6}`, 11, C.line) +
     line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy + 6}`, 6, C.steel);
   s += circle(w * 0.56, cy, 7, C.steelShade, SW);
-  // the sponge, dipped in yellow paint
-  const r = h * 0.24;
+  // the sponge, big and full of holes, soaked in yellow paint
+  const r = h * 0.3;
+  const sx = w * 0.17;
   const pts = [];
-  for (let i = 0; i < 10; i++) {
-    const a = (i / 10) * Math.PI * 2;
-    pts.push([
-      w * 0.14 + Math.cos(a) * r * (i % 2 ? 0.88 : 1.05),
-      cy + Math.sin(a) * r * (i % 2 ? 0.88 : 1.05),
-    ]);
+  for (let i = 0; i < 14; i++) {
+    const a = (i / 14) * Math.PI * 2;
+    const k = i % 2 ? 0.9 : 1.04;
+    pts.push([sx + Math.cos(a) * r * k * 1.1, cy + Math.sin(a) * r * k]);
   }
-  s += path(smooth(pts), C.white, SW);
-  s += path(
-    smooth(
-      pts
-        .map(([x, y]) => [x - 3, y + 2])
-        .map(([x, y]) => [w * 0.11 + (x - w * 0.14) * 0.7, cy + 3 + (y - cy) * 0.7]),
-    ),
-    C.paint,
+  s += path(smooth(pts), C.paint, SW);
+  // prettier-ignore
+  for (const [dx, dy, pr] of [[-0.5, -0.4, 0.15], [0.1, -0.55, 0.1], [0.45, -0.15, 0.13], [-0.15, 0.05, 0.12], [-0.6, 0.3, 0.1], [0.2, 0.45, 0.14], [0.65, 0.45, 0.08]])
+    s += ellipse(sx + dx * r, cy + dy * r, pr * r * 1.2, pr * r, C.yellowShade);
+  s += line(
+    `M${sx - r * 0.7} ${cy - r * 0.62} Q${sx - r * 0.2} ${cy - r * 0.95} ${sx + r * 0.4} ${cy - r * 0.8}`,
+    3,
+    C.white,
+    { opacity: 0.8 },
   );
-  return s;
+  // the rings tilt down, clear of the scalpel's blade beside them in the tray
+  return group(s, rotateAbout(22, sx, cy));
 }
 
 /**
@@ -57,29 +71,42 @@ function tongs({ w, h }) {
 function scalpel({ w }) {
   const k = w / 180;
   let s = '';
-  s += path('M0 0 L60 -8 L60 9 C38 13 14 9 0 0 Z', C.steelLight, SW);
-  s += path('M6 2 C22 8 40 10 60 7 L60 9 C38 13 14 9 6 2 Z', C.steelShade);
-  s += rect(58, -6, 16, 12, 3, C.steel, SW);
-  s += path(capsule(72, 0, 196, 0, 12), C.orange, SW);
-  s += path('M80 5 L190 5 A12 12 0 0 1 185 10 L80 10 Z', C.orangeShade);
-  for (const x of [100, 116, 132]) s += line(`M${x} -6 V6`, 3, C.orangeShade);
-  s += line('M84 -6 L170 -6', 3, C.white, { opacity: 0.7 });
+  // a curved blade with a pointed tip: straight along its back, round along its edge
+  s += path('M0 0 L60 -8 L60 12 C38 20 10 14 0 0 Z', C.steelLight, SW);
+  s += path('M8 4 C22 12 42 15 60 10 L60 12 C38 20 10 14 8 4 Z', C.steelShade);
+  s += rect(58, -7, 14, 16, 3, C.steelShade, SW);
+  // the flat steel handle with a ridged grip
+  s += path('M70 -8 L192 -6 A8 8 0 0 1 192 8 L70 9 Z', C.steel, SW);
+  s += path('M74 4 L190 4 A8 8 0 0 1 186 8 L74 9 Z', C.steelShade);
+  for (let x = 96; x <= 150; x += 9) s += line(`M${x} -5 L${x + 5} 6`, 2.5, C.steelShade);
+  s += line('M78 -3 L186 -2', 2.5, C.white, { opacity: 0.8 });
   return group(s, `scale(${k}) translate(2 14) rotate(29)`);
 }
 
-/** The cautery pen, its tip at the top left. */
+/** The cautery pen, its hot tip at the top left, glowing, with its cord at the other end. */
 function cauteryPen({ w }) {
   const k = w / 127;
   let s = '';
   s += line('M150 0 C170 0 170 30 190 30', 10, C.line) + line('M150 0 C170 0 170 30 190 30', 5, C.steelShade);
-  s += path('M0 0 L18 -4 L18 4 Z', C.steelLight, SW * 0.8);
-  s += rect(16, -7, 12, 14, 3, C.white, SW);
-  s += path(capsule(28, 0, 150, 0, 13), C.purple, SW);
-  s += path('M34 6 L146 6 A13 13 0 0 1 140 11 L34 11 Z', C.purpleShade);
+  // the glow and the little sparks round the hot tip
+  s += circle(-2, 0, 15, C.orange, 0, { opacity: 0.35 });
+  for (const a of [150, 200, 250]) {
+    const r = (a * Math.PI) / 180;
+    s += line(
+      `M${-2 + Math.cos(r) * 15} ${Math.sin(r) * 15} L${-2 + Math.cos(r) * 24} ${Math.sin(r) * 24}`,
+      3,
+      C.orange,
+    );
+  }
+  s += path('M-4 0 L22 -5 L22 5 Z', C.steelLight, SW * 0.8);
+  s += circle(-2, 0, 4.5, C.red, SW * 0.6);
+  s += rect(20, -8, 12, 16, 3, C.white, SW);
+  s += path(capsule(32, 0, 150, 0, 13), C.purple, SW);
+  s += path('M38 6 L146 6 A13 13 0 0 1 140 11 L38 11 Z', C.purpleShade);
   s += rect(62, -19, 18, 10, 4, C.yellow, SW * 0.8);
   s += rect(88, -19, 18, 10, 4, '#6fd3f5', SW * 0.8);
-  s += line('M40 -6 L140 -6', 3, C.white, { opacity: 0.6 });
-  return group(s, `scale(${k}) translate(4 5) rotate(43)`);
+  s += line('M44 -6 L140 -6', 3, C.white, { opacity: 0.6 });
+  return group(s, `scale(${k}) translate(14 12) rotate(43)`);
 }
 
 /** Scissors standing up: blades up, rings down. */
@@ -135,8 +162,9 @@ function paint() {
 /** The cut: a thin clean pink line with a darker middle. */
 function cut() {
   return (
-    path(capsule(CUT.x, CUT.top, CUT.x, CUT.bottom, 4.5), C.wound, 2) +
-    line(`M${CUT.x} ${CUT.top + 4} V${CUT.bottom - 4}`, 2.5, C.woundInner)
+    // as narrow as the scene's box for the cut allows, with its round ends inside the box
+    path(capsule(CUT.x, CUT.top, CUT.x, CUT.bottom, 3.8), C.wound, 1.6) +
+    line(`M${CUT.x} ${CUT.top + 4} V${CUT.bottom - 4}`, 2.2, C.woundInner)
   );
 }
 
@@ -150,17 +178,18 @@ function drops() {
 }
 
 export const incision = {
-  'tong.png': { draw: tongs },
-  'knife.png': { draw: scalpel },
-  'knife2.png': { draw: scalpel },
-  'knife3.png': { draw: scalpel },
-  'bovie.png': { draw: cauteryPen },
-  'bovie2.png': { draw: cauteryPen },
-  'bovie4.png': { draw: cauteryPen },
+  'tong.png': { draw: tongs, fit: true },
+  'knife.png': { draw: scalpel, fit: true },
+  'knife2.png': { draw: scalpel, fit: true },
+  'knife3.png': { draw: scalpel, fit: true },
+  'bovie.png': { draw: cauteryPen, fit: true },
+  'bovie2.png': { draw: cauteryPen, fit: true },
+  'bovie4.png': { draw: cauteryPen, fit: true },
   'bg6 tools/scissors-2.png': { draw: scissors(C.yellow) },
-  'bg6 tools/scissors-23.png': { draw: scissors(C.teal) },
-  'yellow.png': { draw: paint, stage: true },
-  'bg6 tools/yellow.png': { draw: paint, stage: true },
+  // the scene shows the first pair's picture in both tray places, so the second pair is the same drawing
+  'bg6 tools/scissors-23.png': { draw: scissors(C.yellow) },
+  'yellow.png': { draw: paint, stage: true, fit: true },
+  'bg6 tools/yellow.png': { draw: paint, stage: true, fit: true },
   'cut3.png': { draw: cut, stage: true },
   'cut4.png': { draw: cut, stage: true },
   'cut6.png': { draw: cut, stage: true },

@@ -1,6 +1,6 @@
 // The inner repair: the opened incision, its two widened sides, the bone piece and the pluckers.
 import { C, path, circle, ellipse, line, group, smooth, capsule } from './lib.mjs';
-import { OPEN, BONE } from './layout.mjs';
+import { OPEN, BONE, PLUCKERS } from './layout.mjs';
 
 const SW = 3;
 
@@ -103,19 +103,35 @@ function pluckers(w, h, grip = '#a5d84a') {
   return s;
 }
 
-/** The pluckers holding the bone piece: the piece lies where the loose piece lay, once the scene turns them. */
+/**
+ * The pluckers holding the bone piece. The scene turns this picture about its centre from 7 to 40
+ * degrees and drifts it left; the piece is drawn where, turned by 7 degrees, it covers the hollow, so
+ * that the turn lifts it out and carries it off.
+ */
 function pluckersWithBone({ w, h }) {
-  // the scene shows this picture turned by 7 degrees; the piece is drawn turned back by as much
-  const bx = 99.5;
-  const by = 130.3;
-  let s = boneShard(bx, by, 1, -7);
-  const cx = w / 2;
+  const t = (-PLUCKERS.turn * Math.PI) / 180;
+  const dx = BONE.cx - (PLUCKERS.left + w / 2);
+  const dy = BONE.cy - (PLUCKERS.top + h / 2);
+  const bx = w / 2 + dx * Math.cos(t) - dy * Math.sin(t);
+  const by = h / 2 + dx * Math.sin(t) + dy * Math.cos(t);
+  const turn = -PLUCKERS.turn;
+  const hx = w / 2;
+  const hy = h * 0.93;
+  let s = '';
+  // a soft shadow under the lifted piece
+  s += ellipse(bx + 4, by + 16, 40, 22, '#000000', 0, { opacity: 0.12 });
+  s += boneShard(bx, by, BONE.s, turn);
+  // the two arms meet at the handle and pinch the piece from either side
   for (const side of [-1, 1]) {
-    const arm = `M${cx + side * 5} ${h * 0.975} C${cx + side * w * 0.26} ${h * 0.72} ${cx + side * w * 0.28} ${h * 0.5} ${bx + side * 30} ${by + 28}`;
+    const tipX = bx + side * 40;
+    const tipY = by + 4;
+    const arm = `M${hx + side * 5} ${hy} C${hx + side * 34} ${h * 0.75} ${tipX + side * 4} ${by + 110} ${tipX} ${tipY}`;
     s += line(arm, 17, C.line) + line(arm, 10, C.steel);
-    s += path(capsule(cx + side * w * 0.22, h * 0.5, cx + side * w * 0.25, h * 0.64, 9), '#a5d84a', SW);
+    s += circle(tipX, tipY, 7, C.steelShade, SW);
+    const gy = (hy + by) / 2;
+    s += path(capsule(hx + side * 24, gy + 20, hx + side * 30, gy - 50, 9), '#a5d84a', SW);
   }
-  s += path(capsule(cx, h * 0.95, cx, h * 0.99, 8), C.steelShade, SW);
+  s += path(capsule(hx, h * 0.91, hx, h * 0.95, 8), C.steelShade, SW);
   return s;
 }
 
@@ -126,6 +142,4 @@ export const inner = {
   'pluckr.png': { draw: ({ w, h }) => pluckers(w, h) },
   'pluckr2.png': { draw: ({ w, h }) => pluckers(w, h) },
   'pluckerbone2.png': { draw: pluckersWithBone },
-  circle,
 };
-delete inner.circle;

@@ -77,8 +77,21 @@ export const DROPS = [
 
 /** The opened incision seen large, and the bone piece in it. */
 export const OPEN = { cx: 295, top: 170, bottom: 720, cy: 446 };
-export const BONE_SMALL = { cx: 295.8, cy: 414.4, s: 0.1 };
-export const BONE = { cx: 308, cy: 256, s: 1 };
+/**
+ * The fragment lies low and right in its box: the pluckers' picture turns about its own centre and
+ * drifts left, and from here that motion carries the fragment farthest from its hollow (down and
+ * left, about 55 px), so the empty hollow shows behind it. The magnifier grows tenfold about
+ * (294.4, 432), so the small fragment lies a tenth of the way from there.
+ */
+export const BONE = { cx: 365, cy: 334, s: 0.62 };
+export const ZOOM_FIXED = { x: 294.4, y: 432 };
+export const BONE_SMALL = {
+  cx: ZOOM_FIXED.x + (BONE.cx - ZOOM_FIXED.x) / 10,
+  cy: ZOOM_FIXED.y + (BONE.cy - ZOOM_FIXED.y) / 10,
+  s: BONE.s / 10,
+};
+/** The pluckers' picture on the stage: its box and the turn it starts with. */
+export const PLUCKERS = { left: 192, top: 125.8, w: 220, h: 530, turn: 7 };
 
 /** The stitching: the wound line and the three stitch places. */
 export const STITCH = { x: 286, top: 216, bottom: 560, rows: [272, 386, 500] };

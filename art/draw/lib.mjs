@@ -54,9 +54,26 @@ export const C = {
   glow: '#8ff0b0',
 };
 
+/** @typedef {[number, number]} Point */
+/** A point of a limb with the limb's half width there. @typedef {[number, number, number]} LimbPoint */
+/** @typedef {Record<string, string | number | boolean | undefined | null>} Attrs */
+
+/**
+ * The item at i of a list, the index taken round the list's ends.
+ * @template T
+ * @param {readonly T[]} list
+ * @param {number} i
+ * @returns {T}
+ */
+export const around = (list, i) => /** @type {T} */ (list[((i % list.length) + list.length) % list.length]);
+
+/** @param {number} v */
 const num = (v) => (Number.isInteger(v) ? String(v) : v.toFixed(2).replace(/\.?0+$/, ''));
 
-/** Attributes object to SVG attribute text; undefined values are left out. */
+/**
+ * Attributes object to SVG attribute text; undefined values are left out.
+ * @param {Attrs} a
+ */
 export function attrs(a) {
   return Object.entries(a)
     .filter(([, v]) => v !== undefined && v !== null && v !== false)
@@ -64,43 +81,65 @@ export function attrs(a) {
     .join(' ');
 }
 
-/** Stroke attributes for the dark outline. */
+/**
+ * Stroke attributes for the dark outline.
+ * @param {number} sw
+ * @returns {Attrs}
+ */
 const ink = (sw) =>
   sw ? { stroke: C.line, 'stroke-width': sw, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } : {};
 
+/** @type {(d: string, fill: string, sw?: number, extra?: Attrs) => string} */
 export const path = (d, fill, sw = 0, extra = {}) => `<path ${attrs({ d, fill, ...ink(sw), ...extra })}/>`;
+/** @type {(cx: number, cy: number, r: number, fill: string, sw?: number, extra?: Attrs) => string} */
 export const circle = (cx, cy, r, fill, sw = 0, extra = {}) =>
   `<circle ${attrs({ cx, cy, r, fill, ...ink(sw), ...extra })}/>`;
+/** @type {(cx: number, cy: number, rx: number, ry: number, fill: string, sw?: number, extra?: Attrs) => string} */
 export const ellipse = (cx, cy, rx, ry, fill, sw = 0, extra = {}) =>
   `<ellipse ${attrs({ cx, cy, rx, ry, fill, ...ink(sw), ...extra })}/>`;
+/** @type {(x: number, y: number, width: number, height: number, rx: number, fill: string, sw?: number, extra?: Attrs) => string} */
 export const rect = (x, y, width, height, rx, fill, sw = 0, extra = {}) =>
   `<rect ${attrs({ x, y, width, height, rx, fill, ...ink(sw), ...extra })}/>`;
-/** A line in the outline colour (or another), round ends. */
+/**
+ * A line in the outline colour (or another), round ends.
+ * @type {(d: string, sw: number, colour?: string, extra?: Attrs) => string}
+ */
 export const line = (d, sw, colour = C.line, extra = {}) =>
   `<path ${attrs({ d, fill: 'none', stroke: colour, 'stroke-width': sw, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', ...extra })}/>`;
+/** @type {(body: string, transform: string | undefined, extra?: Attrs) => string} */
 export const group = (body, transform, extra = {}) => `<g ${attrs({ transform, ...extra })}>${body}</g>`;
+/** @type {(deg: number, cx: number, cy: number) => string} */
 export const rotateAbout = (deg, cx, cy) => `rotate(${num(deg)} ${num(cx)} ${num(cy)})`;
 
-/** Rounded-corner polygon through the points (a soft blob). t: 0 sharp … 0.5 round. */
+/**
+ * Rounded-corner polygon through the points (a soft blob). t: 0 sharp … 0.5 round.
+ * @param {Point[]} points
+ */
 export function blob(points, t = 0.35) {
   const n = points.length;
   let d = '';
   for (let i = 0; i < n; i++) {
-    const p0 = points[(i - 1 + n) % n];
-    const p1 = points[i];
-    const p2 = points[(i + 1) % n];
+    const p0 = around(points, i - 1);
+    const p1 = around(points, i);
+    const p2 = around(points, i + 1);
+    /** @type {Point} */
     const a = [p1[0] + (p0[0] - p1[0]) * t, p1[1] + (p0[1] - p1[1]) * t];
+    /** @type {Point} */
     const b = [p1[0] + (p2[0] - p1[0]) * t, p1[1] + (p2[1] - p1[1]) * t];
     d += `${i === 0 ? 'M' : 'L'}${num(a[0])} ${num(a[1])} Q${num(p1[0])} ${num(p1[1])} ${num(b[0])} ${num(b[1])} `;
   }
   return d + 'Z';
 }
 
-/** A smooth closed curve through the points (Catmull-Rom turned into cubic Béziers). */
+/**
+ * A smooth closed curve through the points (Catmull-Rom turned into cubic Béziers).
+ * @param {Point[]} points
+ */
 export function smooth(points, closed = true, tension = 1) {
   const n = points.length;
-  const at = (i) => (closed ? points[(i + n) % n] : points[Math.max(0, Math.min(n - 1, i))]);
-  let d = `M${num(points[0][0])} ${num(points[0][1])}`;
+  /** @param {number} i */
+  const at = (i) => around(points, closed ? i : Math.max(0, Math.min(n - 1, i)));
+  let d = `M${num(at(0)[0])} ${num(at(0)[1])}`;
   const last = closed ? n : n - 1;
   for (let i = 0; i < last; i++) {
     const p0 = at(i - 1);
@@ -108,14 +147,19 @@ export function smooth(points, closed = true, tension = 1) {
     const p2 = at(i + 1);
     const p3 = at(i + 2);
     const k = tension / 6;
+    /** @type {Point} */
     const c1 = [p1[0] + (p2[0] - p0[0]) * k, p1[1] + (p2[1] - p0[1]) * k];
+    /** @type {Point} */
     const c2 = [p2[0] - (p3[0] - p1[0]) * k, p2[1] - (p3[1] - p1[1]) * k];
     d += ` C${num(c1[0])} ${num(c1[1])} ${num(c2[0])} ${num(c2[1])} ${num(p2[0])} ${num(p2[1])}`;
   }
   return closed ? d + ' Z' : d;
 }
 
-/** A capsule (stadium) between two points. */
+/**
+ * A capsule (stadium) between two points.
+ * @param {number} x1 @param {number} y1 @param {number} x2 @param {number} y2 @param {number} r
+ */
 export function capsule(x1, y1, x2, y2, r) {
   const a = Math.atan2(y2 - y1, x2 - x1);
   const nx = -Math.sin(a) * r;
@@ -127,14 +171,19 @@ export function capsule(x1, y1, x2, y2, r) {
   );
 }
 
-/** A limb of varying width along a path of points: [x, y, halfWidth]. */
+/**
+ * A limb of varying width along a path of points: [x, y, halfWidth].
+ * @param {[number, number, number][]} pts
+ */
 export function limb(pts) {
+  /** @type {Point[]} */
   const left = [];
+  /** @type {Point[]} */
   const right = [];
   for (let i = 0; i < pts.length; i++) {
-    const p = pts[i];
-    const q = pts[Math.min(i + 1, pts.length - 1)];
-    const o = pts[Math.max(i - 1, 0)];
+    const p = around(pts, i);
+    const q = around(pts, Math.min(i + 1, pts.length - 1));
+    const o = around(pts, Math.max(i - 1, 0));
     const a = Math.atan2(q[1] - o[1], q[0] - o[0]);
     left.push([p[0] - Math.sin(a) * p[2], p[1] + Math.cos(a) * p[2]]);
     right.push([p[0] + Math.sin(a) * p[2], p[1] - Math.cos(a) * p[2]]);
@@ -142,7 +191,10 @@ export function limb(pts) {
   return smooth([...left, ...right.reverse()], true, 0.9);
 }
 
-/** A heart centred on (cx, cy) with its width w. */
+/**
+ * A heart centred on (cx, cy) with its width w.
+ * @param {number} cx @param {number} cy @param {number} w
+ */
 export function heartPath(cx, cy, w) {
   const s = w / 2;
   return (
@@ -154,7 +206,10 @@ export function heartPath(cx, cy, w) {
   );
 }
 
-/** A round drop, point up, centred on its round part. */
+/**
+ * A round drop, point up, centred on its round part.
+ * @param {number} cx @param {number} cy @param {number} r
+ */
 export function dropPath(cx, cy, r) {
   return (
     `M${num(cx)} ${num(cy - r * 2)} ` +
@@ -164,8 +219,12 @@ export function dropPath(cx, cy, r) {
   );
 }
 
-/** A five-pointed star. */
+/**
+ * A five-pointed star.
+ * @param {number} cx @param {number} cy @param {number} r
+ */
 export function starPath(cx, cy, r, inner = 0.5, turn = -90) {
+  /** @type {Point[]} */
   const pts = [];
   for (let i = 0; i < 10; i++) {
     const a = ((turn + i * 36) * Math.PI) / 180;
@@ -175,7 +234,10 @@ export function starPath(cx, cy, r, inner = 0.5, turn = -90) {
   return blob(pts, 0.12);
 }
 
-/** A red cross on a white disc or square: the friendly medical sign. */
+/**
+ * A red cross: the friendly medical sign.
+ * @param {number} cx @param {number} cy @param {number} s @param {number} sw
+ */
 export function redCross(cx, cy, s, sw) {
   const a = s * 0.18;
   const b = s * 0.5;
@@ -186,11 +248,17 @@ export function redCross(cx, cy, s, sw) {
   );
 }
 
-/** A small shine: a white rounded streak. */
+/**
+ * A small shine: a white rounded streak.
+ * @type {(x1: number, y1: number, x2: number, y2: number, w: number) => string}
+ */
 export const shine = (x1, y1, x2, y2, w) =>
   line(`M${num(x1)} ${num(y1)} L${num(x2)} ${num(y2)}`, w, C.white, { opacity: 0.8 });
 
-/** Clip the body to a path; ids must be unique inside one picture. */
+/**
+ * Clip the body to a path; ids must be unique inside one picture.
+ * @param {string} id @param {string} d @param {string} body
+ */
 export function clipTo(id, d, body) {
   return `<defs><clipPath id="${id}"><path d="${d}"/></clipPath></defs><g clip-path="url(#${id})">${body}</g>`;
 }

@@ -16,7 +16,7 @@ import {
   redCross,
   dropPath,
 } from './lib.mjs';
-import { head, arm, hand, dotted } from './child.mjs';
+import { head, arm, hand, dotted, foot, elbow, sleeve, leg } from './child.mjs';
 import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, BONE_SMALL, BONE, CUT } from './layout.mjs';
 import { opening, boneShard } from './inner.mjs';
 import { paint } from './incision.mjs';
@@ -112,27 +112,24 @@ function gownBody(cx, top, bottom, half, id) {
   );
 }
 
-function foot(x, y, s = 1) {
-  return (
-    ellipse(x, y, 26 * s, 34 * s, C.skin, SW) +
-    ellipse(x, y - 22 * s, 20 * s, 10 * s, C.white, 0, { opacity: 0.0 })
-  );
-}
-
 // ---------------------------------------------------------------- the examination
 function exam() {
   let s = wall();
   s += bedSheet(50, 40, 420, 960);
   s += pillow(120, 50, 320, 250);
   // legs and feet
-  for (const leg of [EXAM.leftLeg, EXAM.rightLeg]) {
+  for (const [leg, side] of [
+    [EXAM.leftLeg, -1],
+    [EXAM.rightLeg, 1],
+  ]) {
     s += path(limb(leg), C.skin, SW);
     const end = leg[leg.length - 1];
-    s += foot(end[0], end[1] + 26);
+    s += foot(end[0], end[1] + 22, side, SW);
   }
-  // arms, then the gown over their tops
-  s += arm(EXAM.rightArm, SW, 34);
-  s += arm(EXAM.leftArm, SW, 34);
+  // arms with their elbows and hands, the sleeves over their tops, then the gown
+  s += arm(EXAM.rightArm, SW, 42) + elbow(EXAM.rightArm, SW);
+  s += arm(EXAM.leftArm, SW, 42) + elbow(EXAM.leftArm, SW);
+  s += sleeve(EXAM.rightArm, 'sr4', SW) + sleeve(EXAM.leftArm, 'sl4', SW);
   s += gownBody(277.5, 300, 650, 92, 'g4');
   s += head({ ...EYES_EXAM, mouth: 'smile', sw: 3 });
   // the instrument tray along the right edge
@@ -298,7 +295,13 @@ function legClose() {
 }
 
 // ---------------------------------------------------------------- the belly, close
+/**
+ * The belly under the drapes. The closing screens place the wound higher than the incision screens
+ * did (their pictures' boxes are the scene's), so there the navel and the folds are drawn higher by
+ * as much: the wound keeps its place on the belly.
+ */
 function belly({ painted = false, wound = 'none' } = {}) {
+  const lift = wound === 'none' ? 0 : CUT.top - STITCH.top;
   let s = rect(0, 0, W, H, 0, '#bfe3d6');
   // drapes at both sides
   s += path(
@@ -352,9 +355,14 @@ function belly({ painted = false, wound = 'none' } = {}) {
     0.6,
   );
   s += path(skin, C.skin, SW);
-  s += line('M150 520 Q170 600 150 680', 3, C.skinShade) + line('M490 520 Q470 600 490 680', 3, C.skinShade);
-  s += line('M160 180 Q200 205 240 196', 3, C.skinShade) + line('M480 180 Q440 205 400 196', 3, C.skinShade);
-  s += ellipse(286, 780, 11, 8, C.skinShade, SW * 0.8) + line('M278 778 Q286 786 294 778', 2.5, C.line);
+  const y = (v) => v - lift;
+  s += line(`M150 ${y(520)} Q170 ${y(600)} 150 ${y(680)}`, 3, C.skinShade);
+  s += line(`M490 ${y(520)} Q470 ${y(600)} 490 ${y(680)}`, 3, C.skinShade);
+  s += line(`M160 ${y(180)} Q200 ${y(205)} 240 ${y(196)}`, 3, C.skinShade);
+  s += line(`M480 ${y(180)} Q440 ${y(205)} 400 ${y(196)}`, 3, C.skinShade);
+  s +=
+    ellipse(286, y(780), 11, 8, C.skinShade, SW * 0.8) +
+    line(`M278 ${y(778)} Q286 ${y(786)} 294 ${y(778)}`, 2.5, C.line);
   // the gown pulled up to the chest
   s += path(
     smooth(
@@ -376,7 +384,7 @@ function belly({ painted = false, wound = 'none' } = {}) {
   for (const x of [120, 240, 360, 480]) s += circle(x, 60, 5, C.white);
   if (painted) s += paint();
   if (wound === 'taped') {
-    s += group(paintAround(), '');
+    s += paintAround();
     s += woundLine() + STITCH.rows.map(stitch).join('') + tapeStrip();
   } else if (wound === 'clean') {
     s += paintAround();
@@ -384,20 +392,8 @@ function belly({ painted = false, wound = 'none' } = {}) {
   return s;
 }
 
-/** The painted skin around the stitching place. */
-function paintAround() {
-  const pts = [
-    [286, 180],
-    [330, 200],
-    [338, 380],
-    [334, 560],
-    [290, 600],
-    [244, 560],
-    [238, 380],
-    [244, 200],
-  ];
-  return path(smooth(pts), C.paint, 0, { opacity: 0.4 });
-}
+/** The painted skin around the stitching place: the incision's paint, where the wound now is. */
+const paintAround = () => group(paint(), `translate(${STITCH.x - CUT.x} ${STITCH.top - CUT.top})`);
 
 function incision() {
   return belly({ painted: false }) + tray(-20, 826, 680, 160);
@@ -485,8 +481,10 @@ function magnified() {
   ])
     s += ellipse(x, y, 24, 6, '#f6b3c3');
   // the little hollow where the bone piece lies
-  s += ellipse(BONE.cx, BONE.cy + 8, 94, 64, '#cf6784', SW, { stroke: '#c25a76' });
-  s += ellipse(BONE.cx - 20, BONE.cy - 26, 40, 12, '#d97690');
+  // a deep, dark hollow: it shows empty once the fragment is lifted out of it
+  s += ellipse(BONE.cx, BONE.cy + 6, 66, 46, '#b84f6c', SW, { stroke: '#a8445f' });
+  s += ellipse(BONE.cx + 4, BONE.cy + 14, 46, 28, '#9c3d58');
+  s += ellipse(BONE.cx - 22, BONE.cy - 22, 26, 8, '#d97690');
   s += tray(-20, 818, 680, 170);
   return s;
 }
@@ -607,26 +605,22 @@ function story() {
   s += bike(470, 720);
   // the child sitting on the grass, holding the knee
   s += ellipse(240, 850, 150, 26, C.grassShade, 0, { opacity: 0.7 });
-  s +=
-    path(
-      limb([
-        [200, 700, 30],
-        [160, 780, 27],
-        [150, 850, 25],
-      ]),
-      C.skin,
-      3,
-    ) + ellipse(148, 868, 34, 20, C.red, 3);
-  s +=
-    path(
-      limb([
-        [280, 700, 30],
-        [330, 760, 27],
-        [345, 840, 25],
-      ]),
-      C.skin,
-      3,
-    ) + ellipse(350, 860, 34, 20, C.red, 3);
+  s += leg(
+    [
+      [200, 700, 30],
+      [160, 780, 27],
+      [150, 850, 25],
+    ],
+    [148, 868, 34, 20],
+  );
+  s += leg(
+    [
+      [280, 700, 30],
+      [330, 760, 27],
+      [345, 840, 25],
+    ],
+    [350, 860, 34, 20],
+  );
   s += path(
     smooth(
       [
@@ -700,25 +694,18 @@ function cheer() {
   let s = wall(C.sky, C.skyLight);
   s += bedSheet(70, 420, 500, 600);
   s += pillow(112, 250, 330, 210);
-  // the child sits up and cheers
-  s += arm(
-    [
-      [220, 470, 26],
-      [150, 380, 24],
-      [120, 290, 22],
-    ],
-    3,
-    34,
-  );
-  s += arm(
-    [
-      [335, 470, 26],
-      [405, 380, 24],
-      [430, 290, 22],
-    ],
-    3,
-    34,
-  );
+  // the child sits up and cheers: arms up from the shoulders, out past the head, bent at the elbows
+  const left = [
+    [196, 482, 26],
+    [150, 440, 25],
+    [108, 392, 24],
+    [96, 336, 23],
+    [92, 290, 22],
+  ];
+  const right = left.map(([x, y, r]) => [555 - x, y, r]);
+  s += arm(left, 3, 40) + elbow(left, 3);
+  s += arm(right, 3, 40) + elbow(right, 3);
+  s += sleeve(left, 'sl13', 3) + sleeve(right, 'sr13', 3);
   s += gownBody(277.5, 438, 680, 92, 'g13');
   const blanket = smooth(
     [
@@ -733,6 +720,7 @@ function cheer() {
   s += path(blanket, '#fbe7a6', 3);
   s += head({ ex: 277.5, ey: 330, mouth: 'grin', eyes: 'happy', sw: 3 });
   // confetti, stars and a heart
+  /** @type {[number, number, string][]} */
   const bits = [
     [60, 120, C.red],
     [150, 60, C.yellow],
@@ -774,26 +762,22 @@ function goodbye() {
   s += path('M-20 600 Q320 560 660 610 V990 H-20 Z', C.grass, 3);
   // the healthy child waves, the teddy bear in the other hand
   s += ellipse(277, 815, 120, 22, C.grassShade, 0, { opacity: 0.8 });
-  s +=
-    path(
-      limb([
-        [250, 600, 24],
-        [244, 700, 22],
-        [240, 780, 20],
-      ]),
-      C.skin,
-      3,
-    ) + ellipse(236, 800, 30, 16, C.red, 3);
-  s +=
-    path(
-      limb([
-        [305, 600, 24],
-        [312, 700, 22],
-        [316, 780, 20],
-      ]),
-      C.skin,
-      3,
-    ) + ellipse(320, 800, 30, 16, C.red, 3);
+  s += leg(
+    [
+      [250, 600, 24],
+      [244, 700, 22],
+      [240, 780, 20],
+    ],
+    [236, 800, 30, 16],
+  );
+  s += leg(
+    [
+      [305, 600, 24],
+      [312, 700, 22],
+      [316, 780, 20],
+    ],
+    [320, 800, 30, 16],
+  );
   s += path(
     smooth(
       [
@@ -808,33 +792,36 @@ function goodbye() {
     '#5b8fd6',
     3,
   );
-  s += arm(
-    [
-      [214, 340, 24],
-      [176, 430, 22],
-      [160, 510, 20],
-    ],
-    3,
-    30,
-  );
+  // one arm holds the teddy bear, the other waves, both bent at the elbow, in the T-shirt's sleeves
+  const holding = [
+    [214, 344, 24],
+    [192, 400, 23],
+    [174, 450, 22],
+    [162, 500, 20],
+    [160, 512, 20],
+  ];
+  const waving = [
+    [342, 346, 24],
+    [388, 322, 23],
+    [426, 292, 22],
+    [450, 240, 20],
+    [456, 226, 20],
+  ];
+  s += arm(holding, 3, 36) + elbow(holding, 3);
   s += teddy(150, 560, 0.75);
-  s += arm(
-    [
-      [345, 345, 24],
-      [415, 295, 22],
-      [458, 225, 20],
-    ],
-    3,
-    30,
-  );
+  s += arm(waving, 3, 36) + elbow(waving, 3);
+  s += sleeve(holding, 'slb', 3, C.yellow, C.yellow) + sleeve(waving, 'srb', 3, C.yellow, C.yellow);
+  // the T-shirt: sloping shoulders, a round neck
   s += path(
     smooth(
       [
-        [200, 310],
-        [277, 300],
-        [355, 310],
-        [365, 540],
-        [190, 540],
+        [214, 322],
+        [277, 312],
+        [341, 322],
+        [356, 360],
+        [360, 540],
+        [194, 540],
+        [198, 360],
       ],
       true,
       0.6,
@@ -842,6 +829,7 @@ function goodbye() {
     C.yellow,
     3,
   );
+  s += line('M206 500 H350', 3, C.yellowShade);
   s += head({ ...EYES_EXAM, mouth: 'grin', sw: 3 });
   return s;
 }

@@ -249,25 +249,29 @@ export function pointingHand(tipX, tipY, size, sw = SW) {
 const handLeft = ({ w, h }) => pointingHand(w - 4, h * 0.47, h * 0.92);
 const handRight = ({ w, h }) =>
   group(pointingHand(w - 4, h * 0.47, h * 0.92), `translate(${w} 0) scale(-1 1)`);
-/** The needle's hand: the scene turns the picture a quarter to the left, so it points up. */
+/** The needle's hand: the scene turns the picture a quarter to the left, so it points up at the wound. */
 const handNeedle = ({ w, h }) => pointingHand(w - 4, h * 0.5, w * 0.6);
-/** The tape's hand: the scene turns the picture a quarter to the right, so pointing left points up. */
-const handTape = ({ w, h }) => group(pointingHand(w - 4, h * 0.5, w * 0.6), `translate(${w} 0) scale(-1 1)`);
+/**
+ * The tape's hand: the scene turns the picture a quarter to the right and moves it from below the
+ * wound up its left side, so it points up and to the right, at the wound all the way.
+ */
+const handTape = ({ w, h }) =>
+  group(pointingHand(0, 0, 100), `translate(${w * 0.3} ${h * 0.3}) rotate(-135)`);
 
 const blink = (eyes, happy) => () => closedLids(eyes.ex, eyes.ey, eyes.d, eyes.r, happy, 3);
 
 export const ui = {
   'play-button.png': { draw: playButton },
   'more-buttons.png': { draw: moreButton },
-  'play.png': { draw: musicButton(false) },
-  'pause.png': { draw: musicButton(true) },
+  'play.png': { draw: musicButton(false), fit: true },
+  'pause.png': { draw: musicButton(true), fit: true },
   'arrow2.png': { draw: arrow },
   'arrow22.png': { draw: roundArrow },
-  'handLEFT.png': { draw: handLeft },
-  'handryt.png': { draw: handRight },
-  'righthand6.png': { draw: handNeedle },
-  'handLEFT22.png': { draw: handTape },
-  'eye.png': { draw: blink(EYES_BED, false), stage: true },
-  'eye3.png': { draw: blink(EYES_EXAM, false), stage: true },
-  'eye2.png': { draw: blink(EYES_EXAM, true), stage: true },
+  'handLEFT.png': { draw: handLeft, fit: true },
+  'handryt.png': { draw: handRight, fit: true },
+  'righthand6.png': { draw: handNeedle, fit: true },
+  'handLEFT22.png': { draw: handTape, fit: true },
+  'eye.png': { draw: blink(EYES_BED, false), stage: true, fit: true },
+  'eye3.png': { draw: blink(EYES_EXAM, false), stage: true, fit: true },
+  'eye2.png': { draw: blink(EYES_EXAM, true), stage: true, fit: true },
 };

@@ -10,7 +10,7 @@ import {
   blob,
   capsule,
   smooth,
-  heartPath,
+  redCross,
   rotateAbout,
 } from './lib.mjs';
 import { LEG } from './layout.mjs';
@@ -20,18 +20,31 @@ const SW = 3;
 /** A cotton swab: a fluffy ball on a short stick, ball at the upper left. */
 function swab(dirty) {
   return ({ w, h }) => {
-    let s = path(capsule(w * 0.45, h * 0.45, w * 0.9, h * 0.9, 6), '#f3d7a6', SW);
-    const cx = w * 0.4;
-    const cy = h * 0.4;
-    const r = Math.min(w, h) * 0.3;
+    // a thin stick and a fluffy cotton bud on its end, lumpy all round, long along the stick
+    let s = path(capsule(w * 0.42, h * 0.42, w * 0.92, h * 0.92, 4), C.white, SW);
+    const cx = w * 0.36;
+    const cy = h * 0.36;
+    const r = Math.min(w, h) * 0.25;
+    const along = Math.PI / 4;
     const pts = [];
-    for (let i = 0; i < 9; i++) {
-      const a = (i / 9) * Math.PI * 2;
-      const rr = r * (i % 2 ? 0.9 : 1.08);
-      pts.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
+    for (let i = 0; i < 22; i++) {
+      const a = (i / 22) * Math.PI * 2;
+      const rr = i % 2 ? 0.93 : 1.03;
+      const x = Math.cos(a) * r * 1.2 * rr;
+      const y = Math.sin(a) * r * 0.85 * rr;
+      pts.push([
+        cx + x * Math.cos(along) - y * Math.sin(along),
+        cy + x * Math.sin(along) + y * Math.cos(along),
+      ]);
     }
     s += path(smooth(pts), C.white, SW);
-    s += path(smooth(pts.map(([x, y]) => [cx + (x - cx) * 0.55 + 6, cy + (y - cy) * 0.55 + 6])), '#eaf1f7');
+    // wisps of cotton
+    for (const [dx, dy] of [
+      [-0.4, -0.1],
+      [0.1, 0.35],
+      [0.3, -0.25],
+    ])
+      s += line(`M${cx + dx * r - 6} ${cy + dy * r} q6 -5 12 0`, 2, C.steelShade, { opacity: 0.8 });
     if (dirty) {
       for (const [dx, dy, rr] of [
         [-0.35, 0.1, 0.3],
@@ -79,8 +92,22 @@ function tube({ w, h }) {
   s += rect(w * 0.86, cy - th * 0.82, w * 0.08, th * 1.64, 3, C.pinkShade, SW);
   for (let i = 1; i < 4; i++)
     s += line(`M${w * 0.86 + i * w * 0.02} ${cy - th * 0.7} V${cy + th * 0.7}`, 2, C.line, { opacity: 0.5 });
-  s += circle(w * 0.56, cy - th * 0.04, th * 0.32, C.white, SW * 0.8);
-  s += path(heartPath(w * 0.56, cy - th * 0.04, th * 0.36), C.red);
+  // the medicine cross on its label, and a dab of ointment at the nozzle
+  s += circle(w * 0.56, cy - th * 0.04, th * 0.4, C.white, SW * 0.8);
+  s += redCross(w * 0.56, cy - th * 0.04, th * 0.58, SW * 0.6);
+  s += path(
+    blob(
+      [
+        [w * 0.055, cy - th * 0.2],
+        [w * 0.0, cy - th * 0.34],
+        [w * -0.01, cy + th * 0.1],
+        [w * 0.055, cy + th * 0.22],
+      ],
+      0.5,
+    ),
+    C.white,
+    SW * 0.8,
+  );
   s += rect(w * 0.16, cy - th * 0.3, w * 0.09, th * 0.6, 3, C.white, SW);
   s += rect(w * 0.05, cy - th * 0.36, w * 0.12, th * 0.72, 6, C.white, SW);
   for (let i = 1; i < 4; i++)
@@ -90,24 +117,29 @@ function tube({ w, h }) {
 }
 
 /** A dab of ointment: a soft white swirl filling its box. */
-function cream({ w, h }) {
+function cream({ x, w, h }) {
+  // the scene's box lies about 11 px right of the scrape: the dab is drawn in the box's left part,
+  // centred on the scrape
+  const c = (LEG.light.cx - x) / w;
+  const k = c - 0.03;
+  const X = (u) => w * (c + (u - 0.5) * 2 * k);
   const pts = [
-    [w * 0.5, h * 0.04],
-    [w * 0.85, h * 0.16],
-    [w * 0.95, h * 0.5],
-    [w * 0.82, h * 0.86],
-    [w * 0.5, h * 0.96],
-    [w * 0.16, h * 0.85],
-    [w * 0.05, h * 0.5],
-    [w * 0.16, h * 0.15],
+    [X(0.5), h * 0.04],
+    [X(0.85), h * 0.16],
+    [X(0.95), h * 0.5],
+    [X(0.82), h * 0.86],
+    [X(0.5), h * 0.96],
+    [X(0.16), h * 0.85],
+    [X(0.05), h * 0.5],
+    [X(0.16), h * 0.15],
   ];
   return (
     path(smooth(pts), '#fffaf4', 2.5) +
     path(
-      smooth(pts.map(([x, y]) => [w * 0.5 + (x - w * 0.5) * 0.55, h * 0.55 + (y - h * 0.5) * 0.55])),
+      smooth(pts.map(([x, y]) => [X(0.5) + (x - X(0.5)) * 0.55, h * 0.55 + (y - h * 0.5) * 0.55])),
       '#fde3ea',
     ) +
-    line(`M${w * 0.3} ${h * 0.3} Q${w * 0.5} ${h * 0.2} ${w * 0.7} ${h * 0.32}`, 3, C.white)
+    line(`M${X(0.3)} ${h * 0.3} Q${X(0.5)} ${h * 0.2} ${X(0.7)} ${h * 0.32}`, 3, C.white)
   );
 }
 
@@ -193,25 +225,49 @@ function lamp({ w, h }) {
   const sx = w / 650;
   const sy = h / 490;
   let s = '';
-  const arm = 'M620 -10 L300 190 L150 300';
+  const arm = 'M620 -10 L300 150 L170 250';
   s += line(arm, 26, C.line) + line(arm, 19, C.steel);
-  s += circle(300, 190, 18, C.steelShade, SW);
-  s += path(capsule(150, 290, 112, 330, 13), C.steel, SW);
-  // head, lit face and bulbs
-  const [cx, cy] = [108, 388];
-  s += ellipse(cx, cy, 96, 68, C.white, SW);
-  s += path(`M${cx - 96} ${cy} A96 68 0 0 1 ${cx + 96} ${cy} Z`, '#eef4f8');
-  s += ellipse(cx, cy, 96, 68, 'none', SW);
-  s += ellipse(cx, cy + 10, 72, 46, C.lampLight, SW);
+  s += circle(300, 150, 18, C.steelShade, SW);
+  s += path(capsule(170, 250, 140, 282, 13), C.steel, SW);
+  const [cx, cy] = [140, 340];
+  // its glow and rays: a lamp that is on
+  s += circle(cx, cy + 20, 112, C.lampLight, 0, { opacity: 0.55 });
+  for (let i = 0; i < 9; i++) {
+    const a = ((110 + i * 22) * Math.PI) / 180;
+    const [c, d] = [Math.cos(a), Math.sin(a)];
+    if (cy + 20 + d * 128 > 470) continue;
+    s += line(`M${cx + c * 104} ${cy + 20 + d * 104} L${cx + c * 126} ${cy + 20 + d * 126}`, 7, C.yellow);
+  }
+  // a big dome with a wide rim, its lit face full of bulbs, a handle in the middle
+  let head = '';
+  head += path(
+    `M${cx - 92} ${cy + 8} C${cx - 88} ${cy - 70} ${cx + 88} ${cy - 70} ${cx + 92} ${cy + 8} Z`,
+    C.white,
+    SW,
+  );
+  head += path(
+    `M${cx - 60} ${cy - 30} C${cx - 40} ${cy - 50} ${cx} ${cy - 54} ${cx + 20} ${cy - 50}`,
+    'none',
+    0,
+    {
+      stroke: C.sheetShade,
+      'stroke-width': 8,
+      'stroke-linecap': 'round',
+    },
+  );
+  head += ellipse(cx, cy + 10, 98, 38, C.steel, SW);
+  head += ellipse(cx, cy + 12, 82, 28, C.lampLight, SW);
   for (const [dx, dy] of [
-    [-34, -6],
-    [0, -16],
-    [34, -6],
-    [-20, 20],
-    [20, 20],
+    [-52, 4],
+    [-26, -8],
+    [26, -8],
+    [52, 4],
+    [-26, 16],
+    [26, 16],
   ])
-    s += circle(cx + dx, cy + 10 + dy, 11, '#fffbe0', SW * 0.7);
-  s += line(`M${cx - 70} ${cy - 30} Q${cx - 40} ${cy - 58} ${cx} ${cy - 62}`, 5, C.white);
+    head += circle(cx + dx, cy + 12 + dy, 8, '#fffbe0', SW * 0.7);
+  head += circle(cx, cy + 12, 11, C.steelShade, SW);
+  s += group(head, `translate(${cx} ${cy}) scale(1.3) translate(${-cx} ${-cy})`);
   return group(s, `scale(${sx} ${sy})`);
 }
 
@@ -219,13 +275,13 @@ export const wound = {
   'cottonball.png': { draw: swab(false) },
   'dirtball.png': { draw: swab(true) },
   // standing up, the nozzle at the top: turned by the scene, it points at the scrape
-  'tube.png': { draw: (box) => group(tube(box), `rotate(90 ${box.w / 2} ${box.h / 2})`) },
+  'tube.png': { draw: (box) => group(tube(box), `rotate(90 ${box.w / 2} ${box.h / 2})`), fit: true },
   'cream.png': { draw: cream },
   'bandage.png': { draw: bandageTool },
-  'bandageon.png': { draw: bandageOn, stage: true },
+  'bandageon.png': { draw: bandageOn, stage: true, fit: true },
   'wounddark.png': { draw: woundDark, stage: true },
   'woundlight.png': { draw: woundLight, stage: true },
-  'dirt.png': { draw: dirt, stage: true },
+  'dirt.png': { draw: dirt, stage: true, fit: true },
   'light.png': { draw: lamp },
 };
 export { scrape };
