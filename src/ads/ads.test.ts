@@ -522,7 +522,7 @@ describe('showing the frame', () => {
   const OVER_STAGE = { type: 'show', anchor: 'Stage' };
   const OVER_BANNER = { type: 'show', anchor: 'ad300x50' };
 
-  it('starts hidden; covers the stage only after the game asks, until the frame hides', async () => {
+  it('starts hidden; covers the stage only after the game asks, until the ad it asked for hides', async () => {
     const game = await shownGame();
     expect(game.state.placed).toBeNull();
     game.send(OVER_STAGE);
@@ -532,6 +532,8 @@ describe('showing the frame', () => {
     await settle();
     expect(game.state.placed).toEqual({ left: 0, top: 0, width: 187.5, height: 31.25 });
     press(game.ads, 'Play_sym');
+    // The banner goes away before the asked-for ad comes: that ad still has its room.
+    game.send({ type: 'hide' });
     game.send(OVER_STAGE);
     await settle();
     expect(game.state.placed).toEqual(STAGE);

@@ -131,8 +131,10 @@ interface Connection {
   shownOver: CoverRequest | undefined;
   /** The frame's box on screen now; null while it is hidden. */
   box: Rect | null;
-  /** The game has called an ad function, and the frame has not hidden since nor been closed. */
+  /** The game has called an ad function, and the ad it asked for has not ended nor been closed. */
   isAsked: boolean;
+  /** The asked-for ad has covered more than its slot: its hide is the end of it. */
+  hasCovered: boolean;
   /** The child closed the frame: it stays hidden until the game next calls an ad function. */
   isPutAway: boolean;
   /** Whether the game's close is drawn over the frame. */
@@ -204,6 +206,7 @@ export function createAds(options: AdsOptions = {}): Ads {
         isAsked: c.isAsked,
       });
     c.box = cover?.box ?? null;
+    if (cover?.isBeyondSlot) c.hasCovered = true;
     if (!cover?.isBeyondSlot) {
       clearTimeout(c.closeTimer);
       c.closeTimer = undefined;
@@ -223,6 +226,7 @@ export function createAds(options: AdsOptions = {}): Ads {
   /** The game calls an ad function: the frame may cover the stage until it hides or is closed. */
   function ask(c: Connection): void {
     c.isAsked = true;
+    c.hasCovered = false;
     c.isPutAway = false;
     place(c);
   }
@@ -291,7 +295,8 @@ export function createAds(options: AdsOptions = {}): Ads {
         return;
       case 'hide':
         c.shownOver = undefined;
-        c.isAsked = false;
+        // A banner put away before the asked-for ad shows leaves that ad its room.
+        if (c.hasCovered) c.isAsked = false;
         place(c);
         return;
       case 'open':
@@ -320,6 +325,7 @@ export function createAds(options: AdsOptions = {}): Ads {
       shownOver: undefined,
       box: null,
       isAsked: false,
+      hasCovered: false,
       isPutAway: false,
       isClosable: false,
       closeTimer: undefined,
