@@ -13,6 +13,8 @@ const port = Number(process.env.GAME_PORT);
 export default defineConfig({
   testDir: 'tests',
   testMatch: '**/*.test.ts',
+  // The tests of every engine have their own runner (vitest.engines.config.ts).
+  testIgnore: /tests[/\\]engines[/\\]/,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'line' : 'list',

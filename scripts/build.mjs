@@ -60,23 +60,78 @@ export function withFrameScript(page, script) {
     .replace(FRAME_SCRIPT_TAG, () => `<script>${script}</script>`);
 }
 
-export async function buildGame({ outdir = path.join(root, 'dist'), settings = settingsFromEnv() } = {}) {
-  await rm(outdir, { recursive: true, force: true });
-  await mkdir(outdir, { recursive: true });
-  await build({
-    entryPoints: { game: path.join(root, 'src/app/main.ts') },
-    outdir,
-    bundle: true,
-    minify: true,
-    format: 'esm',
-    target: 'es2020',
-    legalComments: 'none',
-    define: {
-      __AD_SETTINGS_URL__: JSON.stringify(settings.AD_SETTINGS_URL),
-      __STORE_URL__: JSON.stringify(settings.STORE_URL),
+const PRELOAD_MARKER = "<!-- the title screen's pictures -->";
+
+/**
+ * The title screen's pictures, as the game will ask for them: read from the screen's own data
+ * (every picture under it, its symbols' included) and escaped by the game's own address rule.
+ */
+export async function titlePictures() {
+  const bundled = await build({
+    stdin: {
+      contents: `export { Group1 } from './src/screens/intro/intro';\nexport { pictureAddress } from './src/files/address';`,
+      resolveDir: root,
+      loader: 'ts',
     },
+    bundle: true,
+    format: 'esm',
+    write: false,
     logLevel: 'warning',
   });
+  const data = await import(
+    `data:text/javascript;base64,${Buffer.from(bundled.outputFiles[0].text).toString('base64')}`
+  );
+  const found = new Set();
+  const walk = (value) => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') {
+      if (value.kind === 'image' && typeof value.picture === 'string')
+        found.add(data.pictureAddress(value.picture));
+      Object.values(value).forEach(walk);
+    }
+  };
+  walk(data.Group1);
+  return [...found];
+}
+
+/** The game page with the title screen's pictures asked for early, before the game's script runs. */
+export function withPreloads(page, addresses) {
+  if (page.split(PRELOAD_MARKER).length !== 2)
+    throw new Error(`index.html must hold "${PRELOAD_MARKER}" exactly once`);
+  const links = addresses.map((href) => `<link rel="preload" as="image" href="${href}" />`).join('\n    ');
+  return page.replace(PRELOAD_MARKER, () => links);
+}
+
+/** How the game's script is bundled: minified with its source map beside it, as a separate file. */
+export const gameBundle = (outdir, settings, sourcemap = 'external') => ({
+  entryPoints: { game: path.join(root, 'src/app/main.ts') },
+  outdir,
+  bundle: true,
+  minify: true,
+  format: 'esm',
+  target: 'es2020',
+  legalComments: 'none',
+  define: {
+    __AD_SETTINGS_URL__: JSON.stringify(settings.AD_SETTINGS_URL),
+    __STORE_URL__: JSON.stringify(settings.STORE_URL),
+  },
+  sourcemap,
+  logLevel: 'warning',
+});
+
+/**
+ * Builds the game into `outdir`. `offline: false` leaves the service worker out (the dev server,
+ * where a kept copy would hide each change); `sourcemap` is esbuild's.
+ */
+export async function buildGame({
+  outdir = path.join(root, 'dist'),
+  settings = settingsFromEnv(),
+  offline = true,
+  sourcemap = 'external',
+} = {}) {
+  await rm(outdir, { recursive: true, force: true });
+  await mkdir(outdir, { recursive: true });
+  await build(gameBundle(outdir, settings, sourcemap));
   const frameScript = await build({
     entryPoints: [path.join(root, 'src/ads/frame.ts')],
     bundle: true,
@@ -93,13 +148,16 @@ export async function buildGame({ outdir = path.join(root, 'dist'), settings = s
     withFrameScript(framePage, frameScript.outputFiles[0].text),
   );
   const page = await readFile(path.join(root, 'src/index.html'), 'utf8');
-  await writeFile(path.join(outdir, 'index.html'), withAdOrigin(page, settings.AD_SETTINGS_URL));
+  await writeFile(
+    path.join(outdir, 'index.html'),
+    withPreloads(withAdOrigin(page, settings.AD_SETTINGS_URL), await titlePictures()),
+  );
   await cp(path.join(root, 'assets/images'), path.join(outdir, 'images'), { recursive: true });
   await cp(path.join(root, 'assets/media'), path.join(outdir, 'media'), { recursive: true });
   await cp(path.join(root, 'assets/icons'), path.join(outdir, 'icons'), { recursive: true });
   await cp(path.join(root, 'src/manifest.webmanifest'), path.join(outdir, 'manifest.webmanifest'));
   // Last, once every other file of the build is in place.
-  await writeServiceWorker(outdir, path.join(root, 'src/offline/serviceWorker.ts'));
+  if (offline) await writeServiceWorker(outdir, path.join(root, 'src/offline/serviceWorker.ts'));
   return outdir;
 }
 

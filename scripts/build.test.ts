@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { withAdOrigin, withFrameScript } from './build.mjs';
+import { existsSync } from 'node:fs';
+import { titlePictures, withAdOrigin, withFrameScript, withPreloads } from './build.mjs';
 
 const PAGE = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self'; frame-src 'self'" />`;
 
@@ -45,5 +46,23 @@ describe("the ad frame's page", () => {
 
   it("keeps '$' patterns in the script as they are", () => {
     expect(withFrameScript(FRAME, "a.replace(/x/, '$&$1')")).toContain("a.replace(/x/, '$&$1')");
+  });
+});
+
+describe("the title screen's pictures, asked for early", () => {
+  it('are the title picture and its buttons, each a file of the game, by its escaped address', async () => {
+    const addresses = await titlePictures();
+    expect(addresses).toContain('images/1.png');
+    for (const address of addresses) {
+      expect(existsSync(`assets/${decodeURIComponent(address)}`), address).toBe(true);
+    }
+  });
+
+  it('go where the page marks them, and a page without the mark is refused', () => {
+    const page = "<head><!-- the title screen's pictures --></head>";
+    expect(withPreloads(page, ['images/2%20%282%29.png'])).toBe(
+      '<head><link rel="preload" as="image" href="images/2%20%282%29.png" /></head>',
+    );
+    expect(() => withPreloads('<head></head>', [])).toThrow();
   });
 });

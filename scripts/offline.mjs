@@ -2,21 +2,13 @@
 // version taken from their contents, so any change to any file makes a new version.
 import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
-import { readdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-
-async function listFiles(dir, base = dir) {
-  const found = [];
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...(await listFiles(full, base)));
-    else found.push(path.relative(base, full).split(path.sep).join('/'));
-  }
-  return found;
-}
+import { listFiles } from './files.mjs';
 
 export async function writeServiceWorker(outdir, entry) {
-  const files = (await listFiles(outdir)).filter((file) => file !== 'sw.js').sort();
+  // Source maps stay on the server, for whoever reads a fault; a phone never needs them.
+  const files = (await listFiles(outdir)).filter((file) => file !== 'sw.js' && !file.endsWith('.map'));
   const hash = createHash('sha256');
   for (const file of files) hash.update(file).update(await readFile(path.join(outdir, file)));
   await build({

@@ -17,7 +17,12 @@ export interface AudioProbe {
 }
 
 export async function installAudioProbe(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript(audioProbeInPage);
+}
+
+/** The probe itself, run in the page before the game's script (the tests of every engine run it too). */
+export function audioProbeInPage(): void {
+  {
     const fileOf = new WeakMap<object, string>();
     const { arrayBuffer } = Response.prototype;
     Response.prototype.arrayBuffer = async function (this: Response) {
@@ -74,7 +79,7 @@ export async function installAudioProbe(page: Page): Promise<void> {
       },
     };
     Object.assign(window, { audioProbe: probe });
-  });
+  }
 }
 
 type Probed = { audioProbe: AudioProbe };

@@ -23,14 +23,22 @@ test('after one visit the game starts and plays with no network', async ({ page,
   expect(await isVisible(page, 'Group3')).toBe(true);
 });
 
-test('the app can be installed: a manifest with icons, portrait and full screen', async ({
+test('the app can be installed: a manifest with its id, icons, portrait and full screen; a home-screen icon', async ({
   page,
   request,
 }) => {
   await page.goto('./');
   const href = await page.locator('link[rel=manifest]').getAttribute('href');
   const manifest = await (await request.get(href!)).json();
-  expect(manifest).toMatchObject({ display: 'fullscreen', orientation: 'portrait', start_url: './' });
+  expect(manifest).toMatchObject({
+    id: './',
+    display: 'fullscreen',
+    orientation: 'portrait',
+    start_url: './',
+  });
   for (const icon of manifest.icons) expect((await request.get(icon.src)).ok(), icon.src).toBe(true);
   expect(await page.title()).not.toBe('');
+  expect(await page.locator('meta[name=description]').getAttribute('content')).toMatch(/^.{40,160}$/);
+  const touchIcon = await page.locator('link[rel=apple-touch-icon]').getAttribute('href');
+  expect((await request.get(touchIcon!)).ok(), touchIcon!).toBe(true);
 });

@@ -3,6 +3,7 @@
 // play script on the browser's controlled clock.
 import type { CDPSession, Page } from '@playwright/test';
 import { FRAME, PLAY_SCRIPT, type Move } from '../src/screens/playScript';
+import { centreIn, grabPointIn, visibilityIn } from './inPage';
 
 export type Finger = 'mouse' | 'touch';
 
@@ -12,56 +13,19 @@ export interface Point {
 }
 
 /** The centre of an element's drawn box, by scene id. */
-export async function centreOf(page: Page, id: string): Promise<Point> {
-  const box = await page.evaluate((elementId) => {
-    const el = document.getElementById(elementId);
-    if (!el) throw new Error(`no element ${elementId}`);
-    const r = el.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  }, id);
-  return box;
-}
+export const centreOf = (page: Page, id: string): Promise<Point> => page.evaluate(centreIn, id);
 
-/**
- * Where a finger takes hold of an element: the centre of the part of its box that is on screen
- * (the lamp reaches far past the right edge).
- */
-export async function grabPointOf(page: Page, id: string): Promise<Point> {
-  return page.evaluate((elementId) => {
-    const el = document.getElementById(elementId);
-    if (!el) throw new Error(`no element ${elementId}`);
-    const r = el.getBoundingClientRect();
-    const left = Math.max(r.left, 0);
-    const right = Math.min(r.right, window.innerWidth);
-    const top = Math.max(r.top, 0);
-    const bottom = Math.min(r.bottom, window.innerHeight);
-    return { x: (left + right) / 2, y: (top + bottom) / 2 };
-  }, id);
-}
+/** Where a finger takes hold of an element: the centre of the part of its box that is on screen. */
+export const grabPointOf = (page: Page, id: string): Promise<Point> => page.evaluate(grabPointIn, id);
 
 /** Whether the element and every ancestor are displayed. */
-export function isVisible(page: Page, id: string): Promise<boolean> {
-  return page.evaluate((elementId) => {
-    for (let el = document.getElementById(elementId); el; el = el.parentElement) {
-      if (el.style.display === 'none') return false;
-    }
-    return document.getElementById(elementId) !== null;
-  }, id);
+export async function isVisible(page: Page, id: string): Promise<boolean> {
+  return (await visibility(page, [id]))[id]!;
 }
 
 /** Whether each element is on view, by id, read in one go. */
-export function visibility(page: Page, ids: readonly string[]): Promise<Record<string, boolean>> {
-  return page.evaluate((list) => {
-    const shown = (id: string): boolean => {
-      if (!document.getElementById(id)) return false;
-      for (let el = document.getElementById(id); el; el = el.parentElement) {
-        if (el.style.display === 'none') return false;
-      }
-      return true;
-    };
-    return Object.fromEntries(list.map((id) => [id, shown(id)]));
-  }, ids);
-}
+export const visibility = (page: Page, ids: readonly string[]): Promise<Record<string, boolean>> =>
+  page.evaluate(visibilityIn, ids);
 
 export class Player {
   private cdp: CDPSession | undefined;

@@ -45,30 +45,44 @@ export function stitch(y) {
 
 const stitched = (n) => () => woundLine() + STITCH.rows.slice(0, n).map(stitch).join('');
 
-/** The curved needle: a thin half ring, sharp at its left end, a round eye at the right with the thread through it. */
+/**
+ * The curved needle: a shallow steel arc, tapering to its point at the left, a long eye at the right
+ * with the blue thread doubled through it and knotted at its end, the way sewing thread is.
+ */
 function needle({ w, h }) {
+  const r = Math.min(w, h) * 0.44;
   const cx = w * 0.5;
-  const cy = h * 0.6;
-  const r = Math.min(w, h) * 0.34;
-  const arc = `M${cx - r} ${cy} A${r} ${r} 0 0 1 ${cx + r} ${cy - 2}`;
-  const eye = [cx + r, cy + 6];
-  const thread = `M${eye[0]} ${eye[1]} C${eye[0] + 14} ${cy + r * 0.8} ${cx - r * 0.1} ${cy + r * 0.1} ${cx - r * 0.45} ${cy + r * 1.1}`;
-  let s = line(thread, 7, C.line) + line(thread, 3.5, '#4e7fe0');
-  s += line(arc, 9, C.line) + line(arc, 4.5, C.steel);
-  // the sharp point, bent down at the end of the ring
-  s += path(`M${cx - r - 5} ${cy - 2} L${cx - r + 5} ${cy - 2} L${cx - r} ${cy + 14} Z`, C.steel, 2.2);
-  s += line(`M${cx - r * 0.72} ${cy - r * 0.6} A${r} ${r} 0 0 1 ${cx} ${cy - r}`, 1.8, C.white);
-  // the eye: a ring with the thread looped through it
-  s += circle(eye[0], eye[1], 7.5, C.steel, 2.2) + circle(eye[0], eye[1], 3.2, C.white, 1.6);
-  s += line(
-    `M${eye[0] - 3} ${eye[1] - 1} Q${eye[0] + 8} ${eye[1] - 12} ${eye[0] + 6} ${eye[1] + 6}`,
-    5.5,
-    C.line,
-  );
-  s += line(
-    `M${eye[0] - 3} ${eye[1] - 1} Q${eye[0] + 8} ${eye[1] - 12} ${eye[0] + 6} ${eye[1] + 6}`,
-    2.6,
-    '#4e7fe0',
+  const cy = h * 0.2 + r;
+  const at = (deg, rr = r) => [
+    cx + rr * Math.cos((deg * Math.PI) / 180),
+    cy + rr * Math.sin((deg * Math.PI) / 180),
+  ];
+  const [from, to] = [200, 340];
+  const [lx, ly] = at(from);
+  const [ex, ey] = at(to);
+  // the thread: two strands out of the eye, hanging in a soft curve to a knot
+  let s = '';
+  const knot = [cx + r * 0.02, cy + r * 0.5];
+  for (const [u, v] of [
+    [0.2, 0.42],
+    [0.6, 0.16],
+  ]) {
+    const thread = `M${ex} ${ey} C${ex + r * u} ${ey + r * v} ${cx + r * (0.2 + u)} ${knot[1] + r * (0.3 - v)} ${knot[0]} ${knot[1]}`;
+    s += line(thread, 7, C.line) + line(thread, 3.5, '#4e7fe0');
+  }
+  s += circle(knot[0], knot[1], 6, '#4e7fe0', 2.4);
+  const arc = `M${lx} ${ly} A${r} ${r} 0 0 1 ${ex} ${ey}`;
+  s += line(arc, 10, C.line) + line(arc, 5, C.steel);
+  // the sharp point: the arc running on and narrowing to nothing
+  const t = (from * Math.PI) / 180;
+  const [dx, dy] = [Math.sin(t), -Math.cos(t)];
+  const [nx, ny] = [Math.cos(t) * 3.6, Math.sin(t) * 3.6];
+  s += path(`M${lx + nx} ${ly + ny} L${lx + dx * 20} ${ly + dy * 20} L${lx - nx} ${ly - ny} Z`, C.steel, 2);
+  s += line(`M${at(225, r + 0.5).join(' ')} A${r} ${r} 0 0 1 ${at(265, r + 0.5).join(' ')}`, 1.8, C.white);
+  // the eye: a long slot at the blunt end, the thread through it
+  s += group(
+    ellipse(0, 0, 11, 6, C.steel, 2.2) + ellipse(0, 0, 6, 2.2, C.white, 1.4),
+    `translate(${ex} ${ey}) rotate(${to + 90})`,
   );
   return s;
 }
@@ -116,84 +130,103 @@ function tapeRoll({ w, h }) {
 }
 
 /**
- * The large bandage: white gauze in a wide blue-edged border, its weave criss-crossed, so that it
- * never reads as the small beige plaster of the leg.
+ * The large bandage: a thick square gauze dressing, puffy and white, quilted in squares inside its
+ * stitched edge with a red cross in the middle, so that it never reads as the small beige plaster of
+ * the leg.
  */
 export function bigBandage(x, y, w, h, sw = SW) {
-  const m = Math.min(w, h) * 0.13;
-  let s = rect(x, y, w, h, Math.min(w, h) * 0.1, '#ffffff', sw);
-  s += rect(x + m * 0.35, y + m * 0.35, w - m * 0.7, h - m * 0.7, Math.min(w, h) * 0.08, 'none', 0, {
-    stroke: '#8cc8f0',
-    'stroke-width': m * 0.3,
-  });
+  const m = Math.min(w, h) * 0.1;
+  const round = Math.min(w, h) * 0.12;
+  // its thickness: a shaded underside showing below the pad
+  const lift = m * 0.35;
+  let s = rect(x, y + lift, w, h - lift, round, C.sheetShade, sw);
+  s += rect(x, y, w, h - lift, round, C.white, sw);
   const ix = x + m;
   const iy = y + m;
   const iw = w - 2 * m;
-  const ih = h - 2 * m;
-  s += rect(ix, iy, iw, ih, Math.min(w, h) * 0.05, '#f4f8fb', sw * 0.7);
-  const step = Math.min(w, h) * 0.09;
-  let weave = '';
-  for (let d = -ih; d < iw; d += step)
-    weave += `M${ix + d} ${iy} l${ih} ${ih} M${ix + d + ih} ${iy} l${-ih} ${ih} `;
-  s += `<defs><clipPath id="gauze"><rect x="${ix}" y="${iy}" width="${iw}" height="${ih}"/></clipPath></defs>`;
-  s += `<g clip-path="url(#gauze)">${line(weave, Math.max(1.2, step * 0.08), '#cfdde8')}</g>`;
-  s += path(heartPath(x + w / 2, y + h / 2, Math.min(w, h) * 0.22), C.red, sw * 0.7);
+  const ih = h - lift - 2 * m;
+  // the quilting: a square grid pressed into the gauze
+  let quilt = '';
+  for (let i = 1; i < 4; i++)
+    quilt += `M${ix + (iw * i) / 4} ${iy} V${iy + ih} M${ix} ${iy + (ih * i) / 4} H${ix + iw} `;
+  s += line(quilt, Math.max(1.5, m * 0.12), '#d6e3ee');
+  s += rect(ix, iy, iw, ih, round * 0.5, 'none', 0, {
+    stroke: '#9cc3e4',
+    'stroke-width': Math.max(1.5, m * 0.12),
+    'stroke-dasharray': `${m * 0.45} ${m * 0.3}`,
+  });
+  s += redCross(x + w / 2, iy + ih / 2, Math.min(w, h) * 0.3, sw * 0.8);
+  s += line(`M${x + round} ${y + m * 0.45} H${x + w * 0.55}`, Math.max(2, m * 0.18), C.sheet);
   return s;
 }
 /**
- * The healing machine, in a w by h frame: a friendly console with a heart and a heartbeat on its
- * screen and coloured buttons, shining a wide beam of green healing light with sparkles down onto the
- * patient.
+ * The healing machine, in a w by h frame: a friendly white arch on wheels with a heart on its crown,
+ * its underside lit green, standing over the patient and filling the space under it with green
+ * healing light and sparkles.
  */
 export function machine(x, y, w, h, sw = SW) {
   const k = w / 380;
-  const headH = 200 * k;
   const cx = x + w / 2;
-  const bottom = y + h - 8 * k;
+  const wheelR = 16 * k;
+  const floor = y + h - wheelR;
+  const legX = 40 * k;
+  const r = w / 2 - legX;
+  const crownY = y + 30 * k;
+  const archY = crownY + r;
+  const foot = floor - wheelR - 8 * k;
+  const arch = `M${x + legX} ${foot} V${archY} A${r} ${r} 0 0 1 ${x + w - legX} ${archY} V${foot}`;
+  const thick = 64 * k;
   let s = '';
-  // the beam, widening downwards, with sparkles and little crosses in it
-  const beamTop = y + headH - 20 * k;
+  // the beam of green light down from the lamp under its crown, with sparkles and little crosses in it
+  const inner = r - thick / 2;
+  const podY = crownY + thick / 2 + 4 * k;
   s += path(
-    `M${cx - 90 * k} ${beamTop} L${cx + 90 * k} ${beamTop} L${x + w - 14 * k} ${bottom} L${x + 14 * k} ${bottom} Z`,
+    `M${cx - 50 * k} ${podY} L${cx + 50 * k} ${podY} L${cx + inner} ${foot} L${cx - inner} ${foot} Z`,
     C.glow,
     0,
-    { opacity: 0.45 },
+    { opacity: 0.4 },
   );
-  for (const [u, v, r] of [
-    [0.3, 0.5, 16],
-    [0.66, 0.6, 12],
-    [0.42, 0.82, 14],
-    [0.74, 0.86, 10],
-  ]) {
-    s += path(starPath(x + w * u, y + h * v, r * k), C.white, 0, { opacity: 0.9 });
-  }
+  for (const [u, v, rr] of [
+    [0.36, 0.45, 16],
+    [0.62, 0.55, 12],
+    [0.45, 0.78, 14],
+  ])
+    s += path(starPath(x + w * u, y + h * v, rr * k), C.white, 0, { opacity: 0.9 });
   for (const [u, v] of [
-    [0.55, 0.72],
-    [0.24, 0.9],
-  ]) {
+    [0.56, 0.68],
+    [0.38, 0.6],
+  ])
     s += redCross(x + w * u, y + h * v, 26 * k, sw * 0.6);
-  }
-  // the lamp that gives the beam
-  s += rect(cx - 100 * k, y + headH - 34 * k, 200 * k, 30 * k, 14 * k, C.glow, sw);
-  // the console
-  s += rect(x + 6 * k, y + 6 * k, w - 12 * k, headH - 34 * k, 34 * k, C.white, sw);
-  s += rect(x + 6 * k, y + headH - 70 * k, w - 12 * k, 36 * k, 0, C.sheetShade);
-  s += rect(x + 6 * k, y + 6 * k, w - 12 * k, headH - 34 * k, 34 * k, 'none', sw);
-  // its screen with a heart and a heartbeat
-  const sx = x + 40 * k;
-  const sy = y + 30 * k;
-  const sw2 = 200 * k;
-  const sh = 100 * k;
-  s += rect(sx, sy, sw2, sh, 14 * k, '#244a6b', sw);
-  s += path(heartPath(sx + 44 * k, sy + sh / 2, 46 * k), C.red, sw * 0.7);
+  // the arch, white, with a green light strip along its underside
+  s += line(arch, thick + sw * 2, C.line) + line(arch, thick, C.white);
+  const strip = inner + 7 * k;
   s += line(
-    `M${sx + 82 * k} ${sy + sh * 0.55} h${24 * k} l${10 * k} ${-30 * k} l${14 * k} ${54 * k} l${12 * k} ${-36 * k} h${40 * k}`,
-    5 * k,
+    `M${cx - strip} ${foot - 20 * k} V${archY} A${strip} ${strip} 0 0 1 ${cx + strip} ${archY} V${foot - 20 * k}`,
+    7 * k,
     C.glow,
   );
-  // its buttons
+  s += line(
+    `M${x + legX - thick * 0.2} ${archY} A${r + thick * 0.2} ${r + thick * 0.2} 0 0 1 ${cx - r * 0.3} ${crownY - thick * 0.2 + r * 0.05}`,
+    6 * k,
+    C.sheet,
+  );
+  // the lamp under the crown that gives the light
+  s += rect(cx - 56 * k, podY - 14 * k, 112 * k, 30 * k, 14 * k, C.glow, sw);
+  s += line(`M${cx - 40 * k} ${podY - 4 * k} H${cx + 10 * k}`, 5 * k, C.white, { opacity: 0.8 });
+  // its feet on wheels
+
+  for (const fx of [x + legX, x + w - legX]) {
+    s += rect(fx - 40 * k, foot - 6 * k, 80 * k, 18 * k, 8 * k, C.steel, sw);
+    for (const dx of [-26, 26]) {
+      s += circle(fx + dx * k, floor, wheelR, C.steelShade, sw);
+      s += circle(fx + dx * k, floor, wheelR * 0.4, C.steelLight);
+    }
+  }
+  // a heart on its crown, and its coloured lights
+  s += circle(cx, crownY, 36 * k, C.white, sw);
+  s += path(heartPath(cx, crownY + 2 * k, 40 * k), C.red, sw * 0.7);
   [C.green, C.yellow, C.pink].forEach((c, i) => {
-    s += circle(x + w - 78 * k, y + 42 * k + i * 34 * k, 13 * k, c, sw * 0.8);
+    s += circle(x + legX, archY + 30 * k + i * 34 * k, 9 * k, c, sw * 0.7);
   });
   return s;
 }

@@ -163,15 +163,47 @@ function bone(x1, y1, x2, y2, r, fill = C.white) {
   );
 }
 
-/** The x-ray scanner for the tray: a handle and a screen with a bone on it. */
+/**
+ * The x-ray scanner for the tray: a glowing screen in a steel frame with a carry handle on top,
+ * showing a leg's bones lying across it: thigh bone, kneecap, the two shin bones and the foot.
+ */
 function xrayScanner({ w, h }) {
   let s = '';
-  s += path(capsule(w * 0.5, h * 0.62, w * 0.5, h * 0.92, w * 0.09), C.blue, SW);
-  s += rect(w * 0.08, h * 0.1, w * 0.84, h * 0.58, 16, C.steel, SW);
-  s += rect(w * 0.16, h * 0.18, w * 0.68, h * 0.42, 9, '#27417a', SW);
-  s += group(bone(w * 0.33, h * 0.3, w * 0.67, h * 0.48, 12), '');
-  s += circle(w * 0.84, h * 0.15, 5, C.green, SW * 0.7);
-  s += shine(w * 0.14, h * 0.13, w * 0.4, h * 0.13, 4);
+  const handle = `M${w * 0.34} ${h * 0.22} V${h * 0.12} Q${w * 0.34} ${h * 0.05} ${w * 0.42} ${h * 0.05} H${w * 0.58} Q${w * 0.66} ${h * 0.05} ${w * 0.66} ${h * 0.12} V${h * 0.22}`;
+  s += line(handle, 14, C.line) + line(handle, 8, C.blue);
+  s += rect(w * 0.04, h * 0.17, w * 0.92, h * 0.72, 16, C.steel, SW);
+  const [ix, iy, iw, ih] = [w * 0.11, h * 0.24, w * 0.78, h * 0.52];
+  s += rect(ix, iy, iw, ih, 8, '#27417a', SW);
+  // the leg lying across the screen, its foot turned up at the right
+  const X = (u) => ix + iw * u;
+  const Y = (v) => iy + ih * v;
+  const leg =
+    `M${X(0)} ${Y(0.14)} C${X(0.25)} ${Y(0.14)} ${X(0.4)} ${Y(0.22)} ${X(0.5)} ${Y(0.28)} ` +
+    `C${X(0.62)} ${Y(0.3)} ${X(0.72)} ${Y(0.3)} ${X(0.8)} ${Y(0.34)} L${X(0.82)} ${Y(0.12)} ` +
+    `C${X(0.86)} ${Y(0.02)} ${X(0.96)} ${Y(0.04)} ${X(0.97)} ${Y(0.14)} L${X(0.97)} ${Y(0.74)} ` +
+    `C${X(0.94)} ${Y(0.84)} ${X(0.85)} ${Y(0.82)} ${X(0.78)} ${Y(0.76)} C${X(0.66)} ${Y(0.8)} ${X(0.56)} ${Y(0.8)} ${X(0.48)} ${Y(0.76)} ` +
+    `C${X(0.36)} ${Y(0.84)} ${X(0.2)} ${Y(0.9)} ${X(0)} ${Y(0.9)} Z`;
+  s += path(leg, '#3f5f9e');
+  s += bone(X(0.05), Y(0.52), X(0.43), Y(0.52), 7.5);
+  s += ellipse(X(0.5), Y(0.38), 5.5, 5, C.white);
+  s += bone(X(0.56), Y(0.48), X(0.8), Y(0.5), 6);
+  s += line(`M${X(0.59)} ${Y(0.64)} L${X(0.78)} ${Y(0.64)}`, 3.5, C.white);
+  // the foot: heel, then its bones up to the toes
+  s += ellipse(X(0.87), Y(0.6), 7, 6, C.white);
+  for (const [u, v] of [
+    [0.855, 0.14],
+    [0.9, 0.1],
+    [0.945, 0.16],
+  ]) {
+    s += line(`M${X(0.885)} ${Y(0.56)} L${X(u)} ${Y(v + 0.1)}`, 3.5, C.white);
+    s += circle(X(u), Y(v + 0.02), 3, C.white);
+  }
+  // the scan line passing across, lit
+  s += rect(ix + iw * 0.22, iy, iw * 0.1, ih, 0, '#8ff0b0', 0, { opacity: 0.3 });
+  s += line(`M${ix + iw * 0.27} ${iy + 2} V${iy + ih - 2}`, 3, '#c8ffd9');
+  s += circle(w * 0.86, h * 0.82, 5, C.green, SW * 0.7);
+  s += circle(w * 0.76, h * 0.82, 5, C.yellow, SW * 0.7);
+  s += shine(w * 0.1, h * 0.2, w * 0.4, h * 0.2, 4);
   return s;
 }
 
@@ -230,7 +262,11 @@ function syringe(stage) {
 }
 
 export const exam = {
-  'thermoside.png': { draw: ({ w, h }) => group(thermometer(), `scale(${w / 62} ${h / 182})`), fit: true },
+  // bulb down, the way a thermometer is known; only the one in the mouth is turned to it
+  'thermoside.png': {
+    draw: ({ w, h }) => group(thermometer(), `scale(${w / 62} ${h / 182}) rotate(180 31 91)`),
+    fit: true,
+  },
   'therm.png': { draw: thermInMouth, stage: true, fit: true },
   'thermmarker.png': { draw: reading(0.22, '#5aa9ec', false) },
   'thermo2.png': { draw: reading(0.5, C.yellow, false) },

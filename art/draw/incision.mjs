@@ -17,45 +17,56 @@ import { CUT, DROPS } from './layout.mjs';
 
 const SW = 3;
 
-/** Tongs lying flat: the paint sponge at the left, finger rings at the right. */
+/**
+ * Sponge forceps lying flat: two long straight steel shafts, closed, gripping a round paint sponge at
+ * the left; the short handles at the right end in small rings, with the ratchet that locks them shut.
+ */
 function tongs({ w, h }) {
   const cy = h / 2;
-  let s = '';
   const ring = '#48c0e8';
-  // handles to the rings
-  s +=
-    line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy - h * 0.2}`, 12, C.line) +
-    line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy - h * 0.2}`, 7, C.steel);
-  s +=
-    line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy + h * 0.2}`, 12, C.line) +
-    line(`M${w * 0.55} ${cy} L${w * 0.8} ${cy + h * 0.2}`, 7, C.steel);
-  for (const dy of [-0.24, 0.24]) {
-    s += circle(w * 0.87, cy + dy * h, h * 0.14, 'none', 0, { stroke: C.line, 'stroke-width': 14 });
-    s += circle(w * 0.87, cy + dy * h, h * 0.14, 'none', 0, { stroke: ring, 'stroke-width': 8 });
+  /** @param {string} d */
+  const steel = (d, width) => line(d, width + 5, C.line) + line(d, width, C.steel);
+  const jx = w * 0.6;
+  const rx = w * 0.86;
+  let s = '';
+  // the handles from the joint to the rings, side by side
+  for (const side of [-1, 1])
+    s += steel(`M${jx} ${cy + side * 2} L${rx - h * 0.09} ${cy + side * h * 0.13}`, 7);
+  for (const side of [-1, 1]) {
+    s += circle(rx, cy + side * h * 0.15, h * 0.085, 'none', 0, { stroke: C.line, 'stroke-width': 12 });
+    s += circle(rx, cy + side * h * 0.15, h * 0.085, 'none', 0, { stroke: ring, 'stroke-width': 6.5 });
   }
-  // jaws to the sponge
-  s +=
-    line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy - 6}`, 11, C.line) +
-    line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy - 6}`, 6, C.steel);
-  s +=
-    line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy + 6}`, 11, C.line) +
-    line(`M${w * 0.56} ${cy} L${w * 0.2} ${cy + 6}`, 6, C.steel);
-  s += circle(w * 0.56, cy, 7, C.steelShade, SW);
-  // the sponge, big and full of holes, soaked in yellow paint
-  const r = h * 0.3;
-  const sx = w * 0.17;
+  // the ratchet that locks them shut: a tab on each handle, their teeth locked together
+  const tx = w * 0.75;
+  s += rect(tx, cy - h * 0.11, w * 0.05, h * 0.22, 3, C.steelShade, SW * 0.8);
+  let teeth = `M${tx} ${cy}`;
+  for (let i = 0; i < 4; i++) teeth += ` l${w * 0.00625} -5 l${w * 0.00625} 5`;
+  s += line(teeth, 2.5, C.line);
+  // the long shafts, side by side, from the joint to the jaws round the sponge
+  const sx = w * 0.15;
+  const r = h * 0.27;
+  s += steel(`M${jx} ${cy - 2} L${sx + r * 0.5} ${cy - 4}`, 6);
+  s += steel(`M${jx} ${cy + 2} L${sx + r * 0.5} ${cy + 4}`, 6);
+  s += rect(jx - 9, cy - 9, 18, 18, 4, C.steelShade, SW);
+  s += circle(jx, cy, 3.5, C.steelLight);
+  // the sponge: a round ball soaked in yellow paint, a drop falling from it
+  s += path(dropPath(sx - r * 0.1, cy + r * 1.45, r * 0.2), C.paint, SW * 0.8);
   const pts = [];
-  for (let i = 0; i < 14; i++) {
-    const a = (i / 14) * Math.PI * 2;
-    const k = i % 2 ? 0.9 : 1.04;
-    pts.push([sx + Math.cos(a) * r * k * 1.1, cy + Math.sin(a) * r * k]);
-  }
+  // a round ball, a little uneven like a real sponge
+  const lumps = [1, 0.96, 1.03, 0.98, 1.02, 0.96, 1.01, 0.98, 1.03];
+  lumps.forEach((k, i) => {
+    const a = (i / lumps.length) * Math.PI * 2;
+    pts.push([sx + Math.cos(a) * r * k, cy + Math.sin(a) * r * k]);
+  });
   s += path(smooth(pts), C.paint, SW);
   // prettier-ignore
-  for (const [dx, dy, pr] of [[-0.5, -0.4, 0.15], [0.1, -0.55, 0.1], [0.45, -0.15, 0.13], [-0.15, 0.05, 0.12], [-0.6, 0.3, 0.1], [0.2, 0.45, 0.14], [0.65, 0.45, 0.08]])
-    s += ellipse(sx + dx * r, cy + dy * r, pr * r * 1.2, pr * r, C.yellowShade);
+  for (const [dx, dy] of [[-0.55, -0.35], [-0.15, -0.6], [-0.6, 0.3], [-0.2, 0.6], [0.35, 0.6], [0.4, -0.6], [-0.7, 0]])
+    s += circle(sx + dx * r, cy + dy * r, r * 0.07, C.yellowShade);
+  // the forceps' flat oval jaw pressed onto the sponge, its slot darker
+  s += ellipse(sx + r * 0.4, cy, r * 0.48, r * 0.2, C.steel, SW);
+  s += ellipse(sx + r * 0.36, cy, r * 0.26, r * 0.07, C.steelShade);
   s += line(
-    `M${sx - r * 0.7} ${cy - r * 0.62} Q${sx - r * 0.2} ${cy - r * 0.95} ${sx + r * 0.4} ${cy - r * 0.8}`,
+    `M${sx - r * 0.65} ${cy - r * 0.5} Q${sx - r * 0.3} ${cy - r * 0.88} ${sx + r * 0.2} ${cy - r * 0.85}`,
     3,
     C.white,
     { opacity: 0.8 },
@@ -87,25 +98,30 @@ function scalpel({ w }) {
 function cauteryPen({ w }) {
   const k = w / 127;
   let s = '';
-  s += line('M150 0 C170 0 170 30 190 30', 10, C.line) + line('M150 0 C170 0 170 30 190 30', 5, C.steelShade);
-  // the glow and the little sparks round the hot tip
-  s += circle(-2, 0, 15, C.orange, 0, { opacity: 0.35 });
-  for (const a of [150, 200, 250]) {
+  // the cord out of its back end, curling away
+  const cord = 'M156 0 C172 0 172 -14 182 -12 C194 -10 186 8 196 12 C206 16 208 0 214 -2';
+  s += line(cord, 11, C.line) + line(cord, 6, C.steelShade);
+  // the glow and the sparks round the hot tip
+  s += circle(-4, 0, 17, C.orange, 0, { opacity: 0.35 });
+  for (const a of [140, 180, 220, 260]) {
     const r = (a * Math.PI) / 180;
     s += line(
-      `M${-2 + Math.cos(r) * 15} ${Math.sin(r) * 15} L${-2 + Math.cos(r) * 24} ${Math.sin(r) * 24}`,
-      3,
+      `M${-4 + Math.cos(r) * 17} ${Math.sin(r) * 17} L${-4 + Math.cos(r) * 27} ${Math.sin(r) * 27}`,
+      3.5,
       C.orange,
     );
   }
-  s += path('M-4 0 L22 -5 L22 5 Z', C.steelLight, SW * 0.8);
-  s += circle(-2, 0, 4.5, C.red, SW * 0.6);
-  s += rect(20, -8, 12, 16, 3, C.white, SW);
-  s += path(capsule(32, 0, 150, 0, 13), C.purple, SW);
-  s += path('M38 6 L146 6 A13 13 0 0 1 140 11 L38 11 Z', C.purpleShade);
-  s += rect(62, -19, 18, 10, 4, C.yellow, SW * 0.8);
-  s += rect(88, -19, 18, 10, 4, '#6fd3f5', SW * 0.8);
-  s += line('M44 -6 L140 -6', 3, C.white, { opacity: 0.6 });
+  // a long steel tip from a cone-shaped nose
+  s += path('M-6 -2.5 L30 -4 L30 4 L-6 2.5 Z', C.steelLight, SW * 0.8);
+  s += circle(-5, 0, 5, C.red, SW * 0.6);
+  s += path('M28 -8 L50 -17 L50 17 L28 8 Z', C.white, SW);
+  // the fat body with its two buttons and a ridged grip
+  s += path(capsule(50, 0, 150, 0, 18), C.purple, SW);
+  s += path('M54 9 L146 9 A18 18 0 0 1 140 16 L54 16 Z', C.purpleShade);
+  for (const x of [120, 128, 136]) s += line(`M${x} -12 V12`, 2.5, C.purpleShade);
+  s += rect(62, -25, 20, 12, 5, C.yellow, SW * 0.8);
+  s += rect(88, -25, 20, 12, 5, '#6fd3f5', SW * 0.8);
+  s += line('M58 -8 L112 -8', 3.5, C.white, { opacity: 0.6 });
   return group(s, `scale(${k}) translate(14 12) rotate(43)`);
 }
 

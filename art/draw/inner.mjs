@@ -87,14 +87,14 @@ function pluckers(w, h, grip = '#a5d84a') {
   const cx = w / 2;
   let s = '';
   for (const side of [-1, 1]) {
-    const arm = `M${cx + side * 4} ${h * 0.97} C${cx + side * w * 0.3} ${h * 0.7} ${cx + side * w * 0.28} ${h * 0.35} ${cx + side * w * 0.07} ${h * 0.03}`;
+    const arm = `M${cx + side * 4} ${h * 0.97} C${cx + side * w * 0.4} ${h * 0.7} ${cx + side * w * 0.38} ${h * 0.3} ${cx + side * w * 0.06} ${h * 0.04}`;
     s += line(arm, 15, C.line) + line(arm, 9, C.steel);
   }
   for (const side of [-1, 1]) {
     const gy0 = h * 0.28;
     const gy1 = h * 0.5;
-    const x0 = cx + side * w * 0.24;
-    const x1 = cx + side * w * 0.28;
+    const x0 = cx + side * w * 0.3;
+    const x1 = cx + side * w * 0.34;
     s += path(capsule(x0, gy0, x1, gy1, 8), grip, SW);
     for (let i = 1; i < 4; i++)
       s += line(`M${x0 + (x1 - x0) * (i / 4) - 5} ${gy0 + (gy1 - gy0) * (i / 4)} h10`, 2.5, '#7fb52f');

@@ -17,50 +17,45 @@ import { LEG } from './layout.mjs';
 
 const SW = 3;
 
-/** A cotton swab: a fluffy ball on a short stick, ball at the upper left. */
+/**
+ * A cotton bud lying across its box: a thin blue stick with a tight white cotton tip at each end, the
+ * tip that cleans at the upper left.
+ */
 function swab(dirty) {
   return ({ w, h }) => {
-    // a thin stick and a fluffy cotton bud on its end, lumpy all round, long along the stick
-    let s = path(capsule(w * 0.42, h * 0.42, w * 0.92, h * 0.92, 4), C.white, SW);
-    const cx = w * 0.36;
-    const cy = h * 0.36;
-    const r = Math.min(w, h) * 0.25;
-    const along = Math.PI / 4;
-    const pts = [];
-    for (let i = 0; i < 22; i++) {
-      const a = (i / 22) * Math.PI * 2;
-      const rr = i % 2 ? 0.93 : 1.03;
-      const x = Math.cos(a) * r * 1.2 * rr;
-      const y = Math.sin(a) * r * 0.85 * rr;
-      pts.push([
-        cx + x * Math.cos(along) - y * Math.sin(along),
-        cy + x * Math.sin(along) + y * Math.cos(along),
-      ]);
-    }
-    s += path(smooth(pts), C.white, SW);
-    // wisps of cotton
-    for (const [dx, dy] of [
-      [-0.4, -0.1],
-      [0.1, 0.35],
-      [0.3, -0.25],
-    ])
-      s += line(`M${cx + dx * r - 6} ${cy + dy * r} q6 -5 12 0`, 2, C.steelShade, { opacity: 0.8 });
-    if (dirty) {
-      for (const [dx, dy, rr] of [
-        [-0.35, 0.1, 0.3],
-        [0.25, 0.35, 0.26],
-        [0.1, -0.3, 0.2],
-        [-0.05, 0.2, 0.18],
-      ]) {
-        s += ellipse(cx + dx * r, cy + dy * r, rr * r, rr * r * 0.75, '#9b7553', 0, { opacity: 0.85 });
+    const [x1, y1] = [w * 0.27, h * 0.25];
+    const [x2, y2] = [w * 0.8, h * 0.8];
+    const turn = (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
+    const len = Math.hypot(x2 - x1, y2 - y1);
+    const r = Math.min(w, h) * 0.1;
+    let s = path(capsule(x1, y1, x2, y2, r * 0.24), '#7cc4f2', SW);
+    s += line(`M${x1 + r * 0.6} ${y1 + r * 0.45} L${x2 - r * 0.8} ${y2 - r * 0.85}`, 2, C.white, {
+      opacity: 0.7,
+    });
+    /** One cotton tip at (x, y): an egg of cotton along the stick, with its wound-on threads. */
+    const tip = (x, y, soiled) => {
+      const fluff = [];
+      for (let i = 0; i < 14; i++) {
+        const a = (i / 14) * Math.PI * 2;
+        const k = i % 2 ? 0.97 : 1.02;
+        fluff.push([Math.cos(a) * r * 1.7 * k, Math.sin(a) * r * 0.95 * k]);
       }
-    }
-    s += line(
-      `M${cx - r * 0.6} ${cy - r * 0.35} Q${cx - r * 0.4} ${cy - r * 0.7} ${cx} ${cy - r * 0.75}`,
-      3.5,
-      C.steelShade,
-      { opacity: 0.5 },
-    );
+      let t = path(smooth(fluff), C.white, SW);
+      for (const dx of [-0.8, -0.1, 0.6])
+        t += line(`M${dx * r} ${-r * 0.6} q${r * 0.3} ${r * 0.6} 0 ${r * 1.2}`, 2, C.steelShade, {
+          opacity: 0.5,
+        });
+      if (soiled)
+        for (const [dx, dy, rr] of [
+          [-0.7, -0.1, 0.55],
+          [0.1, 0.35, 0.45],
+          [-0.1, -0.45, 0.35],
+        ])
+          t += ellipse(dx * r, dy * r, rr * r, rr * r * 0.75, '#9b7553', 0, { opacity: 0.85 });
+      t += line(`M${-r * 1.2} ${-r * 0.45} Q${-r * 0.6} ${-r * 0.85} ${r * 0.2} ${-r * 0.78}`, 3, C.white);
+      return group(t, `translate(${x} ${y}) rotate(${turn})`);
+    };
+    s += tip(x1, y1, dirty) + tip(x1 + (len * (x2 - x1)) / len, y2, false);
     return s;
   };
 }
@@ -225,49 +220,53 @@ function lamp({ w, h }) {
   const sx = w / 650;
   const sy = h / 490;
   let s = '';
-  const arm = 'M620 -10 L300 150 L170 250';
-  s += line(arm, 26, C.line) + line(arm, 19, C.steel);
-  s += circle(300, 150, 18, C.steelShade, SW);
-  s += path(capsule(170, 250, 140, 282, 13), C.steel, SW);
-  const [cx, cy] = [140, 340];
+  // a jointed arm, thick and steel, coming in from the ceiling at the top right
+  const arm = 'M670 30 L400 50 L210 190';
+  s += line(arm, 44, C.line) + line(arm, 36, C.steel);
+  s += line('M650 22 L404 38', 7, C.steelLight, { opacity: 0.9 });
+  const [cx, cy] = [140, 330];
   // its glow and rays: a lamp that is on
-  s += circle(cx, cy + 20, 112, C.lampLight, 0, { opacity: 0.55 });
+  s += ellipse(cx, cy + 60, 126, 92, C.lampLight, 0, { opacity: 0.55 });
   for (let i = 0; i < 9; i++) {
-    const a = ((110 + i * 22) * Math.PI) / 180;
+    const a = ((100 + i * 24) * Math.PI) / 180;
     const [c, d] = [Math.cos(a), Math.sin(a)];
-    if (cy + 20 + d * 128 > 470) continue;
-    s += line(`M${cx + c * 104} ${cy + 20 + d * 104} L${cx + c * 126} ${cy + 20 + d * 126}`, 7, C.yellow);
+    if (cy + 20 + d * 150 > 470) continue;
+    s += line(`M${cx + c * 114} ${cy + 20 + d * 100} L${cx + c * 130} ${cy + 20 + d * 116}`, 7, C.yellow);
   }
-  // a big dome with a wide rim, its lit face full of bulbs, a handle in the middle
+  // the yoke that holds the head, down from the arm's end
+  s += path(capsule(210, 190, cx + 10, cy - 60, 16), C.steel, SW);
+  // the arm's two joints
+  for (const [jx, jy] of [
+    [400, 50],
+    [210, 190],
+  ]) {
+    s += circle(jx, jy, 28, C.steelShade, SW);
+    s += circle(jx, jy, 10, C.steel, SW * 0.7);
+  }
+  // a wide round head seen from below: the back of its white dome, its steel rim, and the lit face
+  // full of bulbs round a handle in the middle
   let head = '';
   head += path(
-    `M${cx - 92} ${cy + 8} C${cx - 88} ${cy - 70} ${cx + 88} ${cy - 70} ${cx + 92} ${cy + 8} Z`,
+    `M${cx - 100} ${cy + 10} C${cx - 96} ${cy - 96} ${cx + 96} ${cy - 96} ${cx + 100} ${cy + 10} Z`,
     C.white,
     SW,
   );
-  head += path(
-    `M${cx - 60} ${cy - 30} C${cx - 40} ${cy - 50} ${cx} ${cy - 54} ${cx + 20} ${cy - 50}`,
-    'none',
-    0,
-    {
-      stroke: C.sheetShade,
-      'stroke-width': 8,
-      'stroke-linecap': 'round',
-    },
+  head += line(
+    `M${cx - 60} ${cy - 50} C${cx - 36} ${cy - 66} ${cx} ${cy - 70} ${cx + 24} ${cy - 66}`,
+    8,
+    C.sheetShade,
   );
-  head += ellipse(cx, cy + 10, 98, 38, C.steel, SW);
-  head += ellipse(cx, cy + 12, 82, 28, C.lampLight, SW);
-  for (const [dx, dy] of [
-    [-52, 4],
-    [-26, -8],
-    [26, -8],
-    [52, 4],
-    [-26, 16],
-    [26, 16],
-  ])
-    head += circle(cx + dx, cy + 12 + dy, 8, '#fffbe0', SW * 0.7);
-  head += circle(cx, cy + 12, 11, C.steelShade, SW);
-  s += group(head, `translate(${cx} ${cy}) scale(1.3) translate(${-cx} ${-cy})`);
+  head += ellipse(cx, cy + 20, 102, 64, C.steel, SW);
+  head += ellipse(cx, cy + 22, 88, 52, C.lampLight, SW);
+  for (let i = 0; i < 7; i++) {
+    const a = (i / 7) * Math.PI * 2 - Math.PI / 2;
+    const [bx, by] = [cx + Math.cos(a) * 58, cy + 22 + Math.sin(a) * 32];
+    head += circle(bx, by, 12, '#fffbe0', SW * 0.7);
+    head += circle(bx - 3, by - 3, 4, C.white);
+  }
+  head += circle(cx, cy + 22, 13, C.steelShade, SW);
+  head += circle(cx - 4, cy + 18, 4, C.steelLight);
+  s += group(head, `translate(${cx} ${cy}) scale(1.2) translate(${-cx} ${-cy})`);
   return group(s, `scale(${sx} ${sy})`);
 }
 

@@ -13,7 +13,7 @@ import { createHaptics } from '../audio/haptics';
 import { createLoopPlayerFactory } from '../audio/loopPlayer';
 import { createMusic, MUSIC_LOOP, type MusicButtons, type StageOperations } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
-import { keepGameOffline } from '../offline/register';
+import { keepGameOffline, takeNewVersion } from '../offline/register';
 import { createPagePreferences } from '../prefs/preferences';
 import { preferenceSwitch } from '../prefs/switches';
 import {
@@ -90,7 +90,8 @@ function boot(): void {
       restart({
         // A player already released (the app went to the background) has no music left to stop.
         pauseAudio4reload: music.my_MUSIC ? stageOperations.pauseAudio4reload : undefined,
-        reload: () => location.reload(),
+        // A new version of the game, if one has come, takes over before the page loads again.
+        reload: () => void takeNewVersion().then(() => location.reload()),
         showMessage,
       }),
   });

@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 // Keeps every file of the game on the phone after the first visit, so it starts and plays with no
 // network. Each version answers only from its own cache, so a page never mixes files of two
-// versions; a new version takes over at the next start, when no page of the old one is open.
+// versions. A new version waits until the page says the game is between operations (see
+// register.ts), then takes over and removes the old versions' caches.
 
 import { fileAddress } from '../files/address';
 
@@ -22,6 +23,13 @@ worker.addEventListener('install', (event: ExtendableEvent) => {
       cache.addAll([...files].map((url) => new Request(url, { cache: 'reload' }))),
     ),
   );
+});
+
+worker.addEventListener('message', (event: ExtendableMessageEvent) => {
+  const data: unknown = event.data;
+  if (typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'take-over') {
+    event.waitUntil(worker.skipWaiting());
+  }
 });
 
 worker.addEventListener('activate', (event: ExtendableEvent) => {

@@ -1,0 +1,243 @@
+// One page of the game in one of the three engines, driven the same way in each: Chromium over the
+// DevTools protocol and Firefox over WebDriver BiDi (both through puppeteer-core), WebKitGTK's
+// MiniBrowser over classic WebDriver (selenium-webdriver against WebKitWebDriver).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { Builder, By, type WebDriver } from 'selenium-webdriver';
+import { findChromium, findFirefox, findMiniBrowser, findWebKitDriver } from '../../scripts/browsers.mjs';
+
+export type EngineName = 'chromium' | 'firefox' | 'webkit';
+
+/** The engine the current test run is for, as the test command set it. */
+export function currentEngine(): EngineName {
+  const engine = process.env.GAME_ENGINE;
+  if (engine === 'chromium' || engine === 'firefox' || engine === 'webkit') return engine;
+  throw new Error(
+    'GAME_ENGINE must be chromium, firefox or webkit (run the tests with `npm run test:engines`)',
+  );
+}
+
+export interface PointerStep {
+  type: 'down' | 'move' | 'up';
+  x: number;
+  y: number;
+}
+
+const AD_FRAME_PAGE = '/ad-frame.html';
+const AD_FRAME = 'iframe[title="Ad"]';
+
+/** The page size every engine is given: the game's reference shape. */
+export const VIEWPORT = { width: 640, height: 960 };
+
+export interface BrowserPage {
+  readonly engine: EngineName;
+  /** Whether a press is a finger (touch events) or a mouse, as this engine's driver sends it. */
+  readonly finger: 'touch' | 'mouse';
+  goto(url: string): Promise<void>;
+  /** Runs `fn` in the page with `args` (which must be JSON), and gives back what it returns (awaited). */
+  run<R, A extends unknown[]>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>;
+  /** Like `run`, in the game's ad frame. */
+  runInAdFrame<R, A extends unknown[]>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>;
+  /** One pointer gesture: down, moves, up, sent as one sequence. */
+  pointer(steps: PointerStep[]): Promise<void>;
+  /**
+   * A press that loads another page (the restart arrow): down at `at`, then `loaded` waits for the
+   * new page, on which the finger lifts or is forgotten.
+   */
+  pressToLeave(at: { x: number; y: number }, loaded: () => Promise<void>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function openBrowser(engine: EngineName = currentEngine()): Promise<BrowserPage> {
+  return engine === 'webkit' ? openWebKit() : openPuppeteer(engine);
+}
+
+async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPage> {
+  const executablePath = engine === 'chromium' ? findChromium() : findFirefox();
+  if (!executablePath) throw new Error(`no ${engine} found (run the tests with \`npm run test:engines\`)`);
+  const browser: Browser = await puppeteer.launch({
+    browser: engine === 'chromium' ? 'chrome' : 'firefox',
+    executablePath,
+    headless: true,
+    // Chromium's own sandbox needs user namespaces, which a container run as root lacks.
+    args: engine === 'chromium' ? ['--no-sandbox'] : [],
+  });
+  const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
+  await page.setViewport({ ...VIEWPORT, hasTouch: true });
+  return {
+    engine,
+    finger: 'touch',
+    async goto(url) {
+      await page.goto(url, { waitUntil: 'load' });
+    },
+    run: (fn, ...args) => page.evaluate(fn as never, ...(args as unknown as never[])) as never,
+    async runInAdFrame(fn, ...args) {
+      const frame = page.frames().find((candidate) => candidate.url().endsWith(AD_FRAME_PAGE));
+      if (!frame) throw new Error('no ad frame');
+      return frame.evaluate(fn as never, ...(args as unknown as never[])) as never;
+    },
+    async pointer(steps) {
+      for (const step of steps) {
+        if (step.type === 'down') await page.touchscreen.touchStart(step.x, step.y);
+        else if (step.type === 'move') await page.touchscreen.touchMove(step.x, step.y);
+        else await page.touchscreen.touchEnd();
+      }
+    },
+    async pressToLeave(at, loaded) {
+      if (engine === 'chromium') {
+        // Chromium would wait for ever for the old page to take the finger's lift: the new page
+        // is told the touch was cancelled instead, as a phone does when a page goes.
+        const cdp = await page.createCDPSession();
+        const point = { x: Math.round(at.x), y: Math.round(at.y), id: 1 };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+        await loaded();
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+        await cdp.detach();
+        return;
+      }
+      const touch = await page.touchscreen.touchStart(at.x, at.y);
+      await loaded();
+      // Firefox reports the lift on a page that has gone as a failure; the new page saw no touch.
+      await touch.end().catch(() => undefined);
+    },
+    close: () => browser.close(),
+  };
+}
+
+/** A free TCP port on this machine, for the WebKit inspector and its driver. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+async function stop(child: ChildProcess): Promise<void> {
+  const gone = exited(child);
+  child.kill();
+  await gone;
+}
+
+async function openWebKit(): Promise<BrowserPage> {
+  const miniBrowser = findMiniBrowser();
+  const webDriver = findWebKitDriver();
+  if (!miniBrowser || !webDriver) throw new Error('no WebKitGTK (run the tests with `npm run test:engines`)');
+  if (!process.env.DISPLAY)
+    throw new Error('WebKitGTK needs a display (run the tests with `npm run test:engines`)');
+  // A home of its own, so storage, caches and service workers never carry over from another run.
+  const home = await mkdtemp(path.join(tmpdir(), 'webkit-home-'));
+  const inspector = await freePort();
+  const driverPort = await freePort();
+  const env = {
+    ...process.env,
+    WEBKIT_INSPECTOR_SERVER: `127.0.0.1:${inspector}`,
+    XDG_CACHE_HOME: path.join(home, 'cache'),
+    XDG_DATA_HOME: path.join(home, 'data'),
+    XDG_CONFIG_HOME: path.join(home, 'config'),
+  };
+  const browserProcess = spawn(miniBrowser, ['--automation'], { env, stdio: 'ignore' });
+  const driverProcess = spawn(webDriver, [`--port=${driverPort}`, `--target=127.0.0.1:${inspector}`], {
+    env,
+    stdio: 'ignore',
+  });
+  const shutDown = async (): Promise<void> => {
+    await stop(driverProcess);
+    await stop(browserProcess);
+    // Its helper processes may still be writing their caches for a moment after it stops.
+    await rm(home, { recursive: true, force: true, maxRetries: 5 });
+  };
+  let driver: WebDriver;
+  try {
+    driver = await connect(driverPort, [browserProcess, driverProcess]);
+    // The window's frame takes part of the window: size it so the page itself is the viewport.
+    await driver
+      .manage()
+      .window()
+      .setRect({ ...VIEWPORT, x: 0, y: 0 });
+    const inner = (await driver.executeScript('return [innerWidth, innerHeight]')) as [number, number];
+    await driver
+      .manage()
+      .window()
+      .setRect({
+        width: VIEWPORT.width * 2 - inner[0],
+        height: VIEWPORT.height * 2 - inner[1],
+      });
+  } catch (error) {
+    await shutDown();
+    throw error;
+  }
+  return {
+    engine: 'webkit',
+    // WebKitGTK's WebDriver sends a touch pointer as mouse events, so the game sees a mouse.
+    finger: 'mouse',
+    goto: (url) => driver.get(url),
+    run: (fn, ...args) => driver.executeScript(script(fn), ...args) as never,
+    async runInAdFrame(fn, ...args) {
+      await driver.switchTo().frame(await driver.findElement(By.css(AD_FRAME)));
+      try {
+        return (await driver.executeScript(script(fn), ...args)) as never;
+      } finally {
+        await driver.switchTo().defaultContent();
+      }
+    },
+    async pointer(steps) {
+      const actions = driver.actions({ async: true });
+      for (const step of steps) {
+        const at = { x: Math.round(step.x), y: Math.round(step.y), duration: 0 };
+        if (step.type === 'down') actions.move(at).press();
+        else if (step.type === 'move') actions.move(at);
+        else actions.release();
+      }
+      await actions.perform();
+    },
+    async pressToLeave(at, loaded) {
+      await driver
+        .actions({ async: true })
+        .move({ x: Math.round(at.x), y: Math.round(at.y), duration: 0 })
+        .press()
+        .release()
+        .perform();
+      await loaded();
+    },
+    async close() {
+      await driver.quit().catch(() => undefined);
+      await shutDown();
+    },
+  };
+}
+
+/** A function as the body of a WebDriver script, called with the script's arguments. */
+const script = (fn: (...args: never[]) => unknown): string =>
+  `return (${fn.toString()}).apply(null, arguments)`;
+
+/** The driver's session, once the driver answers (it takes a moment to start). */
+async function connect(port: number, processes: ChildProcess[]): Promise<WebDriver> {
+  const started = Date.now();
+  for (;;) {
+    for (const child of processes) {
+      if (child.exitCode !== null) throw new Error(`${child.spawnfile} stopped at its start`);
+    }
+    try {
+      return await new Builder()
+        .usingServer(`http://127.0.0.1:${port}`)
+        .withCapabilities({ browserName: 'MiniBrowser' })
+        .build();
+    } catch (error) {
+      if (Date.now() - started > 30_000) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}

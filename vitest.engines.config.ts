@@ -1,0 +1,20 @@
+// The browser tests that run in every engine: `npm run test:engines` (all three), or one engine with
+// `npm run test:engines -- --project webkit`. The test command finds the browsers and the display.
+import { defineConfig } from 'vitest/config';
+
+const ENGINES = ['chromium', 'firefox', 'webkit'] as const;
+
+export default defineConfig({
+  test: {
+    projects: ENGINES.map((engine) => ({
+      test: {
+        name: engine,
+        include: ['tests/engines/**/*.test.ts'],
+        environment: 'node',
+        env: { GAME_ENGINE: engine },
+        testTimeout: 180_000,
+        hookTimeout: 60_000,
+      },
+    })),
+  },
+});
