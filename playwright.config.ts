@@ -9,6 +9,10 @@ import { findChromium } from './tests/chromium';
 process.env.GAME_PORT ??= String(20000 + Math.floor(Math.random() * 600) * 20);
 process.env.GAME_OUT_DIR ??= path.join(tmpdir(), `game-build-${process.env.GAME_PORT}`);
 const port = Number(process.env.GAME_PORT);
+// A second build, as the studio makes it for the children's sections of the stores, on a port
+// well past the main one (the ones just after it are left to the stand-in's other answers).
+process.env.GATED_PORT ??= String(port + 15);
+process.env.GATED_OUT_DIR ??= `${process.env.GAME_OUT_DIR}-gated`;
 
 export default defineConfig({
   testDir: 'tests',
@@ -25,12 +29,21 @@ export default defineConfig({
     viewport: { width: 640, height: 960 },
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: 'node scripts/serve.mjs',
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    // One build for every stand-in answer: each mode on a port of its own after the main one.
-    env: { PORT: String(port), OUT_DIR: process.env.GAME_OUT_DIR, STANDIN_MODE_PORTS: '1' },
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: 'node scripts/serve.mjs',
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      // One build for every stand-in answer: each mode on a port of its own after the main one.
+      env: { PORT: String(port), OUT_DIR: process.env.GAME_OUT_DIR, STANDIN_MODE_PORTS: '1' },
+      timeout: 60_000,
+    },
+    {
+      command: 'node scripts/serve.mjs',
+      url: `http://localhost:${process.env.GATED_PORT}/`,
+      reuseExistingServer: false,
+      env: { PORT: process.env.GATED_PORT, OUT_DIR: process.env.GATED_OUT_DIR, PARENTAL_GATE: 'on' },
+      timeout: 60_000,
+    },
+  ],
 });

@@ -2,6 +2,8 @@
 export interface Settings {
   AD_SETTINGS_URL: string;
   STORE_URL: string;
+  PARENTAL_GATE?: 'off' | 'on';
+  STAGE_FIT?: 'stretch' | 'keep';
 }
 export function settingsFromEnv(env?: Record<string, string | undefined>): Settings;
 export function adOrigin(address: string): string | undefined;

@@ -14,7 +14,16 @@ export function settingsFromEnv(env = process.env) {
   return {
     AD_SETTINGS_URL: env.AD_SETTINGS_URL ?? '',
     STORE_URL: env.STORE_URL ?? '',
+    PARENTAL_GATE: oneOf(env, 'PARENTAL_GATE', ['off', 'on']),
+    STAGE_FIT: oneOf(env, 'STAGE_FIT', ['stretch', 'keep']),
   };
+}
+
+/** A setting that takes one of a few words, the first one when unset; any other word stops the build. */
+function oneOf(env, name, values) {
+  const value = env[name] || values[0];
+  if (!values.includes(value)) throw new Error(`${name} must be ${values.join(' or ')}, not "${value}"`);
+  return value;
 }
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
@@ -114,6 +123,8 @@ export const gameBundle = (outdir, settings, sourcemap = 'external') => ({
   define: {
     __AD_SETTINGS_URL__: JSON.stringify(settings.AD_SETTINGS_URL),
     __STORE_URL__: JSON.stringify(settings.STORE_URL),
+    __PARENTAL_GATE__: JSON.stringify(settings.PARENTAL_GATE ?? 'off'),
+    __STAGE_FIT__: JSON.stringify(settings.STAGE_FIT ?? 'stretch'),
   },
   sourcemap,
   logLevel: 'warning',

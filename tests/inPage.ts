@@ -11,17 +11,18 @@ export function centreIn(elementId: string): { x: number; y: number } {
 }
 
 /**
- * Where a finger takes hold of an element: the centre of the part of its box that is on screen
- * (the lamp reaches far past the right edge).
+ * Where a finger takes hold of an element: the centre of the part of its box that is on the stage
+ * (the lamp reaches far past the right edge), which is the window unless the stage keeps its shape.
  */
 export function grabPointIn(elementId: string): { x: number; y: number } {
   const el = document.getElementById(elementId);
   if (!el) throw new Error(`no element ${elementId}`);
   const r = el.getBoundingClientRect();
-  const left = Math.max(r.left, 0);
-  const right = Math.min(r.right, window.innerWidth);
-  const top = Math.max(r.top, 0);
-  const bottom = Math.min(r.bottom, window.innerHeight);
+  const stage = document.getElementById('Stage')!.getBoundingClientRect();
+  const left = Math.max(r.left, stage.left);
+  const right = Math.min(r.right, stage.right);
+  const top = Math.max(r.top, stage.top);
+  const bottom = Math.min(r.bottom, stage.bottom);
   return { x: (left + right) / 2, y: (top + bottom) / 2 };
 }
 

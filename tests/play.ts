@@ -15,7 +15,7 @@ export interface Point {
 /** The centre of an element's drawn box, by scene id. */
 export const centreOf = (page: Page, id: string): Promise<Point> => page.evaluate(centreIn, id);
 
-/** Where a finger takes hold of an element: the centre of the part of its box that is on screen. */
+/** Where a finger takes hold of an element: the centre of the part of its box that is on the stage. */
 export const grabPointOf = (page: Page, id: string): Promise<Point> => page.evaluate(grabPointIn, id);
 
 /** Whether the element and every ancestor are displayed. */
@@ -33,6 +33,8 @@ export class Player {
   constructor(
     readonly page: Page,
     readonly finger: Finger,
+    /** Tap-to-place: a drag is played as a press on the tool, then a press on the zone. */
+    readonly isTapping = false,
   ) {}
 
   private async touch(
@@ -57,9 +59,26 @@ export class Player {
     }
   }
 
+  /** A press held while `meanwhile` runs (the test moves the clock there), then lifted. */
+  async pressAndHold(at: Point, meanwhile: () => Promise<void>): Promise<void> {
+    if (this.finger === 'mouse') {
+      await this.page.mouse.move(at.x, at.y);
+      await this.page.mouse.down();
+      await meanwhile();
+      await this.page.mouse.up();
+    } else {
+      await this.touch('touchStart', at);
+      await meanwhile();
+      await this.touch('touchEnd');
+    }
+  }
+
   /** A press that loads another page: the finger lifts on the new page. */
   async pressToLeave(id: string): Promise<void> {
-    const at = await grabPointOf(this.page, id);
+    await this.pressAtToLeave(await grabPointOf(this.page, id));
+  }
+
+  async pressAtToLeave(at: Point): Promise<void> {
     const loaded = this.page.waitForEvent('load');
     if (this.finger === 'mouse') {
       await this.page.mouse.move(at.x, at.y);
@@ -95,8 +114,13 @@ export class Player {
     }
   }
 
-  /** Drags a tool from its centre onto the centre of a zone (or any element). */
+  /** Drags a tool from its centre onto the centre of a zone (or any element), or taps both in turn. */
   async drag(tool: string, onto: string): Promise<void> {
+    if (this.isTapping) {
+      await this.press(tool);
+      await this.pressAt(await centreOf(this.page, onto));
+      return;
+    }
     await this.dragBetween(await grabPointOf(this.page, tool), await centreOf(this.page, onto));
   }
 
@@ -117,11 +141,11 @@ export async function playUntil(player: Player, opens: string): Promise<void> {
   throw new Error(`no step opens ${opens}`);
 }
 
-/** Loads the game with its clock under the test's control. */
-export async function startPaused(player: Player): Promise<void> {
+/** Loads the game (at `address`, the test's own build unless given) with its clock under the test's control. */
+export async function startPaused(player: Player, address = './'): Promise<void> {
   const page = player.page;
   await page.clock.install();
-  await page.goto('./');
+  await page.goto(address);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 

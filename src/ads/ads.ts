@@ -103,6 +103,8 @@ export interface AdsOptions {
   container?: HTMLElement;
   /** The browser unless given (the tests give fakes). */
   env?: AdsEnvironment;
+  /** Every store page opens through here (the parental gate); unset, it opens at once. */
+  leave?(go: () => void): void;
 }
 
 export interface Ads {
@@ -166,11 +168,16 @@ export function createAds(options: AdsOptions = {}): Ads {
   /** The one way to the store page: every press that leads there comes through here. */
   function openStore(): void {
     if (!storeUrl) return;
-    try {
-      env.navigate(storeUrl);
-    } catch {
-      // Nowhere to go: the press simply does nothing.
-    }
+    const url = storeUrl;
+    const go = (): void => {
+      try {
+        env.navigate(url);
+      } catch {
+        // Nowhere to go: the press simply does nothing.
+      }
+    };
+    if (options.leave) options.leave(go);
+    else go();
   }
 
   function stageSize(): Size {

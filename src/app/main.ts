@@ -14,6 +14,7 @@ import { createLoopPlayerFactory } from '../audio/loopPlayer';
 import { createMusic, MUSIC_LOOP, type MusicButtons, type StageOperations } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
 import { keepGameOffline, takeNewVersion } from '../offline/register';
+import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { preferenceSwitch } from '../prefs/switches';
 import {
@@ -62,12 +63,13 @@ function boot(): void {
     output.toBackground();
   });
   bridge.on('resume', () => output.toForeground());
+  const shell = createShell({ clock: createRafClock(), prefs, music });
 
-  startGame({
-    clock: createRafClock(),
+  const game = startGame({
+    clock: shell.clock,
     mount(built) {
       engine = built;
-      const view = new DomRenderer(built.stage, document.body);
+      const view = new DomRenderer(built.stage, shell.stageBox);
       renderer = view;
       return {
         surface: createDomSurface(view),
@@ -76,7 +78,7 @@ function boot(): void {
       };
     },
     showMessage: (text) => showMessageBox(text),
-    ads: createAds(),
+    ads: createAds({ leave: shell.leave }),
     presses: {
       play: () => music.pressPlay(),
       pause: () => music.pressPause(),
@@ -95,6 +97,7 @@ function boot(): void {
         showMessage,
       }),
   });
+  shell.attach(game);
   renderer?.flush();
   keepGameOffline();
 }

@@ -12,17 +12,22 @@ const broken = {
 };
 
 describe('the effects and haptics switches', () => {
+  // Tap-to-place, of the parents' corner, is the one that is off until a grown-up turns it on.
   it.each([
-    ['a first run', undefined, true],
-    ['"1"', '1', true],
-    ['"0"', '0', false],
-    ['anything else', 'off', true],
-  ])('read %s as %s', (_name, stored, isOn) => {
-    const store = new Map(stored === undefined ? [] : [['effects', stored]]);
+    ['effects', 'a first run', undefined, true],
+    ['effects', '"1"', '1', true],
+    ['effects', '"0"', '0', false],
+    ['effects', 'anything else', 'off', true],
+    ['tapToPlace', 'a first run', undefined, false],
+    ['tapToPlace', '"1"', '1', true],
+    ['tapToPlace', '"0"', '0', false],
+    ['tapToPlace', 'anything else', 'on', false],
+  ] as const)('%s: read %s as %s', (key, _name, stored, isOn) => {
+    const store = new Map<string, string>(stored === undefined ? [] : [[key, stored]]);
     const prefs = createPreferences([
       { read: (k) => store.get(k) ?? null, write: (k, v) => void store.set(k, v) },
     ]);
-    expect(preferenceSwitch(prefs, 'effects').isOn()).toBe(isOn);
+    expect(preferenceSwitch(prefs, key).isOn()).toBe(isOn);
   });
 
   it('are kept under their own keys, beside the speaker\'s "status"', () => {
@@ -36,7 +41,8 @@ describe('the effects and haptics switches', () => {
     expect(preferenceSwitch(prefs, 'haptics').isOn()).toBe(false);
   });
 
-  it('stay on where no storage works', () => {
+  it('keep their defaults where no storage works', () => {
     expect(preferenceSwitch(createPreferences([broken]), 'haptics').isOn()).toBe(true);
+    expect(preferenceSwitch(createPreferences([broken]), 'tapToPlace').isOn()).toBe(false);
   });
 });

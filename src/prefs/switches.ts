@@ -1,8 +1,11 @@
-// Two on/off preferences beside the speaker button's "status": the effects and the haptics. Both
-// are on unless "0" is stored, so a first run, an empty store and a broken one all keep them on.
+// On/off preferences beside the speaker button's "status": the effects and the haptics, on unless
+// "0" is stored, so a first run, an empty store and a broken one all keep them on; and the parents'
+// corner's tap-to-place, off unless "1" is stored.
 import type { Preferences } from './preferences';
 
-export type SwitchKey = 'effects' | 'haptics';
+export type SwitchKey = 'effects' | 'haptics' | 'tapToPlace';
+
+const IS_OFF_BY_DEFAULT: ReadonlySet<SwitchKey> = new Set(['tapToPlace']);
 
 export interface Switch {
   isOn(): boolean;
@@ -14,7 +17,9 @@ export function preferenceSwitch(
   key: SwitchKey,
 ): Switch {
   return {
-    isOn: () => prefs.data_get_string(key, '1') !== '0',
+    isOn: IS_OFF_BY_DEFAULT.has(key)
+      ? () => prefs.data_get_string(key, '0') === '1'
+      : () => prefs.data_get_string(key, '1') !== '0',
     set: (on) => prefs.data_set_string(key, on ? '1' : '0'),
   };
 }

@@ -7,6 +7,7 @@ export { displaySet, originTween, trigger, tween } from './tweens';
 export { Stage, REFERENCE_HEIGHT, REFERENCE_WIDTH } from './stage';
 export { Engine } from './engine';
 export { createRafClock, ManualClock, type FrameClock } from './clock';
+export { createHoldableClock, type HoldableClock } from './holdableClock';
 export { Input, RETURN_MS, type Surface } from './input';
 export { SceneNode, SLOT_OF } from './node';
 export { DomRenderer } from './dom';

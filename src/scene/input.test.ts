@@ -75,6 +75,14 @@ function setup(options: { pressStopsPulse?: boolean } = {}) {
       over = undefined;
     },
     playing: (id: string) => stage.instance(id)!.timeline.isPlaying,
+    /** A press and lift on the spot; only the press lies inside `zone`'s box. */
+    tapOn: (id: string, zone?: string) => {
+      over = zone;
+      const began = input.pointerDown(node(id), 1, 100, 100);
+      over = undefined;
+      input.pointerUp(1, 100, 100);
+      return began;
+    },
   };
 }
 
@@ -205,5 +213,71 @@ describe('triggers while dragging', () => {
     // and nothing forbids playing it later
     expect(() => t.stage.instance('tool')!.timeline.play(t.clock.now())).not.toThrow();
     void play;
+  });
+});
+
+describe('tap-to-place', () => {
+  function tapSetup(isTapToPlace = true) {
+    const t = setup();
+    t.input.isTapToPlace = isTapToPlace;
+    return t;
+  }
+
+  it('a press selects the tool with its usual response; a press inside its zone drops it, the tool left home', () => {
+    const t = tapSetup();
+    t.tapOn('tool');
+    expect(t.playing('tool')).toBe(false);
+    expect(t.node('hand').isDisplayed).toBe(true);
+    expect(t.drops).toEqual([]);
+    // The press lands on whatever lies in the zone's box: here the screen itself.
+    expect(t.tapOn('screen', 'zone')).toBe(false);
+    expect(t.drops).toEqual(['tool']);
+    expect([t.node('tool').values[Slot.Left], t.node('tool').dragX]).toEqual([80, 0]);
+    // The selection is used up.
+    t.tapOn('screen', 'zone');
+    expect(t.drops).toEqual(['tool']);
+  });
+
+  it.each([
+    ['a press elsewhere', (t: ReturnType<typeof tapSetup>) => t.tapOn('screen')],
+    [
+      "a press inside another tool's zone",
+      (t: ReturnType<typeof tapSetup>) => t.tapOn('screen', 'laterZone'),
+    ],
+  ])('%s deselects it and it stays home', (_, press) => {
+    const t = tapSetup();
+    t.tapOn('tool');
+    press(t);
+    t.tapOn('screen', 'zone');
+    expect(t.drops).toEqual([]);
+    expect(t.node('tool').values[Slot.Left]).toBe(80);
+  });
+
+  it('a press on the selected tool itself selects it again, even inside its zone', () => {
+    const t = tapSetup();
+    t.tapOn('tool');
+    expect(t.tapOn('tool', 'zone')).toBe(true);
+    expect(t.drops).toEqual([]);
+    t.tapOn('screen', 'zone');
+    expect(t.drops).toEqual(['tool']);
+  });
+
+  it('a hidden zone takes no tap, and dragging still works', () => {
+    const t = tapSetup();
+    t.tapOn('other');
+    t.tapOn('screen', 'laterZone');
+    expect(t.drops).toEqual([]);
+    t.node('later').setDisplayed(true);
+    t.down('tool');
+    t.move(150, 130);
+    t.up('zone');
+    expect(t.drops).toEqual(['tool']);
+  });
+
+  it('is off by default: a press in the zone after a press on the tool drops nothing', () => {
+    const t = tapSetup(false);
+    t.tapOn('tool');
+    t.tapOn('screen', 'zone');
+    expect(t.drops).toEqual([]);
   });
 });

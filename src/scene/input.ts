@@ -52,6 +52,12 @@ export class Input {
   private readonly tools = new Map<SceneNode, BoundTool>();
   private drag: ActiveDrag | undefined;
   private readonly returns: Return[] = [];
+  /**
+   * Tap-to-place, for children who cannot drag yet: a press on a tool also selects it, and the next
+   * press inside its zone's box drops it there, as a drag would. Dragging works as ever.
+   */
+  isTapToPlace = false;
+  private selected: BoundTool | undefined;
 
   constructor(
     private readonly surface: Surface,
@@ -78,6 +84,13 @@ export class Input {
    * Returns whether a drag began.
    */
   pointerDown(target: SceneNode, pointerId: number, x: number, y: number): boolean {
+    const selected = this.selected;
+    this.selected = undefined;
+    // With a tool selected, a press inside its zone's box is its drop; any other press deselects it.
+    if (selected && !this.drag && this.isTapToPlace && this.isTapDrop(selected, target, x, y)) {
+      selected.drop();
+      return false;
+    }
     let began = false;
     for (let node: SceneNode | null = target; node; node = node.parent) {
       const binding = this.tools.get(node);
@@ -85,6 +98,7 @@ export class Input {
         // One drag at a time: a second finger neither starts another drag nor disturbs the first.
         if (this.drag) return false;
         binding.press();
+        if (this.isTapToPlace) this.selected = binding;
         began = this.begin(binding, pointerId, x, y);
         continue;
       }
@@ -145,6 +159,11 @@ export class Input {
       }
       node.markDirty(Dirty.Transform);
     }
+  }
+
+  private isTapDrop({ tool, zone }: BoundTool, target: SceneNode, x: number, y: number): boolean {
+    for (let node: SceneNode | null = target; node; node = node.parent) if (node === tool) return false;
+    return tool.isVisible() && zone.isVisible() && this.surface.isOver(zone, x, y, x, y);
   }
 
   private begin(binding: BoundTool, pointerId: number, x: number, y: number): boolean {

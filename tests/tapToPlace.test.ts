@@ -1,0 +1,52 @@
+// Tap-to-place, for children who cannot drag yet: the whole operation by taps alone.
+import { expect, test } from '@playwright/test';
+import { expectedView, FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
+import { isVisible, Player, playUntil, startPaused, visibility } from './play';
+
+/** Stored as the parents' corner stores it; in the game's page only, not in the ad frame. */
+const tapToPlaceOn = () => {
+  if (window === window.top) localStorage.setItem('tapToPlace', '1');
+};
+
+test('the whole operation by taps alone, with tap-to-place on', async ({ page }) => {
+  test.setTimeout(120_000);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  await page.addInitScript(tapToPlaceOn);
+  const player = new Player(page, 'touch', true);
+  await startPaused(player);
+  for (const [index, step] of PLAY_SCRIPT.entries()) {
+    await player.make(step.move);
+    await page.clock.runFor(step.after + FRAME);
+    const expected = expectedView(step);
+    expect(await visibility(page, Object.keys(expected)), `step ${index + 1} (${step.opens})`).toEqual(
+      expected,
+    );
+  }
+  expect(problems).toEqual([]);
+});
+
+test('a tap elsewhere lets the tool go, and it stays home', async ({ page }) => {
+  await page.addInitScript(tapToPlaceOn);
+  const player = new Player(page, 'touch', true);
+  await startPaused(player);
+  await playUntil(player, 'Group4');
+  const home = await page.locator('#thermo_sym').boundingBox();
+  await player.press('thermo_sym');
+  // The press does what it always did: the hint hand shows.
+  expect(await isVisible(page, 'hand_sym')).toBe(true);
+  await player.pressAt({ x: 20, y: 20 });
+  await player.pressAt(await centreOfZone(page));
+  await page.clock.runFor(6000);
+  expect(await isVisible(page, 'sthe_pro')).toBe(false);
+  expect(await page.locator('#thermo_sym').boundingBox()).toEqual(home);
+});
+
+const centreOfZone = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => {
+    const r = document.getElementById('thermodrop')!.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
