@@ -133,6 +133,8 @@ test.describe('the effects', () => {
   }) => {
     const player = new Player(page, 'mouse');
     await openWithSound(page, player);
+    // The first press starts the music a moment later: counted from then, Play's tap is alone.
+    await expect.poll(() => musicState(page)).toBe('playing');
     let from = (await plays(page)).length;
     await player.press('Play_sym');
     expect(await playsSince(page, from)).toEqual(['tap']);
