@@ -9,5 +9,6 @@ export default defineConfig({
   testMatch: 'shots.play.ts',
   outputDir: 'previews/.results',
   reporter: 'line',
-  webServer: { ...base.webServer!, cwd: '..' },
+  // Only the game as it ships: the first of the test servers.
+  webServer: { ...[base.webServer!].flat()[0]!, cwd: '..' },
 });

@@ -133,7 +133,7 @@ test.describe('the effects', () => {
   }) => {
     const player = new Player(page, 'mouse');
     await openWithSound(page, player);
-    // The first press starts the music a moment later: counted from then, Play's tap is alone.
+    // The music starts once its track is decoded; it must be under way before the count begins.
     await expect.poll(() => musicState(page)).toBe('playing');
     let from = (await plays(page)).length;
     await player.press('Play_sym');
