@@ -1,10 +1,12 @@
 // The synthetic scene on anime.js, as a developer would write it with that library: the same tree
 // of elements (drawn once by our renderer, then never touched by it), one looping animation per
-// pulsing picture, and one per mover over left, top and opacity with a callback at each loop's end.
+// pulsing picture, and one per mover with a callback at each loop's end. Both engines write the same
+// properties: the pulses' scale, and the movers' translation (in percent of their own box, as our
+// renderer draws a move of left and top) and opacity.
 import { animate } from 'animejs';
 import { DomRenderer } from '../src/scene/dom';
 import { Stage } from '../src/scene/stage';
-import { INNER, MOVE_MS, SMALL_SCALE, moves, pulses, syntheticStage } from './scene';
+import { INNER, MOVER_SIZE, MOVE_MS, SMALL_SCALE, moves, pulses, syntheticStage } from './scene';
 
 // Our renderer only builds the elements here and writes their first state; no engine runs.
 new DomRenderer(new Stage(syntheticStage), document.body);
@@ -30,8 +32,8 @@ const counter = { loops: 0 };
 (window as unknown as { sceneLoops: typeof counter }).sceneLoops = counter;
 for (const m of moves) {
   animate(picture(m.id), {
-    left: [`${m.from.left}%`, `${m.to.left}%`],
-    top: [`${m.from.top}%`, `${m.to.top}%`],
+    translateX: ['0%', `${((m.to.left - m.from.left) / MOVER_SIZE.width) * 100}%`],
+    translateY: ['0%', `${((m.to.top - m.from.top) / MOVER_SIZE.height) * 100}%`],
     opacity: [m.from.opacity, m.to.opacity],
     duration: MOVE_MS,
     ease: 'linear',

@@ -1,6 +1,6 @@
 // The synthetic scene both engines run: 60 displayed symbols that each loop a scale pulse of about a
-// second, and 6 that cross the screen, moving left, top and opacity over 5 s, with a trigger at the
-// end that sends them round again. It is written as scene data so our engine runs it exactly as it
+// second, and 6 that cross the screen, moving left, top and opacity over 5 s (drawn as a translation
+// and a fade), with a trigger at the end that sends them round again. It is written as scene data so our engine runs it exactly as it
 // runs the game; the anime.js page draws the same tree and animates the same elements.
 import { image, instance } from '../src/scene/elements';
 import { playSelf } from '../src/scene/statements';
@@ -49,6 +49,9 @@ export const moves: readonly Move[] = Array.from({ length: MOVERS }, (_, i) => (
   to: { left: 80 - i * 4, top: 85 - i * 13, opacity: 0.3 },
 }));
 
+/** A mover's picture, in percent of the stage. */
+export const MOVER_SIZE = { width: 12, height: 8 };
+
 /** The inner picture's id in every symbol. */
 export const INNER = 'dot';
 
@@ -75,7 +78,7 @@ function moveSymbol(m: Move): SymbolDef {
   return {
     name: `${m.id}_sym`,
     size: { width: 100, height: 100 },
-    elements: [image(INNER, PICTURE, m.from.left, m.from.top, 12, 8)],
+    elements: [image(INNER, PICTURE, m.from.left, m.from.top, MOVER_SIZE.width, MOVER_SIZE.height)],
     timeline: {
       duration: MOVE_MS,
       tweens: [

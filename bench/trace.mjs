@@ -55,11 +55,33 @@ function partOf(name) {
 
 export const PARTS = ['script', 'gc', 'style', 'layout', 'paint', 'other'];
 
-/** The renderer main thread that recorded a user-timing mark of this name. */
+/** The renderer main thread that recorded a user-timing mark of this name, and the mark's time. */
 export function threadOfMark(events, markName) {
   const mark = events.find((e) => e.name === markName && e.cat?.includes('blink.user_timing'));
   if (!mark) throw new Error(`The trace holds no mark "${markName}"`);
   return { pid: mark.pid, tid: mark.tid, ts: mark.ts / 1000 };
+}
+
+/** Every user-timing mark whose name starts with `prefix`, in time order, in milliseconds. */
+export function marksOf(events, prefix) {
+  return events
+    .filter((e) => e.cat?.includes('blink.user_timing') && e.name.startsWith(prefix) && e.ph !== 'e')
+    .map((e) => ({ name: e.name, ts: e.ts / 1000 }))
+    .sort((a, b) => a.ts - b.ts);
+}
+
+/** Raster work: the tiles drawn on the renderer's other threads, which the main thread never sees. */
+const RASTER = new Set(['RasterTask', 'ImageDecodeTask']);
+
+/** Milliseconds of raster work of the renderer process `pid` between `from` and `to` (ms), off its main thread. */
+export function rasterOf(events, { pid, tid }, from, to) {
+  let total = 0;
+  for (const e of events) {
+    if (e.pid !== pid || e.tid === tid || e.ph !== 'X' || !RASTER.has(e.name)) continue;
+    const start = e.ts / 1000;
+    if (start >= from && start < to) total += e.dur / 1000;
+  }
+  return total;
 }
 
 /**
@@ -156,27 +178,39 @@ export const renderOf = (frame) => frame.parts.style + frame.parts.layout + fram
 /** The page's script, its garbage collection included. */
 export const scriptOf = (frame) => frame.parts.script + frame.parts.gc;
 
+/** The longest main-thread task; every task counts, whatever ran in it (garbage collection, unnamed work). */
+export const longestTask = (tasks) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
+
 /** A frame that took longer than this is one a child may see stutter. */
 export const LONG_FRAME_MS = 25;
 /** One vsync at 60 Hz: a frame whose main-thread work is longer missed its slot because of it. */
 export const VSYNC_MS = 1000 / 60;
 export const LONG_TASK_MS = 50;
 
-/** The figures of one measured window. */
+/**
+ * The figures of one measured window from `from` to `to` (ms). Busy time per second counts every
+ * main-thread task in the window, so it holds even when the page draws no frame of its own.
+ */
 export function summarise(frames, tasks, from, to) {
   const scripts = frames.map(scriptOf);
   const totals = frames.map((f) => f.total);
   const long = frames.filter((f) => f.interval > LONG_FRAME_MS);
-  // A long frame is the page's doing when its main thread was busy for more than a vsync; the game's
-  // own when its script and the style, layout and paint that its writes cause fill a vsync alone.
+  // A long frame is the page's doing when its main thread was busy for more than a vsync, whatever
+  // the time went to.
   const mainBound = long.filter((f) => f.total > VSYNC_MS);
-  const gameBound = mainBound.filter((f) => f.parts.script + renderOf(f) > VSYNC_MS);
   const gcBound = mainBound.filter((f) => f.parts.gc > f.total / 2);
-  const longTasks = tasks.filter((t) => t.start >= from && t.start < to && t.duration > LONG_TASK_MS);
+  const inWindow = tasks.filter((t) => t.start >= from && t.start < to);
   const sum = (values) => values.reduce((a, b) => a + b, 0);
   const perFrame = (part) => sum(frames.map((f) => f.parts[part])) / Math.max(1, frames.length);
+  const seconds = (to - from) / 1000;
   return {
+    seconds,
     frames: frames.length,
+    busyPerSecond: sum(inWindow.map((t) => t.duration)) / seconds,
+    partsPerSecond: Object.fromEntries(
+      PARTS.map((part) => [part, sum(inWindow.map((t) => t.parts[part])) / seconds]),
+    ),
+    longestTask: longestTask(inWindow),
     script: { median: median(scripts), p95: percentile(scripts, 0.95), mean: sum(scripts) / frames.length },
     style: { median: median(frames.map((f) => f.parts.style)), mean: perFrame('style') },
     layout: { median: median(frames.map((f) => f.parts.layout)), mean: perFrame('layout') },
@@ -191,9 +225,10 @@ export function summarise(frames, tasks, from, to) {
     },
     longFrames: long.length,
     longFramesMainThread: mainBound.length,
-    longFramesGame: gameBound.length,
     longFramesGc: gcBound.length,
-    longTasks: longTasks.map((t) => ({ at: t.start - from, duration: t.duration, parts: t.parts })),
+    longTasks: inWindow
+      .filter((t) => t.duration > LONG_TASK_MS)
+      .map((t) => ({ at: t.start - from, duration: t.duration, parts: t.parts })),
     longFrameList: long.map((f) => ({
       at: f.start - from,
       interval: f.interval,
@@ -203,6 +238,7 @@ export function summarise(frames, tasks, from, to) {
       style: f.parts.style,
       layout: f.parts.layout,
       paint: f.parts.paint,
+      other: f.parts.other,
     })),
   };
 }

@@ -1,7 +1,9 @@
 // `npm run bench`: how the game runs on a low-cost phone, stood in for by Chromium with its CPU slowed
 // six times. It builds the game and the synthetic pages into a temporary folder, serves them on
-// localhost, plays the game with real touches, traces the busiest steps, and prints a table of the
-// figures (the median of several interleaved runs); the figures also go to bench-results/ as JSON.
+// localhost, plays the game with real touches under one trace from the title to the bone screen, and
+// prints a table of the figures (the median of several interleaved runs, with their spread); the
+// figures also go to bench-results/ as JSON. Every main-thread millisecond counts: a window's busy
+// time per second is the sum of all the tasks in it, garbage collection and unnamed work included.
 //
 // Everything runs on the browser's real clock: the waits between steps are waited out, because a
 // faked clock would also fake requestAnimationFrame and the frames would no longer be the browser's.
@@ -16,10 +18,20 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 import { buildGame } from './build.mjs';
-import { TRACE_CATEGORIES, framesOf, median, summarise, tasksOf, threadOfMark } from '../bench/trace.mjs';
+import {
+  TRACE_CATEGORIES,
+  VSYNC_MS,
+  framesOf,
+  marksOf,
+  median,
+  rasterOf,
+  summarise,
+  tasksOf,
+  threadOfMark,
+} from '../bench/trace.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const resultsDir = path.join(root, 'bench-results');
@@ -58,27 +70,54 @@ const TITLE_PICTURES = [
 ];
 
 /**
- * The play from the title to the cautery pen, as a child plays it: each row is a press or a drag,
- * and the element that shows when the next step has opened. Two rows are measured while they play:
- * the swab (the swab wipes while the dirt fades, 4983 ms) and the scalpel (6840 ms).
+ * What is measured on the way through the game's play script, by the tool whose move it comes with:
+ * `still` before the move, with the game's frame loop and animations held (the screen as it is,
+ * drawn by an empty frame loop); `measure` from the release on, for the step's length (or `ms`);
+ * `waiting` once the next step has opened and the child has not touched it yet.
  */
-const PLAY = [
-  { press: 'Play_sym', opens: 'Group2' },
-  { press: 'screen2', opens: 'Group3' },
-  { press: 'arow_sym', opens: 'thermo_sym' },
-  { drag: 'thermo_sym', onto: 'thermodrop', opens: 'sthet_sym' },
-  { drag: 'sthet_sym', onto: 'sthedrop', opens: 'xray_sym' },
-  { drag: 'xray_sym', onto: 'xray_drop', opens: 'inj_sym' },
-  { drag: 'inj_sym', onto: 'inj_drop', opens: 'arow_symCopy' },
-  { press: 'arow_symCopy', opens: 'cotton_sym' },
-  { drag: 'cotton_sym', onto: 'cotton_drop', opens: 'tube_sym', measure: 'swab', ms: 4983 },
-  { drag: 'tube_sym', onto: 'tube_drop', opens: 'band_sym' },
-  { drag: 'band_sym', onto: 'bandaage_drop', opens: 'light_sym' },
-  { drag: 'light_sym', onto: 'light_drop', opens: 'tong_sym' },
-  { drag: 'tong_sym', onto: 'tong_drop', opens: 'knife_sym' },
-  { drag: 'knife_sym', onto: 'knife_drop', opens: 'bovie_sym', measure: 'scalpel', ms: 6840 },
-];
-const PHASES = PLAY.filter((step) => step.measure).map((step) => step.measure);
+const MEASURED = {
+  // The swab wipes while the dirt fades; then the tube pulses in the tray and the hand points.
+  cotton_sym: { measure: 'swab', waiting: 4000 },
+  // Held still after the waiting window, so that holding the page's animations disturbs nothing measured.
+  tube_sym: { still: 3000 },
+  knife_sym: { measure: 'scalpel' },
+  // The second cut opens the magnifier, which closes in tenfold over 3 s.
+  sci: { measure: 'zoom', ms: 3000 },
+};
+/** The play goes from the title to the bone screen. */
+const LAST_OPENS = 'Group9';
+/** The treatments, each compared with the screen shown still. */
+const TREATMENTS = Object.values(MEASURED)
+  .map((m) => m.measure)
+  .filter(Boolean);
+const WINDOWS = ['still', ...TREATMENTS, 'waiting'];
+
+/** The game's own play script, bundled for Node, as the rows the benchmark plays. */
+async function loadPlay(work) {
+  const outfile = path.join(work, 'playScript.mjs');
+  await build({
+    entryPoints: [path.join(root, 'src/screens/playScript.ts')],
+    outfile,
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    logLevel: 'warning',
+  });
+  const { PLAY_SCRIPT } = await import(pathToFileURL(outfile).href);
+  const rows = [];
+  for (const { move, after, opens } of PLAY_SCRIPT) {
+    const row =
+      move.kind === 'press'
+        ? { press: move.id }
+        : move.kind === 'drag'
+          ? { drag: move.tool, onto: move.zone }
+          : { wait: true };
+    const measured = MEASURED[row.drag];
+    rows.push({ ...row, opens, ...(measured?.measure ? { ms: after } : {}), ...measured });
+    if (opens === LAST_OPENS) return rows;
+  }
+  throw new Error(`The play script never opens ${LAST_OPENS}`);
+}
 
 /** How long the synthetic scene runs before and while it is measured. */
 const SYNTHETIC_WARM_MS = 1500;
@@ -234,19 +273,41 @@ async function serve(folders) {
 // ---------------------------------------------------------------------------------------------------
 // In the page
 
-/** Runs in the game's page before its own script: long tasks, and the moment the title is drawn. */
+/**
+ * Runs in the game's page before its own script: the moment the title is drawn, and a
+ * way to hold the game still (its frame callbacks wait, its animations pause, an empty frame loop
+ * runs instead), then let it go on as if the held time had passed.
+ */
 function pageProbe(titlePictures) {
-  const probe = { longTasks: [], title: undefined };
+  const probe = { title: undefined };
   window.__bench = probe;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // no long-task timing in this browser
-  }
+  const requestFrame = window.requestAnimationFrame.bind(window);
+  let heldSince;
+  const heldFrames = [];
+  let heldAnimations = [];
+  window.requestAnimationFrame = (callback) => {
+    if (heldSince === undefined) return requestFrame(callback);
+    heldFrames.push(callback);
+    return 0;
+  };
+  probe.hold = () => {
+    heldSince = performance.now();
+    heldAnimations = document.getAnimations().filter((a) => a.playState === 'running');
+    for (const animation of heldAnimations) animation.pause();
+    const idle = () => {
+      if (heldSince !== undefined) requestFrame(idle);
+    };
+    requestFrame(idle);
+  };
+  probe.release = () => {
+    const held = performance.now() - heldSince;
+    heldSince = undefined;
+    for (const animation of heldAnimations) {
+      animation.currentTime = Number(animation.currentTime) + held;
+      animation.play();
+    }
+    for (const callback of heldFrames.splice(0)) requestFrame(callback);
+  };
   const watch = () => {
     const pictures = titlePictures.map((selector) => document.querySelector(selector));
     if (pictures.some((picture) => !picture)) {
@@ -359,7 +420,12 @@ class Session {
   async startTrace() {
     await this.cdp.send('Tracing.start', {
       transferMode: 'ReturnAsStream',
-      traceConfig: { includedCategories: TRACE_CATEGORIES, excludedCategories: ['*'] },
+      traceConfig: {
+        includedCategories: TRACE_CATEGORIES,
+        excludedCategories: ['*'],
+        recordMode: 'recordUntilFull',
+        traceBufferSizeInKb: 512 * 1024,
+      },
     });
   }
 
@@ -379,36 +445,21 @@ class Session {
     return { events: Array.isArray(parsed) ? parsed : parsed.traceEvents, text };
   }
 
-  /**
-   * Measures `ms` of real time from now: the trace of the page's main thread cut into frames, with
-   * the browser's own counters around it as a cross-check.
-   */
-  async measureWindow(label, ms, begin = async () => undefined) {
+  /** Measures `ms` of real time from now, in a trace of its own (the synthetic pages). */
+  async measureWindow(label, ms) {
     await this.startTrace();
-    await begin();
-    const before = await this.metrics();
     await this.mark(`bench:${label}`);
     await sleep(ms);
     await this.mark(`bench:${label}:end`);
-    const after = await this.metrics();
     const { events, text } = await this.endTrace();
-    const thread = threadOfMark(events, `bench:${label}`);
-    const to = threadOfMark(events, `bench:${label}:end`).ts;
-    const tasks = tasksOf(events, thread);
-    const frames = framesOf(events, thread, tasks, thread.ts, to);
-    const figures = summarise(frames, tasks, thread.ts, to);
-    const delta = (name) => ((after[name] ?? 0) - (before[name] ?? 0)) * 1000;
-    figures.counters = {
-      script: delta('ScriptDuration') / frames.length,
-      style: delta('RecalcStyleDuration') / frames.length,
-      layout: delta('LayoutDuration') / frames.length,
-      task: delta('TaskDuration') / frames.length,
-    };
-    if (this.options.keepTraces) {
-      await mkdir(resultsDir, { recursive: true });
-      await writeFile(path.join(resultsDir, `trace-${label}-${Date.now()}.json`), text);
-    }
-    return figures;
+    await this.keepTrace(label, text);
+    return windowFigures(events, label);
+  }
+
+  async keepTrace(label, text) {
+    if (!this.options.keepTraces) return;
+    await mkdir(resultsDir, { recursive: true });
+    await writeFile(path.join(resultsDir, `trace-${label}-${Date.now()}.json`), text);
   }
 
   async titleDrawn(timeout = 30_000) {
@@ -440,8 +491,9 @@ class Session {
     });
   }
 
-  async press(id) {
+  async press(id, beforeTouch = async () => undefined) {
     const at = await this.grabPoint(id);
+    await beforeTouch();
     await this.touch('touchStart', at);
     await sleep(60);
     await this.touch('touchEnd');
@@ -452,7 +504,7 @@ class Session {
    * that reaches past the screen's edge (the lamp) is taken where it shows, and carried so that the
    * finger ends on the zone's centre.
    */
-  async drag(tool, zone) {
+  async drag(tool, zone, beforeRelease = async () => undefined) {
     const from = await this.grabPoint(tool);
     const to = await this.centreOf(zone);
     const steps = 10;
@@ -464,6 +516,7 @@ class Session {
         y: from.y + ((to.y - from.y) * i) / steps,
       });
     }
+    await beforeRelease();
     await this.touch('touchEnd');
   }
 
@@ -479,8 +532,41 @@ class Session {
 // ---------------------------------------------------------------------------------------------------
 // What one run measures
 
-/** Loads the game, restarts it, then plays it to the cautery pen, measuring the busiest steps. */
-async function runGame(browser, origin, options) {
+/** The figures of the window between the marks `bench:<label>` and `bench:<label>:end`. */
+function windowFigures(events, label) {
+  const thread = threadOfMark(events, `bench:${label}`);
+  const to = threadOfMark(events, `bench:${label}:end`).ts;
+  const tasks = tasksOf(events, thread);
+  const frames = framesOf(events, thread, tasks, thread.ts, to);
+  const figures = summarise(frames, tasks, thread.ts, to);
+  figures.rasterPerSecond = rasterOf(events, thread, thread.ts, to) / figures.seconds;
+  return figures;
+}
+
+/**
+ * The main thread's tasks over a vsync from the first move of the play to its end, each with the
+ * move it followed: screens opening and treatments starting must never hold a frame up.
+ */
+function playTasks(events) {
+  const acts = marksOf(events, 'bench:act:');
+  const thread = threadOfMark(events, acts[0].name);
+  const tasks = tasksOf(events, thread).filter((task) => task.start >= acts[0].ts);
+  const over = tasks
+    .filter((task) => task.duration > VSYNC_MS)
+    .map((task) => ({
+      after: acts
+        .filter((act) => act.ts <= task.start)
+        .pop()
+        .name.slice('bench:act:'.length),
+      at: task.start - acts.filter((act) => act.ts <= task.start).pop().ts,
+      duration: task.duration,
+      parts: task.parts,
+    }));
+  return { longest: Math.max(0, ...tasks.map((task) => task.duration)), overVsync: over };
+}
+
+/** Loads the game, restarts it, then plays it to the bone screen, measuring on the way. */
+async function runGame(browser, origin, options, play) {
   const session = await new Session(browser, options).open();
   const { page } = session;
   try {
@@ -517,39 +603,62 @@ async function runGame(browser, origin, options) {
     await sleep(1000);
     const heapAfter = await session.heapAfterGc();
 
-    // The play itself, on the last load.
-    const phases = {};
-    const stepTimes = [];
-    const startedAt = (await session.titleDrawn()).at;
-    for (const step of PLAY) {
+    // The play itself, on the last load, under one trace.
+    await session.startTrace();
+    const releaseOf = (id) => session.mark(`bench:act:${id}`);
+    for (const step of play) {
       const id = step.press ?? step.drag;
-      stepTimes.push({ step: id, at: await page.evaluate(() => performance.now()) });
-      if (!(await session.isVisible(id)))
+      if (id && !(await session.isVisible(id)))
         throw new Error(`${id} is not on screen when its step should be open`);
-      if (step.press) {
-        await session.press(id);
-      } else if (step.measure) {
-        phases[step.measure] = await session.measureWindow(step.measure, step.ms, async () => {
-          await session.drag(step.drag, step.onto);
-          if (await session.isVisible(step.drag)) throw new Error(`${step.drag} was refused by ${step.onto}`);
-        });
-      } else {
-        await session.drag(step.drag, step.onto);
-        if (await session.isVisible(step.drag)) throw new Error(`${step.drag} was refused by ${step.onto}`);
+      if (step.still) {
+        await page.evaluate(() => window.__bench.hold());
+        await session.mark('bench:still');
+        await sleep(step.still);
+        await session.mark('bench:still:end');
+        await page.evaluate(() => window.__bench.release());
       }
-      await session.waitVisible(step.opens, 15_000);
+      // What the move opens may close again within a measured window (the magnifier's screen).
+      let opened;
+      const watchOpens = () => {
+        opened = session.waitVisible(step.opens, 15_000).catch((error) => {
+          throw new Error(`${step.opens} did not open after ${id ?? 'the wait'}: ${error.message}`);
+        });
+      };
+      if (step.press) {
+        await session.press(id, () => releaseOf(id));
+        watchOpens();
+      } else if (step.drag) {
+        await session.drag(step.drag, step.onto, async () => {
+          await releaseOf(id);
+          if (step.measure) await session.mark(`bench:${step.measure}`);
+        });
+        watchOpens();
+        if (step.measure) {
+          await sleep(step.ms);
+          await session.mark(`bench:${step.measure}:end`);
+        }
+      } else {
+        watchOpens();
+      }
+      await opened;
+      if (step.drag && (await session.isVisible(step.drag))) {
+        throw new Error(`${step.drag} was refused by ${step.onto}`);
+      }
+      if (step.waiting) {
+        await session.mark('bench:waiting');
+        await sleep(step.waiting);
+        await session.mark('bench:waiting:end');
+      }
     }
-    const longTasks = (await page.evaluate(() => window.__bench.longTasks))
-      .filter((task) => task.start > startedAt)
-      .map((task) => ({
-        ...task,
-        during: stepTimes.filter((s) => s.at <= task.start).pop()?.step ?? 'start-up',
-      }));
+    const { events, text } = await session.endTrace();
+    await session.keepTrace('game', text);
+    const phases = Object.fromEntries(WINDOWS.map((label) => [label, windowFigures(events, label)]));
+    const tasks = playTasks(events);
 
     const scriptBytes = [...scripts.values()];
     return {
       phases,
-      longTasks,
+      play: tasks,
       title: { median: median(titles), first: first.at, all: titles, states: first.states },
       heap: { first: heapFirst, afterRestarts: heapAfter, growth: heapAfter - heapFirst },
       js: {
@@ -593,67 +702,86 @@ const ratio = (v) => (Number.isFinite(v) ? v.toFixed(2) : 'n/a');
 function figureList() {
   const rows = [];
   const row = (key, label, get, show, more = {}) => rows.push({ key, label, get, show, ...more });
-  for (const phase of PHASES) {
-    const p = (run) => run.game.phases[phase];
-    const name = `${phase}`;
-    row(`${phase}.script.median`, `${name}: game script per frame, median`, (r) => p(r).script.median, ms, {
-      max: 1,
+  const perSecond = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms/s` : 'n/a');
+  const w = (name) => (run) => run.game.phases[name];
+  const names = {
+    still: 'wound care shown still',
+    swab: 'swab treatment',
+    scalpel: 'scalpel treatment',
+    zoom: "magnifier's zoom",
+    waiting: 'waiting screen (tube pulsing, hand pointing)',
+  };
+  for (const phase of WINDOWS) {
+    const p = w(phase);
+    const name = names[phase];
+    row(`${phase}.busy`, `${name}: main thread busy per second`, (r) => p(r).busyPerSecond, perSecond, {
+      ...(phase === 'waiting' ? { max: 25 } : {}),
     });
-    row(`${phase}.script.p95`, `${name}: game script per frame, p95`, (r) => p(r).script.p95, ms, { max: 2 });
-    row(`${phase}.script.mean`, `${name}: game script per frame, mean`, (r) => p(r).script.mean, ms);
-    row(`${phase}.style.median`, `${name}: style per frame, median`, (r) => p(r).style.median, ms);
-    row(`${phase}.layout.median`, `${name}: layout per frame, median`, (r) => p(r).layout.median, ms);
+    row(`${phase}.total.median`, `${name}: main-thread work per frame, median`, (r) => p(r).total.median, ms);
+    row(`${phase}.total.mean`, `${name}: main-thread work per frame, mean`, (r) => p(r).total.mean, ms);
     row(
-      `${phase}.paint.median`,
-      `${name}: paint and compositing per frame, median`,
-      (r) => p(r).paint.median,
-      ms,
+      `${phase}.script`,
+      `${name}:   of it script + GC per second`,
+      (r) => p(r).partsPerSecond.script + p(r).partsPerSecond.gc,
+      perSecond,
     );
     row(
-      `${phase}.other.median`,
-      `${name}: other main-thread per frame, median`,
-      (r) => p(r).other.median,
-      ms,
+      `${phase}.render`,
+      `${name}:   of it style, layout, paint per second`,
+      (r) => p(r).partsPerSecond.style + p(r).partsPerSecond.layout + p(r).partsPerSecond.paint,
+      perSecond,
     );
     row(
-      `${phase}.total.median`,
-      `${name}: all main-thread work per frame, median`,
-      (r) => p(r).total.median,
-      ms,
-      {
-        max: 6,
-      },
+      `${phase}.other`,
+      `${name}:   of it other (unnamed) per second`,
+      (r) => p(r).partsPerSecond.other,
+      perSecond,
     );
-    row(`${phase}.total.p95`, `${name}: all main-thread work per frame, p95`, (r) => p(r).total.p95, ms);
-    row(`${phase}.total.mean`, `${name}: all main-thread work per frame, mean`, (r) => p(r).total.mean, ms);
-    row(`${phase}.frames`, `${name}: frames measured`, (r) => p(r).frames, count);
-    row(`${phase}.longFrames`, `${name}: frames over 25 ms`, (r) => p(r).longFrames, count);
+    row(
+      `${phase}.frames`,
+      `${name}: main-thread frames per second`,
+      (r) => p(r).frames / p(r).seconds,
+      ratio,
+    );
     row(
       `${phase}.longFramesMainThread`,
-      `${name}:   of them, main thread busy > 16.7 ms`,
+      `${name}: frames over 25 ms with the main thread busy > 16.7 ms`,
       (r) => p(r).longFramesMainThread,
       count,
-      { max: 0 },
     );
+    row(`${phase}.longestTask`, `${name}: longest main-thread task`, (r) => p(r).longestTask, ms);
+  }
+  for (const phase of TREATMENTS.filter((t) => t !== 'zoom')) {
     row(
-      `${phase}.longFramesGame`,
-      `${name}:   of them, by the game's script and rendering alone`,
-      (r) => p(r).longFramesGame,
-      count,
-      { max: 0 },
+      `${phase}.perStill`,
+      `${names[phase]}: work per frame / the still screen's (means)`,
+      (r) => w(phase)(r).total.mean / w('still')(r).total.mean,
+      ratio,
+      { max: 1.5 },
     );
-    row(
-      `${phase}.longFramesGc`,
-      `${name}:   of them, mostly garbage collection`,
-      (r) => p(r).longFramesGc,
-      count,
-    );
-    row(`${phase}.longTasks`, `${name}: tasks over 50 ms`, (r) => p(r).longTasks.length, count, { max: 0 });
   }
   row(
-    'longTasksAfterStart',
-    'long tasks (> 50 ms) after start-up, whole play',
-    (r) => r.game.longTasks.length,
+    'zoom.raster',
+    "magnifier's zoom: raster off the main thread per second",
+    (r) => w('zoom')(r).rasterPerSecond,
+    perSecond,
+    {
+      max: 50,
+    },
+  );
+  row(
+    'play.longest',
+    'longest main-thread task from the first press to the bone screen',
+    (r) => r.game.play.longest,
+    ms,
+    {
+      max: 16,
+    },
+  );
+  row(
+    'play.overVsync',
+    'main-thread tasks over 16.7 ms in the play',
+    (r) => r.game.play.overVsync.length,
     count,
     {
       max: 0,
@@ -678,59 +806,58 @@ function figureList() {
     max: 0,
     slack: 64 * 1024,
   });
-  const names = {
+  const synthetic = {
     ours: 'synthetic, our engine',
     anime: 'synthetic, anime.js',
     idle: 'empty frame loop (floor)',
   };
   for (const page of SYNTHETIC) {
     const s = (run) => run.synthetic[page];
-    const name = names[page];
+    const name = synthetic[page];
     row(
-      `synthetic.${page}.script.median`,
-      `${name}: script per frame, median`,
-      (r) => s(r).script.median,
-      ms,
+      `synthetic.${page}.busy`,
+      `${name}: main thread busy per second`,
+      (r) => s(r).busyPerSecond,
+      perSecond,
     );
-    row(`synthetic.${page}.script.mean`, `${name}: script per frame, mean`, (r) => s(r).script.mean, ms);
     row(
-      `synthetic.${page}.render.median`,
-      `${name}: style+layout+paint per frame, median`,
-      (r) => s(r).render.median,
-      ms,
+      `synthetic.${page}.script`,
+      `${name}:   of it script + GC per second`,
+      (r) => s(r).partsPerSecond.script + s(r).partsPerSecond.gc,
+      perSecond,
     );
     row(
       `synthetic.${page}.total.median`,
-      `${name}: all main-thread work per frame, median`,
+      `${name}: main-thread work per frame, median`,
       (r) => s(r).total.median,
       ms,
     );
     row(
-      `synthetic.${page}.total.mean`,
-      `${name}: all main-thread work per frame, mean`,
-      (r) => s(r).total.mean,
-      ms,
+      `synthetic.${page}.frames`,
+      `${name}: main-thread frames per second`,
+      (r) => s(r).frames / s(r).seconds,
+      ratio,
     );
     row(`synthetic.${page}.longFrames`, `${name}: frames over 25 ms`, (r) => s(r).longFrames, count);
   }
-  // The ratios are taken within each run, where both engines ran back to back, and from the means:
-  // at 6x the browser stops the main thread in slices of a millisecond, so one frame's time moves in
-  // steps of about 1 ms and a median jumps between them; a mean over hundreds of frames does not.
+  // The ratios are taken within each run, where both engines ran back to back, from the busy time
+  // per second: it counts every task, and it holds when one engine draws no main-thread frames.
   const ours = (r) => r.synthetic.ours;
   const anime = (r) => r.synthetic.anime;
   row(
-    'synthetic.ratio.script',
-    'synthetic: ours / anime.js, script per frame (means)',
-    (r) => ours(r).script.mean / anime(r).script.mean,
+    'synthetic.ratio.busy',
+    'synthetic: ours / anime.js, main thread busy per second',
+    (r) => ours(r).busyPerSecond / anime(r).busyPerSecond,
     ratio,
     { max: 0.5 },
   );
   row(
-    'synthetic.ratio.total',
-    'synthetic: ours / anime.js, all main-thread work (means)',
-    (r) => ours(r).total.mean / anime(r).total.mean,
+    'synthetic.ratio.script',
+    'synthetic: ours / anime.js, script + GC per second',
+    (r) =>
+      (ours(r).partsPerSecond.script + ours(r).partsPerSecond.gc) /
+      (anime(r).partsPerSecond.script + anime(r).partsPerSecond.gc),
     ratio,
-    { max: 0.75 },
   );
   return rows;
 }
@@ -786,6 +913,7 @@ async function main() {
   try {
     say(`Building the game and the synthetic scene ...`);
     const { gameDir, syntheticDir } = await prepare(work);
+    const play = await loadPlay(work);
     const served = await serve({ game: gameDir, synthetic: syntheticDir });
     server = served.server;
     const pictureFiles = await filesUnder(path.join(gameDir, 'images'));
@@ -808,9 +936,9 @@ async function main() {
       }
       if (options.only !== 'synthetic') {
         say(
-          `run ${r + 1}/${options.runs}: the game, ${options.restarts} restarts and the play to the scalpel`,
+          `run ${r + 1}/${options.runs}: the game, ${options.restarts} restarts and the play to the bone screen`,
         );
-        run.game = await runGame(browser, served.origin, options);
+        run.game = await runGame(browser, served.origin, options, play);
       }
       runs.push(run);
     }
@@ -840,24 +968,36 @@ async function main() {
         `${missing.length} of the ${runs[0].game?.pictures.requested} pictures the page asked for are not in the build yet.`,
       );
     }
-    const longTasks = runs.flatMap((run) => run.game?.longTasks ?? []);
-    if (longTasks.length) {
+    const overVsync = runs.flatMap((run) => run.game?.play.overVsync ?? []);
+    if (overVsync.length) {
       say(
-        'Long tasks after start-up: ' +
-          longTasks.map((t) => `${t.duration.toFixed(0)} ms during ${t.during}`).join(', '),
+        `Main-thread tasks over 16.7 ms in the play: ${overVsync.length}; the longest ` +
+          [...overVsync]
+            .sort((a, b) => b.duration - a.duration)
+            .slice(0, 12)
+            .map(
+              (t) =>
+                `${t.duration.toFixed(0)} ms at ${t.at.toFixed(0)} ms after ${t.after} (` +
+                Object.entries(t.parts)
+                  .filter(([, v]) => v >= 0.5)
+                  .map(([part, v]) => `${part} ${v.toFixed(1)}`)
+                  .join(', ') +
+                ')',
+            )
+            .join('; '),
       );
     }
-    for (const phase of PHASES) {
+    for (const phase of WINDOWS) {
       const long = runs.flatMap((run) => run.game?.phases[phase]?.longFrameList ?? []);
       if (!long.length) continue;
       say(
-        `Frames over 25 ms in the ${phase}: ` +
+        `Frames over 25 ms in the ${phase} window: ` +
           long
             .map(
               (f) =>
                 `at ${f.at.toFixed(0)} ms, ${f.interval.toFixed(0)} ms long (main thread ${f.total.toFixed(1)}: ` +
                 `script ${f.script.toFixed(1)}, GC ${f.gc.toFixed(1)}, style ${f.style.toFixed(1)}, ` +
-                `layout ${f.layout.toFixed(1)}, paint ${f.paint.toFixed(1)})`,
+                `layout ${f.layout.toFixed(1)}, paint ${f.paint.toFixed(1)}, other ${f.other.toFixed(1)})`,
             )
             .join('; '),
       );

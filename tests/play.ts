@@ -141,11 +141,15 @@ export async function playUntil(player: Player, opens: string): Promise<void> {
   throw new Error(`no step opens ${opens}`);
 }
 
-/** Loads the game (at `address`, the test's own build unless given) with its clock under the test's control. */
+/**
+ * Loads the game (at `address`, the test's own build unless given) with its clock under the test's
+ * control. The frame loop draws every frame: the browser's own animations would keep the browser's
+ * time, not the test's.
+ */
 export async function startPaused(player: Player, address = './'): Promise<void> {
   const page = player.page;
   await page.clock.install();
-  await page.goto(address);
+  await page.goto(address + (address.includes('?') ? '&' : '?') + 'frames');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 

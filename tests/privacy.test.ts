@@ -36,9 +36,11 @@ test('a whole game sends, sets and keeps nothing but what the listing says', asy
   ]);
   for (const request of fromGame.filter((r) => r.method() === 'GET')) {
     const url = new URL(request.url());
-    // The game's own files, asked for by name alone: no query, nothing of the child's.
+    // The game's own files, asked for by name alone: no query, nothing of the child's (the page's
+    // own address carries only the test's drawing mode).
+    const isPage = request.isNavigationRequest() && request.frame() === page.mainFrame();
     expect(url.origin, request.url()).toBe(origin);
-    expect(url.search, request.url()).toBe('');
+    expect(url.search, request.url()).toBe(isPage ? '?frames' : '');
   }
   // No cookie and no address of the page it was sent from.
   expect(posts[0]!.headers()['cookie'] ?? '').toBe('');

@@ -142,7 +142,7 @@ test.describe('the effects', () => {
     await player.press('pause');
     from = (await plays(page)).length;
     await player.press('screen2');
-    expect(await isVisible(page, 'Group3')).toBe(true);
+    await expect.poll(() => isVisible(page, 'Group3')).toBe(true);
     expect(await playsSince(page, from)).toEqual([]);
 
     await page.reload();
@@ -150,7 +150,7 @@ test.describe('the effects', () => {
     await pressTitle(player);
     await expect.poll(async () => (await decoded(page)).length).toBe(SOUND_NAMES.length);
     await player.press('Play_sym');
-    expect(await isVisible(page, 'Group2')).toBe(true);
+    await expect.poll(() => isVisible(page, 'Group2')).toBe(true);
     expect(await plays(page)).toEqual([]);
     expect(await musicState(page)).toBe('silent');
 

@@ -92,6 +92,7 @@ export function startGame(options: GameOptions): Game {
   bindPresses(engine, input, options.presses ?? {}, context);
   view.listen?.(input);
   engine.onFrame((now) => input.frame(now));
+  engine.keepAwakeWhile(() => input.isMoving);
   if (view.draw) engine.onFrame(view.draw);
   engine.start();
 

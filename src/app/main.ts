@@ -18,14 +18,24 @@ import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { preferenceSwitch } from '../prefs/switches';
 import {
+  Compositor,
   createDomSurface,
   createRafClock,
+  createSleepingClock,
   DomRenderer,
   hide,
   listenToPointers,
   show,
   type Engine,
 } from '../scene';
+
+/**
+ * The browser's own animations draw the moves and fades, and the frame loop sleeps while nothing
+ * else moves. `?frames` has the frame loop draw every frame instead, as a test on a clock of its
+ * own needs (the browser's animations keep the browser's time).
+ */
+const byCompositor =
+  typeof Element.prototype.animate === 'function' && !new URLSearchParams(location.search).has('frames');
 
 function boot(): void {
   const showMessage = (prefix: string, error: unknown): void => {
@@ -63,7 +73,7 @@ function boot(): void {
     output.toBackground();
   });
   bridge.on('resume', () => output.toForeground());
-  const shell = createShell({ clock: createRafClock(), prefs, music });
+  const shell = createShell({ clock: byCompositor ? createSleepingClock() : createRafClock(), prefs, music });
 
   const game = startGame({
     clock: shell.clock,
@@ -71,10 +81,12 @@ function boot(): void {
       engine = built;
       const view = new DomRenderer(built.stage, shell.stageBox);
       renderer = view;
+      const compositor = byCompositor ? new Compositor(built, view) : undefined;
+      exposeModel(built);
       return {
         surface: createDomSurface(view),
         listen: (input) => listenToPointers(view, input),
-        draw: () => view.flush(),
+        draw: compositor ? () => compositor.draw() : () => view.flush(),
       };
     },
     showMessage: (text) => showMessageBox(text),
@@ -99,7 +111,26 @@ function boot(): void {
   });
   shell.attach(game);
   renderer?.flush();
+  // Once the title is drawn, what it leads to is decoded behind it.
+  requestAnimationFrame(() => setTimeout(() => renderer?.lookAhead(), 0));
   keepGameOffline();
+}
+
+/**
+ * Where each symbol's timeline stands, read-only, for the browser test that holds the browser's
+ * animations to the model's time.
+ */
+function exposeModel(engine: Engine): void {
+  const model = {
+    now: () => engine.now(),
+    timeline(id: string) {
+      const timeline = engine.stage.instance(id)?.timeline;
+      if (!timeline) return undefined;
+      const { position, isPlaying, duration, loopsAlone } = timeline;
+      return { position, isPlaying, duration, loopsAlone, startedAt: timeline.startedAt() };
+    },
+  };
+  Object.defineProperty(window, 'littleSurgeonModel', { value: model });
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', boot, { once: true });

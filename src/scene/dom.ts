@@ -1,9 +1,10 @@
 // Draws the stage in the DOM: one DOM element per scene element, placed in percent of its parent.
 // Once per frame it writes only what changed, and nothing inside a hidden subtree until it shows.
-import { Dirty, SceneNode, Slot } from './node';
+import { Dirty, isDrawnGrown, SceneNode, Slot } from './node';
 import type { Stage } from './stage';
 import { createStyleWriter, isIdentity, type StyleWriter, type Transform } from './styleWriter';
 import type { Gradient } from './types';
+import type { CompositorView, Laid } from './compositor';
 import { pictureAddress } from '../files/address';
 
 const gradientCss = (g: Gradient): string =>
@@ -23,13 +24,28 @@ interface View extends Transform {
   opacity: number;
   /** Laid out at its largest size; its size is drawn as a scale from its top-left corner. */
   isGrown: boolean;
+  /** A magnified element on a layer of its own while its scale changes (see `zooming`). */
+  isZooming: boolean;
+  /** The frame its transform was last written in. */
+  writtenAt: number;
+  /** Its picture has been asked to decode ahead of its first drawing. */
+  isDecoding: boolean;
   sizeX: number;
   sizeY: number;
 }
 
-export class DomRenderer {
+export class DomRenderer implements CompositorView {
   private readonly views: View[] = [];
   private readonly nodeOf = new WeakMap<Element, SceneNode>();
+  /**
+   * Magnified elements whose scale is changing: a layer lets the compositor scale them without
+   * painting each frame; at the first frame that leaves one alone its layer goes, and the browser
+   * paints it again, sharp at the size it has reached.
+   */
+  private readonly zooming: View[] = [];
+  private frameCount = 0;
+  /** Set by `lookAhead`. */
+  private isLookingAhead = false;
   readonly root: HTMLElement;
 
   constructor(
@@ -38,6 +54,15 @@ export class DomRenderer {
   ) {
     this.root = this.create(stage.root, container);
     this.flush();
+  }
+
+  /**
+   * From now on the pictures that show next are decoded ahead, starting with what the screens on
+   * view lead to. The page calls it once its first screen is drawn: that screen's own pictures come first.
+   */
+  lookAhead(): void {
+    this.isLookingAhead = true;
+    for (const child of this.stage.root.children) if (child.isDisplayed) this.decodeAhead(child);
   }
 
   /** The scene element a DOM element draws, or its nearest drawn ancestor. */
@@ -53,8 +78,29 @@ export class DomRenderer {
     return this.views[node.viewIndex]?.el;
   }
 
+  /**
+   * Gets an element ready for a browser animation: its layout box written where the node stands
+   * (once; later moves are translations from there) and its transform origin written.
+   */
+  layFor(node: SceneNode): Laid | undefined {
+    const view = this.views[node.viewIndex];
+    if (!view) return undefined;
+    if (view.isGrown) {
+      // Laid out at its largest size when it was made, and scaled from its top-left corner.
+      const grown = { width: node.grownWidth, height: node.grownHeight };
+      return { el: view.el, left: view.laidLeft, top: view.laidTop, grown };
+    }
+    if (node.dirty & Dirty.Box) {
+      layBox(view);
+      node.dirty &= ~Dirty.Box;
+    }
+    writeOrigin(view);
+    return { el: view.el, left: view.laidLeft, top: view.laidTop };
+  }
+
   /** Writes what changed since the last frame. */
   flush(): void {
+    this.frameCount++;
     const queue = this.stage.queue.nodes;
     for (let i = 0; i < queue.length; i++) {
       const node = queue[i]!;
@@ -65,13 +111,48 @@ export class DomRenderer {
       if (node.dirty & Dirty.Display) {
         style.display = node.isDisplayed ? '' : 'none';
         node.dirty &= ~Dirty.Display;
+        if (node.isDisplayed) this.decodeAhead(node);
       }
       // Nothing under a hidden element is drawn; its writes wait until it shows again.
       if (node.dirty === Dirty.None || !node.isVisible()) continue;
-      this.write(view, node.dirty);
-      node.dirty = Dirty.None;
+      // What the browser's animation draws waits until the animation hands the element back.
+      const kept = node.dirty & node.composited;
+      this.write(view, node.dirty & ~kept);
+      node.dirty = kept;
     }
     queue.length = 0;
+    const zooming = this.zooming;
+    for (let i = zooming.length - 1; i >= 0; i--) {
+      const view = zooming[i]!;
+      if (view.writtenAt === this.frameCount) continue;
+      view.el.style.willChange = '';
+      view.isZooming = false;
+      zooming[i] = zooming[zooming.length - 1]!;
+      zooming.pop();
+    }
+  }
+
+  /**
+   * What shows next is what is hidden inside an element that has just shown (its steps) and the
+   * hidden element after it (the next screen): their pictures are decoded now, away from the main
+   * thread, so that no frame waits on a decode when they show.
+   */
+  private decodeAhead(node: SceneNode): void {
+    if (!this.isLookingAhead) return;
+    for (const child of node.children) if (!child.isDisplayed) this.decodeUnder(child);
+    const siblings = node.parent?.children;
+    const next = siblings?.[siblings.indexOf(node) + 1];
+    if (next && !next.isDisplayed) this.decodeUnder(next);
+  }
+
+  private decodeUnder(node: SceneNode): void {
+    const view = this.views[node.viewIndex];
+    if (view && !view.isDecoding && view.el instanceof HTMLImageElement) {
+      view.isDecoding = true;
+      // A picture that fails to load is drawn as nothing; its decode has nothing to say.
+      view.el.decode().catch(() => undefined);
+    }
+    for (const child of node.children) this.decodeUnder(child);
   }
 
   private write(view: View, dirty: number): void {
@@ -88,12 +169,7 @@ export class DomRenderer {
       view.sizeY = v[Slot.Height]! / height;
       transform = true;
     } else if (dirty & Dirty.Box) {
-      style.left = v[Slot.Left] + '%';
-      style.top = v[Slot.Top] + '%';
-      style.width = v[Slot.Width] + '%';
-      style.height = v[Slot.Height] + '%';
-      view.laidLeft = v[Slot.Left]!;
-      view.laidTop = v[Slot.Top]!;
+      layBox(view);
       transform ||= view.moveX !== 0 || view.moveY !== 0;
       view.moveX = 0;
       view.moveY = 0;
@@ -113,6 +189,14 @@ export class DomRenderer {
       }
     }
     if (transform) {
+      if (node.isMagnified) {
+        view.writtenAt = this.frameCount;
+        if (!view.isZooming) {
+          view.isZooming = true;
+          style.willChange = 'transform';
+          this.zooming.push(view);
+        }
+      }
       view.dragX = node.dragX;
       view.dragY = node.dragY;
       view.rotation = v[Slot.Rotation]!;
@@ -127,11 +211,7 @@ export class DomRenderer {
         view.writer.clearTransform();
         view.hasTransform = false;
       }
-      if (!view.isGrown && (view.originX !== v[Slot.OriginX] || view.originY !== v[Slot.OriginY])) {
-        view.originX = v[Slot.OriginX]!;
-        view.originY = v[Slot.OriginY]!;
-        style.transformOrigin = `${view.originX}% ${view.originY}%`;
-      }
+      if (!view.isGrown) writeOrigin(view);
       if (view.isLifted !== node.isLifted) {
         view.isLifted = node.isLifted;
         style.zIndex = node.isLifted ? '1000' : '';
@@ -172,13 +252,7 @@ export class DomRenderer {
       style.clipPath = `inset(${pct(top, h)} ${pct(w - right, w)} ${pct(h - bottom, h)} ${pct(left, w)})`;
     }
     // A picture whose timeline changes its size is laid out once, at the largest size it takes.
-    const isGrown =
-      node.picture !== undefined &&
-      node.grownWidth > 0 &&
-      node.grownHeight > 0 &&
-      node.values[Slot.Rotation] === 0 &&
-      node.values[Slot.ScaleX] === 1 &&
-      node.values[Slot.ScaleY] === 1;
+    const isGrown = isDrawnGrown(node);
     if (isGrown) {
       const v = node.values;
       style.left = v[Slot.Left] + '%';
@@ -200,6 +274,9 @@ export class DomRenderer {
       hasTransform: false,
       opacity: 1,
       isGrown,
+      isZooming: false,
+      writtenAt: 0,
+      isDecoding: false,
       sizeX: 1,
       sizeY: 1,
       dragX: 0,
@@ -215,6 +292,26 @@ export class DomRenderer {
     for (const child of node.children) this.create(child, el);
     return el;
   }
+}
+
+/** Writes the layout box where the node stands; moves from here are drawn as translations. */
+function layBox(view: View): void {
+  const v = view.node.values;
+  const style = view.el.style;
+  style.left = v[Slot.Left] + '%';
+  style.top = v[Slot.Top] + '%';
+  style.width = v[Slot.Width] + '%';
+  style.height = v[Slot.Height] + '%';
+  view.laidLeft = v[Slot.Left]!;
+  view.laidTop = v[Slot.Top]!;
+}
+
+function writeOrigin(view: View): void {
+  const v = view.node.values;
+  if (view.originX === v[Slot.OriginX] && view.originY === v[Slot.OriginY]) return;
+  view.originX = v[Slot.OriginX]!;
+  view.originY = v[Slot.OriginY]!;
+  view.el.style.transformOrigin = `${view.originX}% ${view.originY}%`;
 }
 
 const pct = (part: number, whole: number): string => `${Math.max(0, (part / whole) * 100)}%`;

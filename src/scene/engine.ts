@@ -1,16 +1,19 @@
 // Runs the scene: advances every playing timeline once per frame, fires triggers, and interprets
-// the statements of triggers, presses and drops.
+// the statements of triggers, presses and drops. On a clock that can sleep, it asks for frames only
+// while something needs script every frame, and otherwise for the next moment a trigger or a
+// display set falls; a press, a drop or any change to the scene wakes it.
 import type { FrameClock } from './clock';
 import type { Stage, SymbolInstance } from './stage';
-import type { Timeline, TriggerRunner } from './timeline';
+import { advanceTimelines, type Timeline, type TriggerRunner } from './timeline';
 import type { Ms, Statement } from './types';
 
 export type FrameHook = (now: Ms) => void;
 
 export class Engine {
   private readonly afterAdvance: FrameHook[] = [];
+  private readonly awake: (() => boolean)[] = [];
   private readonly selfOf = new Map<Timeline, SymbolInstance>();
-  /** The time of the frame being run; between frames, handlers read the clock. */
+  /** The time of the frame being run, or of the trigger that runs; between frames, handlers read the clock. */
   private frameTime: Ms | undefined;
 
   constructor(
@@ -20,10 +23,16 @@ export class Engine {
     private readonly onCue: (sound: string) => void = () => {},
   ) {
     for (const instance of stage.instances) this.selfOf.set(instance.timeline, instance);
+    // Anything to draw between frames (a press, a show, a drag's move) asks for a frame.
+    if (clock.wake) stage.queue.onFirst = clock.wake;
   }
 
-  private readonly runTrigger: TriggerRunner = (timeline, trigger) => {
+  /** A trigger's statements run at the trigger's own moment, however long the frame around it. */
+  private readonly runTrigger: TriggerRunner = (timeline, trigger, at) => {
+    const frameTime = this.frameTime;
+    this.frameTime = at;
     this.run(trigger.statements, this.selfOf.get(timeline));
+    this.frameTime = frameTime;
   };
 
   /** Creates every timeline at the current time (each applies its 0 ms state and fires its 0 ms triggers), then runs frames. */
@@ -38,21 +47,49 @@ export class Engine {
     this.afterAdvance.push(hook);
   }
 
+  /** Frames are needed as long as `needs` says so (a drag, a timeline that script must draw). */
+  keepAwakeWhile(needs: () => boolean): void {
+    this.awake.push(needs);
+  }
+
   /** Now, as the timelines see it: the frame's time inside a frame, the clock's between frames. */
   now(): Ms {
     return this.frameTime ?? this.clock.now();
   }
 
   private frame(now: Ms): void {
+    advanceTimelines(this.stage.timelines, now, this.runTrigger);
     this.frameTime = now;
-    const timelines = this.stage.timelines;
-    for (let i = 0; i < timelines.length; i++) timelines[i]!.advance(now, this.runTrigger);
     for (let i = 0; i < this.afterAdvance.length; i++) this.afterAdvance[i]!(now);
     this.frameTime = undefined;
+    this.clock.next?.(this.nextFrameAt(now));
   }
 
-  /** Runs statements in order; `self` is the instance whose trigger runs them. Unknown ids do nothing. */
+  /** The next frame's time: at once while anything needs every frame, else the next change. */
+  private nextFrameAt(now: Ms): Ms {
+    for (let i = 0; i < this.awake.length; i++) if (this.awake[i]!()) return now;
+    let next = Infinity;
+    const timelines = this.stage.timelines;
+    for (let i = 0; i < timelines.length; i++) next = Math.min(next, timelines[i]!.nextChangeAt());
+    return next;
+  }
+
+  /**
+   * Runs statements in order; `self` is the instance whose trigger runs them. Unknown ids do nothing.
+   * Between frames the timelines are first brought up to now, so a press acts on the scene as it
+   * stands at its own moment however long the frame loop has slept.
+   */
   run(statements: readonly Statement[], self?: SymbolInstance): void {
+    if (this.frameTime === undefined) {
+      advanceTimelines(this.stage.timelines, this.clock.now(), this.runTrigger);
+      this.runStatements(statements, self);
+      this.clock.wake?.();
+    } else {
+      this.runStatements(statements, self);
+    }
+  }
+
+  private runStatements(statements: readonly Statement[], self: SymbolInstance | undefined): void {
     const stage = this.stage;
     for (const statement of statements) {
       switch (statement.op) {

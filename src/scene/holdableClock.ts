@@ -24,13 +24,23 @@ export function createHoldableClock(inner: FrameClock): HoldableClock {
         onFrame((heldAt ?? time) - heldFor);
       });
     },
+    // While held, frames keep coming (the browser's animations are started again at the held moment
+    // each frame, so they stand still too); then the next moment is asked for in the inner time.
+    next(at) {
+      if (heldAt !== undefined) inner.next?.(inner.now());
+      else inner.next?.(at + heldFor);
+    },
+    wake: () => inner.wake?.(),
+    pageTimeOf: (time) => time + heldFor + (heldAt === undefined ? 0 : inner.now() - heldAt),
     hold() {
       heldAt ??= lastFrame ?? inner.now();
+      inner.wake?.();
     },
     release() {
       if (heldAt === undefined) return;
       heldFor += inner.now() - heldAt;
       heldAt = undefined;
+      inner.wake?.();
     },
     get isHeld() {
       return heldAt !== undefined;

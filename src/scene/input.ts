@@ -78,6 +78,11 @@ export class Input {
     return this.drag !== undefined;
   }
 
+  /** A tool held or on its way back: it moves every frame. */
+  get isMoving(): boolean {
+    return this.drag !== undefined || this.returns.length > 0;
+  }
+
   /**
    * A touch down on `target` (the topmost displayed element under the finger). Runs the handlers
    * of the target and its ancestors; a tool's press response runs before its drag begins.

@@ -60,11 +60,14 @@ export const DIRTY_FOR_SLOT: readonly Dirty[] = [
 /** Collects the nodes that changed, so a frame writes only those. Reused from frame to frame. */
 export class DirtyQueue {
   readonly nodes: SceneNode[] = [];
+  /** Told when the first node of a frame comes in: a frame loop that sleeps must wake to draw it. */
+  onFirst: (() => void) | undefined;
 
   add(node: SceneNode): void {
     if (node.isQueued) return;
     node.isQueued = true;
     this.nodes.push(node);
+    if (this.nodes.length === 1) this.onFirst?.();
   }
 }
 
@@ -85,6 +88,8 @@ export class SceneNode {
   /** A timeline moves, turns, scales or fades it: worth a layer of its own while it is on screen. */
   isAnimated = false;
   /** The scene data says a timeline scales it far above its own size: it gets no layer of its own. */
+  /** What the browser's own animations draw of it (dirty bits), which the frame loop leaves alone. */
+  composited: number = Dirty.None;
   isMagnified = false;
   /**
    * The largest width and height a timeline gives it (0 when its size never changes): it is laid out
@@ -160,3 +165,15 @@ export class SceneNode {
     for (const child of this.children) child.updateVisibility(shown);
   }
 }
+
+/**
+ * A picture whose timeline changes its size, and that is neither turned nor scaled when built: it
+ * is laid out once at its largest size and drawn smaller by a scale from its top-left corner.
+ */
+export const isDrawnGrown = (node: SceneNode): boolean =>
+  node.picture !== undefined &&
+  node.grownWidth > 0 &&
+  node.grownHeight > 0 &&
+  node.values[Slot.Rotation] === 0 &&
+  node.values[Slot.ScaleX] === 1 &&
+  node.values[Slot.ScaleY] === 1;

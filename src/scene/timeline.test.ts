@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DirtyQueue, SceneNode, Slot } from './node';
 import { hide, show } from './statements';
-import { Timeline, type TriggerRunner } from './timeline';
+import { advanceTimelines, Timeline, type TriggerRunner } from './timeline';
 import { displaySet, trigger, tween } from './tweens';
 import type { Statement, TimelineDef } from './types';
 
@@ -23,14 +23,14 @@ function setup(def: TimelineDef = fixture) {
   const queue = new DirtyQueue();
   const nodes = new Map(['a', 'b', 'c'].map((id) => [id, new SceneNode(id, 'inner', null, queue)]));
   const fired: string[] = [];
-  const run: TriggerRunner = (self, fired_) => {
+  const run: TriggerRunner = (self, fired_, at) => {
     for (const statement of fired_.statements as Statement[]) {
       fired.push(`${fired_.time}:${statement.op}`);
       // What the content relies on: a trigger sees the values its own time applied.
       if (statement.op === 'playSelf') fired.push(`c shown=${nodes.get('c')!.isDisplayed}`);
-      if (statement.op === 'playSelf') self.play(now);
+      if (statement.op === 'playSelf') self.play(at);
       if (statement.op === 'stopSelf') self.stop();
-      if (statement.op === 'playSelfFromZero') self.playFromZero(now);
+      if (statement.op === 'playSelfFromZero') self.playFromZero(at);
     }
   };
   let now = 0;
@@ -45,7 +45,7 @@ function setup(def: TimelineDef = fixture) {
     /** Advances the clock to `to` ms in one frame. */
     at: (to: number) => {
       now = to;
-      timeline.advance(now, run);
+      advanceTimelines([timeline], now, run);
     },
     get now() {
       return now;
@@ -98,14 +98,48 @@ describe('advancing', () => {
     t.create();
     t.at(999);
     expect(t.shown('c')).toBe(false);
-    t.at(5000); // a long gap: one frame, no spinning
+    t.at(1000);
     expect(t.fired).toEqual(['400:show', '1000:playSelf', 'c shown=true']);
     // The end trigger played it while it stood at its end: it starts over from 0 ms.
     expect(t.timeline.position).toBe(0);
     expect(t.timeline.isPlaying).toBe(true);
     expect(t.shown('c')).toBe(false);
-    t.at(5400);
+    t.at(1400);
     expect(t.fired.at(-1)).toBe('400:show');
+  });
+
+  it('plays every loop a long gap holds, each trigger at its own moment', () => {
+    const t = setup();
+    t.create();
+    t.at(3650); // one frame over three and a half loops
+    const loop = ['400:show', '1000:playSelf', 'c shown=true'];
+    expect(t.fired).toEqual([...loop, ...loop, ...loop, '400:show']);
+    expect(t.timeline.position).toBeCloseTo(650, 9);
+    expect(t.value('a')).toBeCloseTo(23);
+  });
+
+  it('fires a trigger that plays its own running timeline, then its end trigger, in one long frame', () => {
+    // A beat that restates its play halfway, then ends its step: a long frame must not restart it.
+    const t = setup({
+      ...fixture,
+      triggers: [trigger(500, [{ op: 'playSelf' }]), trigger(1000, [hide('done')])],
+    });
+    t.create();
+    t.at(60_000);
+    expect(t.fired).toEqual(['500:playSelf', 'c shown=false', '1000:hide']);
+    expect(t.timeline.position).toBe(1000);
+    expect(t.timeline.isPlaying).toBe(false);
+  });
+
+  it('a timeline that only loops itself goes round any number of times in one step', () => {
+    const t = setup({ ...fixture, triggers: [trigger(1000, [{ op: 'playSelf' }])] });
+    t.create();
+    t.at(7_000_250); // seven thousand loops and a quarter
+    expect(t.timeline.nextTriggerAt()).toBe(Infinity);
+    expect(t.timeline.position).toBeCloseTo(250, 6);
+    expect(t.value('a')).toBeCloseTo(5);
+    expect(t.shown('c')).toBe(false);
+    expect(t.timeline.isPlaying).toBe(true);
   });
 
   it('without an end trigger halts at the end for good', () => {
@@ -122,9 +156,10 @@ describe('advancing', () => {
 describe('a trigger that moves its own timeline', () => {
   // Each trigger names its op; the one at 600 ms must not fire in the frame that went back or halted.
   it.each([
-    ['goes back to 0 ms', 'playSelfFromZero', 0, true],
-    // A halt keeps the position the frame reached.
-    ['halts it', 'stopSelf', 700, false],
+    // Back to 0 ms at 400 ms, it has played 300 ms more by the frame's end.
+    ['goes back to 0 ms', 'playSelfFromZero', 300, true],
+    // A halt keeps the position of its own moment, however long the frame.
+    ['halts it', 'stopSelf', 400, false],
   ] as const)('ends the run of triggers when it %s', (_, op, position, playing) => {
     const t = setup({ ...fixture, triggers: [trigger(400, [{ op }]), trigger(600, [show('late')])] });
     t.create();

@@ -1,9 +1,11 @@
 // A running timeline: seeks, advances by elapsed time, halts at its end and fires its triggers.
-// Pure logic over scene nodes; the frame loop tells it what time it is.
+// Pure logic over scene nodes; the frame loop tells it what time it is. However long a frame is,
+// the timelines come out of it exactly as if it had been cut into steps of no length: the frame is
+// walked from one trigger to the next, across every playing timeline, in time order.
 import { SceneNode, Slot, SLOT_OF } from './node';
 import type { Ms, Trigger, Tween, TimelineDef } from './types';
 
-interface Track {
+export interface Track {
   node: SceneNode;
   /** The value slot of a numeric property; unused for origin and display. */
   slot: Slot;
@@ -11,19 +13,38 @@ interface Track {
   tweens: Tween[];
 }
 
-/** Runs a trigger's statements; `timeline` is the one whose trigger fires. */
-export type TriggerRunner = (timeline: Timeline, trigger: Trigger) => void;
+/**
+ * Runs a trigger's statements; `timeline` is the one whose trigger fires, `at` the clock time it
+ * fires at, which a play or seek it makes counts from.
+ */
+export type TriggerRunner = (timeline: Timeline, trigger: Trigger, at: Ms) => void;
+
+/** How close a step may land before a trigger and still reach it: clock times are fractional. */
+const REACH = 1e-6;
 
 export class Timeline {
   readonly duration: Ms;
-  private readonly tracks: Track[] = [];
+  readonly tracks: Track[] = [];
   private readonly triggers: Trigger[];
+  /**
+   * Its one trigger after 0 ms is at its end and only plays it again: it loops on its own, with no
+   * need to stop at that trigger (nothing else can see the moment), so any length of time is one step.
+   */
+  readonly loopsAlone: boolean;
+  /** When its display sets fall, in order: the moments its drawing changes other than smoothly. */
+  private readonly displayTimes: Ms[];
   position: Ms = 0;
   isPlaying = false;
+  /** Bumped by every play, seek and stop: whoever draws it ahead of time must start over. */
+  timingChanges = 0;
   /** Clock time up to which this timeline has advanced; a play or seek resets it to "now". */
   private clockTime = 0;
   /** Bumped by every seek and stop, so an advance knows when a trigger moved its own timeline. */
   private generation = 0;
+  /** The span (dueFrom, dueTo] the last step passed through, whose triggers are still to fire. */
+  private dueFrom: Ms = 0;
+  private dueTo: Ms = 0;
+  private dueGeneration = 0;
 
   /**
    * @param resolve finds the node a tween names, in the owner's scope (a symbol's own elements,
@@ -31,7 +52,15 @@ export class Timeline {
    */
   constructor(def: TimelineDef, resolve: (id: string) => SceneNode | undefined) {
     this.duration = def.duration;
-    this.triggers = [...def.triggers].sort((a, b) => a.time - b.time);
+    // A trigger after the end is never reached.
+    this.triggers = def.triggers.filter((t) => t.time <= def.duration).sort((a, b) => a.time - b.time);
+    const later = this.triggers.filter((t) => t.time > 0);
+    this.loopsAlone =
+      def.duration > 0 &&
+      later.length === 1 &&
+      later[0]!.time === def.duration &&
+      later[0]!.statements.length === 1 &&
+      (later[0]!.statements[0]!.op === 'playSelf' || later[0]!.statements[0]!.op === 'playSelfFromZero');
     const byKey = new Map<string, Track>();
     for (const tween of def.tweens) {
       const node = resolve(tween.element);
@@ -56,6 +85,8 @@ export class Timeline {
       }
     }
     for (const track of this.tracks) track.tweens.sort((a, b) => a.start - b.start);
+    const displayTimes = def.tweens.filter((t) => t.property === 'display').map((t) => t.start);
+    this.displayTimes = [...new Set(displayTimes)].sort((a, b) => a - b);
   }
 
   /**
@@ -63,13 +94,14 @@ export class Timeline {
    * unless one of them stopped it.
    */
   create(now: Ms, runTrigger: TriggerRunner): void {
+    this.timingChanges++;
     this.seek(0);
     this.isPlaying = true;
     this.clockTime = now;
     const generation = this.generation;
     for (const trigger of this.triggers) {
       if (trigger.time !== 0) break;
-      runTrigger(this, trigger);
+      runTrigger(this, trigger, now);
       if (this.generation !== generation) break;
     }
   }
@@ -77,6 +109,7 @@ export class Timeline {
   /** Applies the full state at `position` to every property the timeline animates. */
   seek(position: Ms): void {
     this.generation++;
+    this.timingChanges++;
     this.position = position;
     for (const track of this.tracks) {
       const tweens = track.tweens;
@@ -98,11 +131,13 @@ export class Timeline {
   play(now: Ms): void {
     if (this.isPlaying) return;
     if (this.position >= this.duration) this.seek(0);
+    this.timingChanges++;
     this.isPlaying = true;
     this.clockTime = now;
   }
 
   playFromZero(now: Ms): void {
+    this.timingChanges++;
     this.seek(0);
     this.isPlaying = true;
     this.clockTime = now;
@@ -111,6 +146,7 @@ export class Timeline {
   /** Halts where it stands; every property keeps its value. */
   stop(): void {
     this.generation++;
+    this.timingChanges++;
     this.isPlaying = false;
   }
 
@@ -120,35 +156,125 @@ export class Timeline {
     this.isPlaying = false;
   }
 
+  /** The clock time its 0 ms stands at while it plays on from where it is. */
+  startedAt(): Ms {
+    return this.clockTime - this.position;
+  }
+
   /**
-   * Advances to clock time `now`: applies the tweens passed through, halts at the end, then fires
-   * the triggers passed, in time order. A trigger that seeks or stops its own timeline ends the
-   * advance's trigger run there.
+   * The clock time of its next trigger or display set while it plays, Infinity when none is ahead:
+   * the next moment its state changes other than smoothly.
    */
-  advance(now: Ms, runTrigger: TriggerRunner): void {
-    if (!this.isPlaying) return;
+  nextChangeAt(): Ms {
+    if (!this.isPlaying) return Infinity;
+    let next = this.nextTriggerAt();
+    const times = this.displayTimes;
+    if (times.length === 0) return next;
+    const position = this.position;
+    let i = 0;
+    while (i < times.length && times[i]! <= position) i++;
+    if (i < times.length) return Math.min(next, this.clockTime + (times[i]! - position));
+    // The next loop starts over at 0 ms, where its first display set may fall.
+    if (this.loopsAlone) next = Math.min(next, this.clockTime + (this.duration - position) + times[0]!);
+    return next;
+  }
+
+  /** The clock time of its next trigger while it plays; Infinity when none is ahead. */
+  nextTriggerAt(): Ms {
+    if (!this.isPlaying || this.loopsAlone) return Infinity;
+    const triggers = this.triggers;
+    for (let i = 0; i < triggers.length; i++) {
+      const time = triggers[i]!.time;
+      if (time > this.position) return this.clockTime + (time - this.position);
+    }
+    return Infinity;
+  }
+
+  /**
+   * Moves to clock time `at`, applying the tweens passed through and halting at the end; the
+   * triggers passed wait for `fireDue`. A timeline that loops alone goes round as often as the
+   * time asks, each loop starting at the very moment the last one ended.
+   */
+  moveTo(at: Ms): void {
+    this.dueGeneration = this.generation;
+    this.dueFrom = this.dueTo = this.position;
     // A play made by a handler just before this frame may carry a later time than the frame's own.
-    if (now <= this.clockTime) return;
-    const elapsed = now - this.clockTime;
-    this.clockTime = now;
-    const p = this.position;
-    const q = Math.min(p + elapsed, this.duration);
+    if (!this.isPlaying || at <= this.clockTime) return;
+    let p = this.position;
+    let q = p + (at - this.clockTime);
+    this.clockTime = at;
+    if (this.loopsAlone && q >= this.duration) {
+      this.pass(p, this.duration);
+      // Whole loops leave every value as it was; what is left of the last one plays from 0 ms.
+      const left = (q - this.duration) % this.duration;
+      this.seek(0);
+      this.dueGeneration = this.generation;
+      this.dueFrom = 0;
+      p = 0;
+      q = left;
+    } else {
+      const next = this.nextTriggerTime();
+      if (q < next && q > next - REACH) q = next;
+      q = Math.min(q, this.duration);
+    }
+    this.pass(p, q);
+    this.position = q;
+    this.dueTo = q;
+    if (q >= this.duration) this.isPlaying = false;
+  }
+
+  /**
+   * Fires the triggers the last `moveTo` passed, in time order. A trigger that seeks or stops its
+   * own timeline (or one that an earlier trigger of the step moved) ends the run there.
+   */
+  fireDue(at: Ms, runTrigger: TriggerRunner): void {
+    if (this.dueTo <= this.dueFrom) return;
+    const from = this.dueFrom;
+    const to = this.dueTo;
+    this.dueFrom = to;
+    const triggers = this.triggers;
+    for (let i = 0; i < triggers.length; i++) {
+      const trigger = triggers[i]!;
+      if (trigger.time > to) break;
+      if (trigger.time <= from) continue;
+      if (this.generation !== this.dueGeneration) break;
+      runTrigger(this, trigger, at);
+    }
+  }
+
+  /** The time on this timeline of its next trigger after where it stands. */
+  private nextTriggerTime(): Ms {
+    for (const trigger of this.triggers) if (trigger.time > this.position) return trigger.time;
+    return Infinity;
+  }
+
+  /** Applies every tween whose span meets (p, q]: an instant set inside it, or a tween still running after p. */
+  private pass(p: Ms, q: Ms): void {
     for (const track of this.tracks) {
       for (const tween of track.tweens) {
         if (tween.start > q) break;
-        // The tween's span meets (p, q]: an instant set inside it, or a tween still running after p.
         if (tween.start + tween.duration > p) apply(track, tween, Math.min(q, tween.start + tween.duration));
       }
     }
-    this.position = q;
-    if (q >= this.duration) this.isPlaying = false;
-    const generation = this.generation;
-    for (const trigger of this.triggers) {
-      if (trigger.time > q) break;
-      if (trigger.time <= p) continue;
-      runTrigger(this, trigger);
-      if (this.generation !== generation) break;
+  }
+}
+
+/**
+ * Advances every playing timeline to clock time `to`: step by step from each trigger to the next
+ * across all of them (ties in the timelines' order), each step moving them all before any of its
+ * triggers fires, so a trigger sees every timeline at its own moment, and what it plays or seeks
+ * counts from that moment.
+ */
+export function advanceTimelines(timelines: readonly Timeline[], to: Ms, runTrigger: TriggerRunner): void {
+  for (;;) {
+    let at = to;
+    for (let i = 0; i < timelines.length; i++) {
+      const next = timelines[i]!.nextTriggerAt();
+      if (next < at) at = next;
     }
+    for (let i = 0; i < timelines.length; i++) timelines[i]!.moveTo(at);
+    for (let i = 0; i < timelines.length; i++) timelines[i]!.fireDue(at, runTrigger);
+    if (at >= to) return;
   }
 }
 
