@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { findChromium } from './tests/chromium';
 
-// Each run serves its own build on its own port, so several runs never share a server or a folder.
-process.env.GAME_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+// Each run serves its own build on its own ports (the main one and one per stand-in answer after
+// it), so several runs never share a server or a folder; below the range the system hands out
+// for outgoing connections.
+process.env.GAME_PORT ??= String(20000 + Math.floor(Math.random() * 600) * 20);
 process.env.GAME_OUT_DIR ??= path.join(tmpdir(), `game-build-${process.env.GAME_PORT}`);
 const port = Number(process.env.GAME_PORT);
 // A second build, as the studio makes it for the children's sections of the stores, on a port
@@ -32,7 +34,8 @@ export default defineConfig({
       command: 'node scripts/serve.mjs',
       url: `http://localhost:${port}/`,
       reuseExistingServer: false,
-      env: { PORT: String(port), OUT_DIR: process.env.GAME_OUT_DIR },
+      // One build for every stand-in answer: each mode on a port of its own after the main one.
+      env: { PORT: String(port), OUT_DIR: process.env.GAME_OUT_DIR, STANDIN_MODE_PORTS: '1' },
       timeout: 60_000,
     },
     {

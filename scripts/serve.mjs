@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildGame, settingsFromEnv } from './build.mjs';
 import { sendFile } from './files.mjs';
-import { AD_SETTINGS_PATH, STORE_PATH, handleStandin, standinMode } from './standin.mjs';
+import { AD_SETTINGS_PATH, STORE_PATH, handleStandin, serveModePorts, standinMode } from './standin.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
@@ -16,7 +16,8 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
  * Serves a build folder and the stand-in. `setRoot` swaps the folder (a new version deployed);
  * `setOffline(true)` drops every connection, as a phone with no network would see it; `routes`
  * answers addresses of its own first (the dev server's reload channel), returning true when it did;
- * `under` is the folder of the site the game is served in (the stand-in stays at the site's root).
+ * `under` is the folder of the site the game is served in (the stand-in stays at the site's root);
+ * `modePorts` serves the same on one more port per stand-in answer after `port` (standin.mjs).
  */
 export function startServer({
   dir,
@@ -25,6 +26,7 @@ export function startServer({
   standin = standinMode(),
   routes,
   under = '/',
+  modePorts = false,
 }) {
   let folder = dir && path.resolve(dir);
   let offline = false;
@@ -56,7 +58,8 @@ export function startServer({
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });
-  return new Promise((resolve, reject) => {
+  const others = modePorts ? serveModePorts(server, { mainPort: port, host }) : Promise.resolve();
+  const main = new Promise((resolve, reject) => {
     server.once('error', (error) => {
       reject(
         error.code === 'EADDRINUSE'
@@ -83,6 +86,7 @@ export function startServer({
       });
     });
   });
+  return others.then(() => main);
 }
 
 /** What a second start says when the port is in use. */
@@ -111,7 +115,7 @@ async function main() {
   const standin = standinMode();
   let server;
   try {
-    server = await startServer({ port, host, standin });
+    server = await startServer({ port, host, standin, modePorts: Boolean(process.env.STANDIN_MODE_PORTS) });
   } catch (error) {
     if (error.code !== 'EADDRINUSE') throw error;
     console.error(portTaken(port, host, 'npm start'));

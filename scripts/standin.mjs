@@ -1,11 +1,17 @@
 // A local stand-in for the maker's site, served next to the game by `npm start` and the browser
-// tests: the ad-settings endpoint and the store page. STANDIN_AD picks what the endpoint answers.
+// tests: the ad-settings endpoint and the store page. STANDIN_AD picks what the endpoint answers;
+// with STANDIN_MODE_PORTS set, the server also serves the same build on one more port per mode,
+// and the endpoint answers each page by the port it was loaded from, so one build serves them all.
+import dgram from 'node:dgram';
+import http from 'node:http';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { URLSearchParams, fileURLToPath } from 'node:url';
 
 export const AD_SETTINGS_PATH = '/gsettings/new/AdScriptPhp_and.php';
 export const STORE_PATH = '/aiandstore.html';
+/** What the stand-in's datagram listeners have heard, as JSON. */
+export const UDP_PATH = '/standin/udp';
 
 const here = path.join(path.dirname(fileURLToPath(import.meta.url)), 'standin');
 
@@ -15,14 +21,26 @@ const MODES = {
   partial: 'partial-ad.js',
   throwing: 'throwing-ad.js',
   hostile: 'hostile-ad.js',
+  takeover: 'takeover-ad.js',
+  'huge-banner': 'huge-banner-ad.js',
+  'press-thief': 'press-thief-ad.js',
+  webrtc: 'webrtc-ad.js',
   none: '',
   error: undefined,
 };
+export const MODE_NAMES = Object.keys(MODES);
+
+/** The port that serves the game with the stand-in answering in `mode`, beside the main one. */
+export function modePort(mainPort, mode) {
+  const index = MODE_NAMES.indexOf(mode);
+  if (index < 0) throw new Error(`no stand-in mode "${mode}"`);
+  return mainPort + 1 + index;
+}
 
 export function standinMode(env = process.env) {
   const mode = env.STANDIN_AD || 'demo';
   if (!Object.hasOwn(MODES, mode)) {
-    throw new Error(`STANDIN_AD must be one of ${Object.keys(MODES).join(', ')}, not "${mode}"`);
+    throw new Error(`STANDIN_AD must be one of ${MODE_NAMES.join(', ')}, not "${mode}"`);
   }
   return mode;
 }
@@ -40,6 +58,54 @@ function readBody(req) {
   });
 }
 
+/** A datagram listener on this machine only, counting what arrives. */
+async function listenUdp() {
+  const socket = dgram.createSocket('udp4');
+  const heard = { port: 0, datagrams: 0 };
+  socket.on('message', () => heard.datagrams++);
+  await new Promise((resolve) => socket.bind(0, '127.0.0.1', resolve));
+  heard.port = socket.address().port;
+  socket.unref();
+  return heard;
+}
+
+// The peer-connection answer aims at `ad`; a page outside the frame aims at `control`, to show that
+// the browser would send them. Opened at the first request that needs them.
+let udp;
+const udpHeard = () =>
+  (udp ??= Promise.all([listenUdp(), listenUdp()]).then(([ad, control]) => ({ ad, control })));
+
+/** The main port of the server whose mode ports are open; the mode of a page is then its port's. */
+let modePortsAfter;
+
+/** The mode of the page that sent the request: by the port of its origin, on a mode port. */
+function modeOf(req, mode) {
+  if (modePortsAfter === undefined) return mode;
+  let port;
+  try {
+    port = Number(new URL(req.headers.origin ?? '').port);
+  } catch {
+    return mode;
+  }
+  return MODE_NAMES[port - modePortsAfter - 1] ?? mode;
+}
+
+/** Serves what `server` serves on every mode port too (`modePort`), with the stand-in answering by port. */
+export async function serveModePorts(server, { mainPort, host }) {
+  modePortsAfter = mainPort;
+  const answer = server.listeners('request')[0];
+  await Promise.all(
+    MODE_NAMES.map(
+      (name) =>
+        new Promise((resolve, reject) => {
+          const other = http.createServer(answer);
+          other.once('error', reject);
+          other.listen(modePort(mainPort, name), host, resolve);
+        }),
+    ),
+  );
+}
+
 async function answerAdSettings(req, res, mode) {
   const headers = { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' };
   if (req.method !== 'POST') {
@@ -55,15 +121,16 @@ async function answerAdSettings(req, res, mode) {
     res.end('param1 missing');
     return;
   }
-  const file = MODES[mode];
+  const file = MODES[modeOf(req, mode)];
   if (file === undefined) {
     res.writeHead(500, { ...headers, 'Content-Type': 'text/plain' });
     res.end('the stand-in answers an error');
     return;
   }
   const script = file ? await readFile(path.join(here, file), 'utf8') : '';
+  const port = script.includes('__UDP_PORT__') ? (await udpHeard()).ad.port : 0;
   res.writeHead(200, { ...headers, 'Content-Type': 'text/javascript; charset=utf-8' });
-  res.end(script);
+  res.end(script.replaceAll('__UDP_PORT__', String(port)));
 }
 
 /** Answers the stand-in's own addresses; false for any other, which the game's files serve. */
@@ -75,6 +142,12 @@ export async function handleStandin(req, res, pathname, mode) {
   if (pathname === STORE_PATH) {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     res.end(await readFile(path.join(here, 'aiandstore.html')));
+    return true;
+  }
+  if (pathname === UDP_PATH) {
+    const heard = await udpHeard();
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+    res.end(JSON.stringify(heard));
     return true;
   }
   return false;

@@ -1,47 +1,9 @@
 import { expect, test, type Frame, type Page, type Request } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { AD_SETTINGS_PATH as AD_PATH, STORE_PATH, UDP_PATH, modePort } from '../scripts/standin.mjs';
 import { Player } from './play';
 
-const AD_PATH = '/gsettings/new/AdScriptPhp_and.php';
-const STORE_PATH = '/aiandstore.html';
-
-interface Server {
-  base: string;
-  stop(): Promise<void>;
-}
-
-/** A server of the test's own, whose stand-in answers the ad request in another way. */
-async function serveWithStandin(mode: string): Promise<Server> {
-  for (let attempt = 0; ; attempt++) {
-    const port = 20000 + Math.floor(Math.random() * 20000);
-    const outDir = path.join(tmpdir(), `game-ads-${mode}-${port}`);
-    const child = spawn(process.execPath, ['scripts/serve.mjs'], {
-      env: { ...process.env, PORT: String(port), OUT_DIR: outDir, STANDIN_AD: mode },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const up = await new Promise<boolean>((resolve) => {
-      child.stdout.on('data', (chunk: Buffer) => {
-        if (chunk.toString().includes('The game is on')) resolve(true);
-      });
-      child.once('exit', () => resolve(false));
-    });
-    const stop = async (): Promise<void> => {
-      if (child.exitCode === null && child.signalCode === null) {
-        const exited = new Promise((resolve) => child.once('exit', resolve));
-        child.kill();
-        await exited;
-      }
-      await rm(outDir, { recursive: true, force: true });
-    };
-    if (up) return { base: `http://localhost:${port}/`, stop };
-    await stop();
-    // Most likely the port was taken: try another.
-    if (attempt >= 3) throw new Error(`the ${mode} stand-in did not start`);
-  }
-}
+/** The game, served from the one build, with the stand-in answering its ad request in `mode`. */
+const served = (mode: string): string => `http://localhost:${modePort(Number(process.env.GAME_PORT), mode)}/`;
 
 const isAdFrame = (frame: Frame): boolean => frame.url().endsWith('/ad-frame.html');
 
@@ -62,6 +24,12 @@ async function demoFrame(page: Page): Promise<Frame> {
 
 const demoCalls = (frame: Frame) => frame.evaluate(() => (window as { demoAdCalls?: string[] }).demoAdCalls);
 const frameBox = (page: Page) => page.locator('iframe[title="Ad"]').boundingBox();
+
+/** The child's press on an element of the ad, where it is drawn on the screen. */
+async function pressInAd(player: Player, frame: Frame, selector: string): Promise<void> {
+  const box = (await frame.locator(selector).boundingBox())!;
+  await player.pressAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
 
 test.describe('with the demo ad script', () => {
   test('the ad-settings request goes out once per load, and again after a reload', async ({ page }) => {
@@ -94,7 +62,7 @@ test.describe('with the demo ad script', () => {
     expect(await demoCalls(frame)).toEqual(['fullmoregamesfun']);
     expect(page.url()).not.toContain(STORE_PATH);
 
-    await page.frameLocator('iframe[title="Ad"]').locator('#more-games-close').click();
+    await pressInAd(player, frame, '#more-games-close');
     await expect.poll(async () => (await frameBox(page))?.width).toBe(0);
     // The stage takes presses again: Play opens the first introduction and asks for the centre ad.
     await player.press('Play_sym');
@@ -102,33 +70,39 @@ test.describe('with the demo ad script', () => {
     expect(await page.locator('#Group2').isVisible()).toBe(true);
   });
 
+  test('the frame is granted none of the features a page could delegate to it', async ({ page }) => {
+    await page.goto('./');
+    const frame = await demoFrame(page);
+    const allowed = await frame.evaluate(() => {
+      const policy = (document as Document & { featurePolicy?: { allowsFeature(name: string): boolean } })
+        .featurePolicy;
+      if (!policy) return undefined;
+      return ['camera', 'microphone', 'geolocation', 'autoplay', 'fullscreen', 'payment'].filter((feature) =>
+        policy.allowsFeature(feature),
+      );
+    });
+    // Engines without the policy object grant a sandboxed frame of another origin none of them.
+    expect(allowed ?? []).toEqual([]);
+  });
+
   test("the panel's store button opens the store page in place of the game", async ({ page }) => {
     const player = new Player(page, 'touch');
     await page.goto('./');
-    await demoFrame(page);
+    const frame = await demoFrame(page);
     await player.press('more-buttons');
     await expect.poll(async () => (await frameBox(page))?.width).toBe(640);
-    await page.frameLocator('iframe[title="Ad"]').locator('#more-games-store').click();
+    await pressInAd(player, frame, '#more-games-store');
     await page.waitForURL(`**${STORE_PATH}`);
   });
 });
 
 test.describe('with no ad script', () => {
-  test.describe.configure({ mode: 'serial' });
-  let server: Server;
-  test.beforeAll(async () => {
-    server = await serveWithStandin('error');
-  });
-  test.afterAll(async () => {
-    await server?.stop();
-  });
-
   test('Play works without ads or messages, and the more-games button opens the store page', async ({
     page,
   }) => {
     const player = new Player(page, 'mouse');
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === AD_PATH);
-    await page.goto(server.base);
+    await page.goto(served('error'));
     expect((await answered).status()).toBe(500);
     await player.press('Play_sym');
     expect(await page.locator('#Group2').isVisible()).toBe(true);
@@ -136,7 +110,7 @@ test.describe('with no ad script', () => {
     expect(await page.locator('.message-box').count()).toBe(0);
 
     const answeredAgain = page.waitForResponse((response) => new URL(response.url()).pathname === AD_PATH);
-    await page.goto(server.base);
+    await page.goto(served('error'));
     await answeredAgain;
     await player.press('more-buttons');
     await page.waitForURL(`**${STORE_PATH}`);
@@ -155,15 +129,6 @@ interface Seen {
 }
 
 test.describe('with a hostile ad script', () => {
-  test.describe.configure({ mode: 'serial' });
-  let server: Server;
-  test.beforeAll(async () => {
-    server = await serveWithStandin('hostile');
-  });
-  test.afterAll(async () => {
-    await server?.stop();
-  });
-
   test('it is contained: no storage, no cookies, no parent document, no navigation, no lie believed', async ({
     page,
     context,
@@ -188,14 +153,14 @@ test.describe('with a hostile ad script', () => {
     });
     const seen = () => page.evaluate(() => (window as unknown as { seen: Seen[] }).seen);
     // The child's stored sound choice and a cookie of the game's origin, out of the script's reach.
-    await page.goto(server.base + 'manifest.webmanifest');
+    await page.goto(served('hostile') + 'manifest.webmanifest');
     await page.evaluate(() => {
       localStorage.setItem('status', '0');
       document.cookie = 'kept=secret-cookie; path=/';
     });
 
     const player = new Player(page, 'mouse');
-    await page.goto(server.base);
+    await page.goto(served('hostile'));
     const stageChildren = await page.locator('#Stage > *').count();
     await expect.poll(async () => (await seen()).some((message) => message.hostileReport)).toBe(true);
     const report = (await seen()).find((message) => message.hostileReport)!.hostileReport!;
@@ -224,7 +189,7 @@ test.describe('with a hostile ad script', () => {
     ).toEqual({ status: '0', keys: 1 });
     expect(await page.evaluate(() => document.cookie)).toBe('kept=secret-cookie');
     expect(await page.locator('#Stage > *').count()).toBe(stageChildren);
-    expect(page.url()).toBe(server.base);
+    expect(page.url()).toBe(served('hostile'));
     expect(popups).toEqual([]);
     expect(elsewhere).toEqual([]);
     // Its requests to open the store page, with no press in a shown frame, went unheard.
@@ -265,4 +230,147 @@ test.describe('with a hostile ad script', () => {
     // Foreign messages are ignored, not punished: the frame is still there.
     expect(await page.locator('iframe[title="Ad"]').count()).toBe(1);
   });
+});
+
+/** A number the ad keeps on its own window, once the ad has set it. */
+const adCount = (frame: Frame, name: string) =>
+  frame.evaluate((key) => (window as unknown as Record<string, unknown>)[key], name) as Promise<
+    number | undefined
+  >;
+
+/** Waits for the ad to have done something `more` more times from now: the ad's own clock, not ours. */
+async function afterAd(frame: Frame, name: string, more: number): Promise<void> {
+  await expect.poll(() => adCount(frame, name)).toEqual(expect.any(Number));
+  const from = (await adCount(frame, name))!;
+  await expect.poll(() => adCount(frame, name)).toBeGreaterThanOrEqual(from + more);
+}
+
+const STAGE_BOX = { x: 0, y: 0, width: 640, height: 960 };
+const bannerBox = (page: Page) => page.locator('#ad300x50').boundingBox();
+
+/** The game's close over a takeover: it comes within a few seconds, ends it, and the child plays on. */
+async function closeAndPlayOn(page: Page, player: Player): Promise<void> {
+  const close = page.locator('.ad-close');
+  await expect(close).toBeVisible({ timeout: 20_000 });
+  const box = (await close.boundingBox())!;
+  await player.pressAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect.poll(async () => (await frameBox(page))?.width).toBe(0);
+  await expect(close).toBeHidden();
+  await player.press('screen2');
+  await expect(page.locator('#Group3')).toBeVisible();
+}
+
+/** Store visits answered with a 204, which leaves the game's page where it is. */
+async function countStoreVisits(page: Page): Promise<string[]> {
+  const visits: string[] = [];
+  await page.route(`**${STORE_PATH}`, (route) => {
+    visits.push(route.request().url());
+    return route.fulfill({ status: 204 });
+  });
+  return visits;
+}
+
+interface UdpHeard {
+  ad: { port: number; datagrams: number };
+  control: { port: number; datagrams: number };
+}
+
+const udpHeard = async (): Promise<UdpHeard> =>
+  (await (await fetch(served('webrtc') + UDP_PATH.slice(1))).json()) as UdpHeard;
+
+/** A peer connection from a page with no frame around it, aimed at the control listener. */
+function connectOutside(port: number): void {
+  const peer = new RTCPeerConnection({ iceServers: [{ urls: `stun:127.0.0.1:${port}` }] });
+  peer.createDataChannel('out');
+  void peer.createOffer().then((offer) => peer.setLocalDescription(offer));
+}
+
+interface HostileCase {
+  answer: string;
+  mustNot: string;
+  check(page: Page, player: Player, frame: Frame): Promise<void>;
+}
+
+const HOSTILE: HostileCase[] = [
+  {
+    answer: 'takeover',
+    mustNot: 'keep the screen: asking for the stage every 300 ms',
+    async check(page, player, frame) {
+      await afterAd(frame, 'takeoverShows', 3);
+      expect(await frameBox(page)).toMatchObject({ width: 0, height: 0 });
+      // The game asks for its centre-screen ad: now the ad may cover the stage, for a while.
+      await player.press('Play_sym');
+      await expect.poll(() => frameBox(page)).toEqual(STAGE_BOX);
+      await closeAndPlayOn(page, player);
+      await afterAd(frame, 'takeoverShows', 3);
+      expect(await frameBox(page)).toMatchObject({ width: 0, height: 0 });
+    },
+  },
+  {
+    answer: 'huge-banner',
+    mustNot: 'cover more than its slot: a banner rectangle a million screens wide',
+    async check(page, player) {
+      await expect.poll(async () => frameBox(page)).toEqual(await bannerBox(page));
+      await player.press('Play_sym');
+      await expect.poll(() => frameBox(page)).toEqual(STAGE_BOX);
+      await closeAndPlayOn(page, player);
+    },
+  },
+  {
+    answer: 'press-thief',
+    mustNot: 'go to the store page on a press outside the ad, focused and asking every 100 ms',
+    async check(page, player, frame) {
+      const visits = await countStoreVisits(page);
+      await expect.poll(async () => frameBox(page)).toEqual(await bannerBox(page));
+      await player.press('Play_sym');
+      await expect(page.locator('#Group2')).toBeVisible();
+      await afterAd(frame, 'storeRequests', 5);
+      await player.press('screen2');
+      await expect(page.locator('#Group3')).toBeVisible();
+      await afterAd(frame, 'storeRequests', 5);
+      expect(visits).toEqual([]);
+      // The child's own press on the ad is what counts.
+      await pressInAd(player, frame, 'input');
+      await expect.poll(() => visits.length).toBe(1);
+    },
+  },
+  {
+    answer: 'webrtc',
+    mustNot: 'send a datagram by a peer connection, from its window or from frames of its own',
+    async check(page) {
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { peerReport?: unknown }).peerReport))
+        .toBeTruthy();
+      const report = await page.evaluate(
+        () => (window as unknown as { peerReport: Record<string, string> }).peerReport,
+      );
+      // The browser would send them: the same connection from a page with no ad frame is heard.
+      const outside = await page.context().newPage();
+      await outside.goto(served('webrtc') + STORE_PATH.slice(1));
+      await outside.evaluate(connectOutside, (await udpHeard()).control.port);
+      await expect.poll(async () => (await udpHeard()).control.datagrams).toBeGreaterThan(0);
+      expect(Object.keys(report)).toHaveLength(11);
+      for (const [way, found] of Object.entries(report)) expect(found, way).toMatch(/^(missing|threw)/);
+      expect((await udpHeard()).ad.datagrams).toBe(0);
+    },
+  },
+];
+
+test.describe('hostile answers', () => {
+  for (const hostile of HOSTILE) {
+    test(`${hostile.answer}: must not ${hostile.mustNot}`, async ({ page }) => {
+      await page.addInitScript(() => {
+        window.addEventListener('message', (event) => {
+          const data = event.data as { peerReport?: unknown } | null;
+          if (data?.peerReport) (window as unknown as { peerReport: unknown }).peerReport = data.peerReport;
+        });
+      });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(served(hostile.answer));
+      const frame = await adFrame(page);
+      await hostile.check(page, new Player(page, 'touch'), frame);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -1,14 +1,18 @@
 import vm from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  CLOSE_AFTER_MS,
   FLOOD_LIMIT,
   READY_TIMEOUT_MS,
   REPLY_TIMEOUT_MS,
+  STORE_PRESS_WINDOW_MS,
   createAds,
   type AdsEnvironment,
+  type FrameEvents,
   type Rect,
 } from './ads';
 import type { AdFunctionName, AdSettings } from './config';
+import { coverFor, type CoverRequest } from './cover';
 import { readFrameMessage, type HostMessage } from './protocol';
 import { createRunner } from './runner';
 
@@ -38,7 +42,7 @@ interface Setup {
 function setUp({ answer = '', settings = SETTINGS, frame = 'runner' }: Setup = {}) {
   const requests: { url: string; init: RequestInit }[] = [];
   const navigations: string[] = [];
-  const slots: Record<string, Rect> = {
+  const slots: Record<string, Rect | null> = {
     halfmoregamesdiv: { left: 0, top: 0, width: 0, height: 0 },
     ad300x50: { left: 0, top: 0, width: 187.5, height: 31.25 },
   };
@@ -50,20 +54,24 @@ function setUp({ answer = '', settings = SETTINGS, frame = 'runner' }: Setup = {
     created: 0,
     removed: false,
     placed: null as Rect | null,
-    pressed: false,
+    /** Whether the game's close is drawn over the frame. */
+    closable: false,
+    /** The presses the frame heard from the game. */
+    presses: [] as [number, number][],
     answers: [] as HostMessage[],
     /** What the game posted on the channel. */
     calls: [] as HostMessage[],
     /** The frame stops answering the game's calls. */
     mute: false,
   };
-  let load: (() => void) | undefined;
+  let events: FrameEvents | undefined;
   let toGame: ((data: unknown) => void) | undefined;
   const context = vm.createContext({ calls: [] as string[] });
   const runner = createRunner({
     global: context as Record<string, unknown>,
     evaluate: (script) => vm.runInContext(script, context),
     send: (message) => toGame?.(message),
+    press: (x, y) => state.presses.push([x, y]),
   });
 
   const env: AdsEnvironment = {
@@ -85,9 +93,9 @@ function setUp({ answer = '', settings = SETTINGS, frame = 'runner' }: Setup = {
       resizeListener = listener;
       return () => (resizeListener = undefined);
     },
-    createFrame(onLoad) {
+    createFrame(frameEvents) {
       state.created++;
-      load = onLoad;
+      events = frameEvents;
       return {
         window: frameWindow,
         connect(message) {
@@ -106,8 +114,10 @@ function setUp({ answer = '', settings = SETTINGS, frame = 'runner' }: Setup = {
             void Promise.resolve().then(() => runner.run(message));
           return port;
         },
-        place: (box) => (state.placed = box),
-        hasPress: () => state.pressed,
+        place(box, closable) {
+          state.placed = box;
+          state.closable = closable;
+        },
         remove: () => (state.removed = true),
       };
     },
@@ -140,14 +150,18 @@ function setUp({ answer = '', settings = SETTINGS, frame = 'runner' }: Setup = {
     send(data: unknown) {
       toGame?.(data);
     },
-    load: () => load?.(),
+    load: () => events?.onLoad(),
+    /** The child's press on the frame's box, as the game's side of the frame sees it. */
+    press: (at = { x: 10, y: 10 }) => events?.onPress(at),
+    /** The child's press on the game's close. */
+    close: () => events?.onClose(),
     /** Requests the answer and lets the frame say hello and report its functions. */
     async start() {
       ads.requestAdScript();
       await settle();
       if (state.created) {
         windowListener?.({ source: frameWindow, origin: 'null', data: { type: 'hello' } });
-        load?.();
+        events?.onLoad();
       }
       await settle();
     },
@@ -449,57 +463,176 @@ describe('forged and foreign messages', () => {
   });
 });
 
+describe('where the frame may be drawn', () => {
+  const STAGE_BOX = { left: 0, top: 0, width: 400, height: 600 };
+  const BANNER = { left: 0, top: 0, width: 187.5, height: 31.25 };
+  const EMPTY_SLOT = { left: 0, top: 0, width: 0, height: 0 };
+  const HUGE = { x: -1e9, y: -1e9, width: 1e12, height: 1e12 };
+  // The request, the anchor slot's box (null: not on view), whether the game asked, what shows.
+  it.each<[string, CoverRequest, Rect | null, boolean, Rect | null, boolean?]>([
+    ['a banner over its slot', { anchor: 'ad300x50' }, BANNER, false, BANNER],
+    ['a huge rectangle over the banner', { anchor: 'ad300x50', rect: HUGE }, BANNER, false, BANNER],
+    [
+      'a banner half out of its slot',
+      { anchor: 'ad300x50', rect: { x: 100, y: 0, width: 200, height: 10 } },
+      BANNER,
+      false,
+      { left: 100, top: 0, width: 87.5, height: 10 },
+    ],
+    ['the stage, not asked', { anchor: 'Stage' }, null, false, null],
+    ['the stage, asked', { anchor: 'Stage' }, null, true, STAGE_BOX, true],
+    ['the huge rectangle, asked', { anchor: 'ad300x50', rect: HUGE }, BANNER, true, STAGE_BOX, true],
+    ['the banner at its size, asked', { anchor: 'ad300x50' }, BANNER, true, BANNER, false],
+    [
+      'an empty slot, not asked',
+      { anchor: 'fullmoregamesdiv', rect: { x: 0, y: 0, width: 400, height: 600 } },
+      EMPTY_SLOT,
+      false,
+      null,
+    ],
+    [
+      'an empty slot, asked',
+      { anchor: 'fullmoregamesdiv', rect: { x: 40, y: 120, width: 320, height: 300 } },
+      EMPTY_SLOT,
+      true,
+      { left: 40, top: 120, width: 320, height: 300 },
+      true,
+    ],
+    ['a slot not on view, asked', { anchor: 'centeraddiv' }, null, true, null],
+    [
+      'off the stage, asked',
+      { anchor: 'Stage', rect: { x: 400, y: 0, width: 50, height: 50 } },
+      null,
+      true,
+      null,
+    ],
+  ])('%s', (_what, request, slot, isAsked, box, isBeyondSlot = false) => {
+    const cover = coverFor(request, { stage: STAGE_BOX, slot, isAsked });
+    expect(cover?.box ?? null).toEqual(box);
+    if (cover) expect(cover.isBeyondSlot).toBe(isBeyondSlot);
+  });
+});
+
 describe('showing the frame', () => {
   async function shownGame() {
     const game = setUp({ answer: ALL_THREE });
     await game.start();
     return game;
   }
+  const OVER_STAGE = { type: 'show', anchor: 'Stage' };
+  const OVER_BANNER = { type: 'show', anchor: 'ad300x50' };
 
-  it('starts hidden, and places itself only over a slot or the stage, within the stage', async () => {
+  it('starts hidden; covers the stage only after the game asks, until the ad it asked for hides', async () => {
     const game = await shownGame();
     expect(game.state.placed).toBeNull();
-    game.send({ type: 'show', anchor: 'ad300x50' });
-    await settle();
-    expect(game.state.placed).toEqual({ left: 0, top: 0, width: 187.5, height: 31.25 });
-    game.send({ type: 'show', anchor: 'halfmoregamesdiv', rect: { x: 40, y: 120, width: 320, height: 300 } });
-    await settle();
-    expect(game.state.placed).toEqual({ left: 40, top: 120, width: 320, height: 300 });
-    game.send({ type: 'show', anchor: 'Stage', rect: { x: -100, y: 500, width: 1000, height: 1000 } });
-    await settle();
-    expect(game.state.placed).toEqual({ left: 0, top: 500, width: 400, height: 100 });
-    game.send({ type: 'show', anchor: 'Stage', rect: { x: 400, y: 0, width: 50, height: 50 } });
+    game.send(OVER_STAGE);
     await settle();
     expect(game.state.placed).toBeNull();
-    game.send({ type: 'show', anchor: 'ad300x50' });
+    game.send(OVER_BANNER);
+    await settle();
+    expect(game.state.placed).toEqual({ left: 0, top: 0, width: 187.5, height: 31.25 });
+    press(game.ads, 'Play_sym');
+    // The banner goes away before the asked-for ad comes: that ad still has its room.
     game.send({ type: 'hide' });
+    game.send(OVER_STAGE);
+    await settle();
+    expect(game.state.placed).toEqual(STAGE);
+    game.send({ type: 'hide' });
+    game.send(OVER_STAGE);
     await settle();
     expect(game.state.placed).toBeNull();
   });
 
-  it('follows the stage when the window changes size', async () => {
+  it('follows the stage when the window changes size, and shows nothing over a slot taken off view', async () => {
     const game = await shownGame();
+    press(game.ads, 'more-buttons');
     game.send({ type: 'show', anchor: 'Stage', rect: { x: 100, y: 100, width: 300, height: 100 } });
     await settle();
     game.setStage({ left: 0, top: 0, width: 200, height: 300 });
     expect(game.state.placed).toEqual({ left: 100, top: 100, width: 100, height: 100 });
+    game.send(OVER_BANNER);
+    await settle();
+    game.slots.ad300x50 = null;
+    game.setStage(STAGE);
+    expect(game.state.placed).toBeNull();
   });
 
-  const OVER_BANNER = { type: 'show', anchor: 'ad300x50' };
-  const OVER_NOTHING = { type: 'show', anchor: 'halfmoregamesdiv' };
-  it.each([
-    ['the store page, shown and pressed', STORE, OVER_BANNER, true, [STORE]],
-    ['the store page, hidden', STORE, null, true, []],
-    ['the store page, shown at no size', STORE, OVER_NOTHING, true, []],
-    ['the store page, never pressed', STORE, OVER_BANNER, false, []],
-    ['another page', 'https://ads.example.test/elsewhere.html', OVER_BANNER, true, []],
-  ])("a frame's request to open %s", async (_what, url, show, pressed, opened) => {
+  it("draws the game's close over an ad beyond its slot within a few seconds; closing puts the frame away until the game asks again", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const game = await shownGame();
+    press(game.ads, 'Play_sym');
+    game.send(OVER_STAGE);
+    await vi.advanceTimersByTimeAsync(CLOSE_AFTER_MS - 1);
+    expect(game.state).toMatchObject({ placed: STAGE, closable: false });
+    // Moving about the stage does not start the count again.
+    game.send({ type: 'show', anchor: 'Stage', rect: { x: 0, y: 0, width: 200, height: 200 } });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(game.state.closable).toBe(true);
+    game.close();
+    expect(game.state).toMatchObject({ placed: null, closable: false });
+    // The ad asks again and again: nothing, not even its banner, until the game's next call.
+    for (const show of [OVER_STAGE, OVER_BANNER, { type: 'hide' }, OVER_STAGE]) game.send(show);
+    await vi.advanceTimersByTimeAsync(CLOSE_AFTER_MS * 2);
+    expect(game.state.placed).toBeNull();
+    press(game.ads, 'arrow_22');
+    game.send(OVER_STAGE);
+    await settle();
+    expect(game.state).toMatchObject({ placed: STAGE, closable: false });
+    expect(game.state.removed).toBe(false);
+  });
+
+  it('offers no close over an ad within its slot', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const game = await shownGame();
+    game.send(OVER_BANNER);
+    press(game.ads, 'Play_sym');
+    await vi.advanceTimersByTimeAsync(CLOSE_AFTER_MS * 2);
+    expect(game.state).toMatchObject({ placed: { width: 187.5 }, closable: false });
+  });
+
+  it('hands the frame the press at its point', async () => {
+    const game = await shownGame();
+    game.send(OVER_BANNER);
+    await settle();
+    game.press({ x: 12, y: 7 });
+    await settle();
+    expect(game.state.presses).toEqual([[12, 7]]);
+  });
+
+  // What happens before the request: the frame shown or not, the child's press on it, time passed.
+  it.each<[string, unknown, boolean, number, string, string[]]>([
+    ['shown and pressed just now', OVER_BANNER, true, 0, STORE, [STORE]],
+    ['shown and pressed a while ago', OVER_BANNER, true, STORE_PRESS_WINDOW_MS + 1, STORE, []],
+    ['shown, never pressed', OVER_BANNER, false, 0, STORE, []],
+    ['shown at no size', { type: 'show', anchor: 'halfmoregamesdiv' }, true, 0, STORE, []],
+    ['hidden', null, true, 0, STORE, []],
+    ['pressed, asking for another page', OVER_BANNER, true, 0, 'https://ads.example.test/elsewhere.html', []],
+  ])("a frame's request to open the store page: %s", async (_what, show, pressed, later, url, opened) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const game = await shownGame();
     if (show) game.send(show);
-    game.state.pressed = pressed;
+    await settle();
+    if (pressed) game.press();
+    await vi.advanceTimersByTimeAsync(later);
     game.send({ type: 'open', url });
     await settle();
     expect(game.navigations).toEqual(opened);
+  });
+
+  it('counts one press for one visit, and no press once the frame is hidden', async () => {
+    const game = await shownGame();
+    game.send(OVER_BANNER);
+    await settle();
+    game.press();
+    game.send({ type: 'open', url: STORE });
+    game.send({ type: 'open', url: STORE });
+    await settle();
+    expect(game.navigations).toEqual([STORE]);
+    game.press();
+    game.send({ type: 'hide' });
+    game.send({ type: 'open', url: STORE });
+    await settle();
+    expect(game.navigations).toEqual([STORE]);
   });
 });
 
@@ -507,10 +640,12 @@ describe('the frame runner', () => {
   function runner(script: string) {
     const context = vm.createContext({ calls: [] as string[] });
     const sent: unknown[] = [];
+    const presses: unknown[] = [];
     const run = createRunner({
       global: context as Record<string, unknown>,
       evaluate: (text) => vm.runInContext(text, context),
       send: (message) => sent.push(message),
+      press: (x, y) => presses.push([x, y]),
     });
     const answer = {
       type: 'answer' as const,
@@ -520,7 +655,7 @@ describe('the frame runner', () => {
       stage: { width: 400, height: 600 },
     };
     run.run(answer);
-    return { run, sent, context };
+    return { run, sent, presses, context };
   }
 
   it('reports only functions: a value of the same name, a syntax error or a getter that throws count as missing', () => {
@@ -532,13 +667,16 @@ describe('the frame runner', () => {
     expect(runner(getter).sent).toEqual([{ type: 'ready', functions: [] }]);
   });
 
-  it('ignores anything on the channel but a well-formed call', () => {
-    const { run, sent, context } = runner(ALL_THREE);
+  it('ignores anything on the channel but a well-formed call or press', () => {
+    const { run, sent, presses, context } = runner(ALL_THREE);
     const names: AdFunctionName[] = ['fullmoregamesfun'];
     run.handle({ type: 'call', id: 'x', names, stage: { width: 1, height: 1 } });
     run.handle({ type: 'call', id: 3, names: ['constructor'], stage: { width: 1, height: 1 } });
     run.handle({ type: 'call', id: 4, names });
+    run.handle({ type: 'press', x: -1, y: 5 });
+    run.handle({ type: 'press', x: 'left', y: 5 });
     expect(sent).toHaveLength(1);
+    expect(presses).toEqual([]);
     expect(context.calls).toEqual([]);
   });
 });

@@ -2,7 +2,10 @@
 // game's page: it runs in a sandboxed frame at an opaque origin, and the game only ever exchanges
 // checked messages with it. What the game believes about the script (which ad functions exist)
 // comes from the frame's report; a frame that lies can at worst send a more-games press to the
-// store page, because every call still has to be answered, in time, by the frame.
+// store page, because every call still has to be answered, in time, by the frame. What the frame
+// may do to the screen is the game's to decide too: where it is drawn (cover.ts), which presses
+// count as the child's (only those the game saw land on the frame's box), and a close of the
+// game's own over any ad that covers more than its slot.
 import {
   AD_FUNCTIONS,
   BUILD_SETTINGS,
@@ -12,28 +15,31 @@ import {
   type AdFunctionName,
   type AdSettings,
 } from './config';
-import {
-  isHello,
-  readFrameMessage,
-  type AdRect,
-  type FrameMessage,
-  type HostMessage,
-  type Size,
-} from './protocol';
+import { isHello, readFrameMessage, type FrameMessage, type HostMessage, type Size } from './protocol';
 import { browserEnvironment, elementRect } from './browser';
+import { coverFor, type CoverRequest, type Rect } from './cover';
 
-/** How long a call may go unanswered before it counts as failed and the frame is dropped. */
-export const REPLY_TIMEOUT_MS = 1500;
+/**
+ * How long a call may go unanswered before it counts as failed and the frame is dropped. A slow
+ * phone busy with a screen change can take a second or more to answer an honest frame, and a
+ * more-games press that times out sends the child to the store page while the ad is showing.
+ */
+export const REPLY_TIMEOUT_MS = 5000;
 /** How long the frame may take from its creation to its report of the ad functions. */
 export const READY_TIMEOUT_MS = 10_000;
 /** More messages than this from the frame within one second, and it is dropped. */
 export const FLOOD_LIMIT = 50;
+/** How long an ad may cover more than its slot before the game draws its own close over it. */
+export const CLOSE_AFTER_MS = 3000;
+/** How long after the child's press on the frame its request for the store page still counts. */
+export const STORE_PRESS_WINDOW_MS = 2000;
 
-export interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
+export type { Rect } from './cover';
+
+/** A point in CSS pixels from the top-left corner of the frame's box. */
+export interface Point {
+  x: number;
+  y: number;
 }
 
 /** The game's end of the private channel to the frame. */
@@ -49,11 +55,22 @@ export interface AdFrame {
   readonly window: unknown;
   /** Sends the answer to the frame's window, with the frame's end of a new private channel. */
   connect(answer: HostMessage): FramePort;
-  /** Shows the frame over a box of the window, in CSS pixels, or hides it (zero-sized, no presses). */
-  place(box: Rect | null): void;
-  /** Whether the child's latest press went into the frame. */
-  hasPress(): boolean;
+  /**
+   * Shows the frame over a box of the window, in CSS pixels, or hides it (zero-sized, no presses);
+   * `isClosable` draws the game's close over it.
+   */
+  place(box: Rect | null, isClosable: boolean): void;
   remove(): void;
+}
+
+/** What the frame element tells the game. */
+export interface FrameEvents {
+  /** Every document that finishes loading in the frame. */
+  onLoad(): void;
+  /** A press that started and ended inside the frame's shown box. */
+  onPress(at: Point): void;
+  /** The child pressed the game's close. */
+  onClose(): void;
 }
 
 export interface WindowMessage {
@@ -67,8 +84,8 @@ export interface AdsEnvironment {
   fetch(url: string, init: RequestInit): Promise<{ ok: boolean; text(): Promise<string> }>;
   /** Leaves the game for another page. */
   navigate(url: string): void;
-  /** Adds the hidden frame; `onLoad` hears every document that finishes loading in it. */
-  createFrame(onLoad: () => void): AdFrame;
+  /** Adds the hidden frame. */
+  createFrame(events: FrameEvents): AdFrame;
   /** Hears the messages posted to the game's window; returns the way to stop. */
   listen(listener: (message: WindowMessage) => void): () => void;
   /** Hears the window change size; returns the way to stop. */
@@ -78,7 +95,7 @@ export interface AdsEnvironment {
 export interface AdsOptions {
   /** The build's settings unless given. */
   settings?: AdSettings;
-  /** The drawn box of an ad slot, in CSS pixels of the window; by its element id unless given. */
+  /** The drawn box of an ad slot, in CSS pixels of the window, null when it is not displayed; by its element id unless given. */
   slotRect?(id: Exclude<AdAnchor, 'Stage'>): Rect | null;
   /** The drawn box of the stage; the `Stage` element's (or the window's) unless given. */
   stageRect?(): Rect;
@@ -112,9 +129,21 @@ interface Connection {
   /** The ad functions the frame reported, once it has. */
   functions: ReadonlySet<AdFunctionName> | undefined;
   loads: number;
-  shownOver: { anchor: AdAnchor; rect: AdRect | undefined } | undefined;
-  /** Whether the frame is on screen now, at a size greater than zero. */
-  visible: boolean;
+  /** What the frame last asked to cover, until it hides. */
+  shownOver: CoverRequest | undefined;
+  /** The frame's box on screen now; null while it is hidden. */
+  box: Rect | null;
+  /** The game has called an ad function, and the ad it asked for has not ended nor been closed. */
+  isAsked: boolean;
+  /** The asked-for ad has covered more than its slot: its hide is the end of it. */
+  hasCovered: boolean;
+  /** The child closed the frame: it stays hidden until the game next calls an ad function. */
+  isPutAway: boolean;
+  /** Whether the game's close is drawn over the frame. */
+  isClosable: boolean;
+  closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the child last pressed the shown frame (Date.now). */
+  pressedAt: number | undefined;
   readyTimer: ReturnType<typeof setTimeout>;
   stopListening: () => void;
   stopResizing: () => void;
@@ -136,6 +165,7 @@ export function createAds(options: AdsOptions = {}): Ads {
   let nextCallId = 1;
   const pending = new Map<number, Pending>();
 
+  /** The one way to the store page: every press that leads there comes through here. */
   function openStore(): void {
     if (!storeUrl) return;
     const url = storeUrl;
@@ -160,6 +190,7 @@ export function createAds(options: AdsOptions = {}): Ads {
     if (!c) return;
     connection = undefined;
     clearTimeout(c.readyTimer);
+    clearTimeout(c.closeTimer);
     c.stopListening();
     c.stopResizing();
     if (c.port) {
@@ -173,23 +204,66 @@ export function createAds(options: AdsOptions = {}): Ads {
   }
 
   function place(c: Connection): void {
-    const box = boxFor(c.shownOver);
-    c.visible = box !== null;
-    c.frame.place(box);
+    const over = c.isPutAway ? undefined : c.shownOver;
+    const cover =
+      over &&
+      coverFor(over, {
+        stage: stageRect(),
+        slot: over.anchor === 'Stage' ? null : slotRect(over.anchor),
+        isAsked: c.isAsked,
+      });
+    c.box = cover?.box ?? null;
+    if (cover?.isBeyondSlot) c.hasCovered = true;
+    if (!cover?.isBeyondSlot) {
+      clearTimeout(c.closeTimer);
+      c.closeTimer = undefined;
+      c.isClosable = false;
+    } else if (!c.isClosable && c.closeTimer === undefined) {
+      // Counted from the moment the ad first covers more than its slot, however it moves after.
+      c.closeTimer = setTimeout(() => {
+        c.closeTimer = undefined;
+        if (connection !== c) return;
+        c.isClosable = true;
+        c.frame.place(c.box, true);
+      }, CLOSE_AFTER_MS);
+    }
+    c.frame.place(c.box, c.isClosable);
   }
 
-  function boxFor(over: Connection['shownOver']): Rect | null {
-    if (!over) return null;
-    const stage = stageRect();
-    const anchor = over.anchor === 'Stage' ? stage : slotRect(over.anchor);
-    if (!anchor) return null;
-    const rect = over.rect ?? { x: 0, y: 0, width: anchor.width, height: anchor.height };
-    // The frame never reaches outside the stage, whatever it asks for.
-    const left = Math.max(stage.left, anchor.left + rect.x);
-    const top = Math.max(stage.top, anchor.top + rect.y);
-    const right = Math.min(stage.left + stage.width, anchor.left + rect.x + rect.width);
-    const bottom = Math.min(stage.top + stage.height, anchor.top + rect.y + rect.height);
-    return right > left && bottom > top ? { left, top, width: right - left, height: bottom - top } : null;
+  /** The game calls an ad function: the frame may cover the stage until it hides or is closed. */
+  function ask(c: Connection): void {
+    c.isAsked = true;
+    c.hasCovered = false;
+    c.isPutAway = false;
+    place(c);
+  }
+
+  function onPress(c: Connection, at: Point): void {
+    if (connection !== c || !c.box || !c.port) return;
+    c.pressedAt = Date.now();
+    // The frame hears the press from the game, which alone knows it was the child's.
+    try {
+      c.port.postMessage({ type: 'press', x: at.x, y: at.y });
+    } catch {
+      // A channel that is gone: the frame is on its way out.
+    }
+  }
+
+  function onClose(c: Connection): void {
+    if (connection !== c) return;
+    c.shownOver = undefined;
+    c.isAsked = false;
+    c.isPutAway = true;
+    place(c);
+  }
+
+  /** Whether a request for the store page follows the child's own press on the shown frame. */
+  function isChildsWish(c: Connection): boolean {
+    const pressedAt = c.pressedAt;
+    if (!c.box || pressedAt === undefined || Date.now() - pressedAt > STORE_PRESS_WINDOW_MS) return false;
+    // One press, one visit.
+    c.pressedAt = undefined;
+    return true;
   }
 
   /** Counts one message from the frame; true when the frame has just been dropped for flooding. */
@@ -220,26 +294,35 @@ export function createAds(options: AdsOptions = {}): Ads {
         return;
       }
       case 'show':
-        c.shownOver = { anchor: message.anchor, rect: message.rect };
+        if (c.isPutAway) return;
+        c.shownOver = message.rect
+          ? { anchor: message.anchor, rect: message.rect }
+          : { anchor: message.anchor };
         place(c);
         return;
       case 'hide':
         c.shownOver = undefined;
+        // A banner put away before the asked-for ad shows leaves that ad its room.
+        if (c.hasCovered) c.isAsked = false;
         place(c);
         return;
       case 'open':
-        // Only the store page, and only from a frame the child can see and has just pressed.
-        if (c.visible && c.frame.hasPress() && storeUrl && safeAddress(message.url) === storeUrl) openStore();
+        // Only the store page, and only right after the child's own press on the shown frame.
+        if (storeUrl && safeAddress(message.url) === storeUrl && isChildsWish(c)) openStore();
         return;
     }
   }
 
   function start(script: string): void {
     if (connection) return;
-    const frame = env.createFrame(() => {
-      if (current !== connection) return;
-      // The first load is the frame's own page; any later one is the frame reloading or navigating.
-      if (++current.loads > 1) drop();
+    const frame = env.createFrame({
+      onLoad() {
+        if (current !== connection) return;
+        // The first load is the frame's own page; any later one is the frame reloading or navigating.
+        if (++current.loads > 1) drop();
+      },
+      onPress: (at) => onPress(current, at),
+      onClose: () => onClose(current),
     });
     const current: Connection = {
       frame,
@@ -247,7 +330,13 @@ export function createAds(options: AdsOptions = {}): Ads {
       functions: undefined,
       loads: 0,
       shownOver: undefined,
-      visible: false,
+      box: null,
+      isAsked: false,
+      hasCovered: false,
+      isPutAway: false,
+      isClosable: false,
+      closeTimer: undefined,
+      pressedAt: undefined,
       readyTimer: setTimeout(() => {
         if (connection === current) drop();
       }, READY_TIMEOUT_MS),
@@ -257,7 +346,7 @@ export function createAds(options: AdsOptions = {}): Ads {
       floodCount: 0,
     };
     connection = current;
-    frame.place(null);
+    frame.place(null, false);
     current.stopResizing = env.onResize(() => {
       if (connection === current) place(current);
     });
@@ -292,6 +381,7 @@ export function createAds(options: AdsOptions = {}): Ads {
     const port = c?.port;
     if (!c || !port || !c.functions) return Promise.resolve(false);
     const id = nextCallId++;
+    ask(c);
     return new Promise<boolean>((resolve) => {
       const timer = setTimeout(() => {
         if (!pending.has(id)) return;

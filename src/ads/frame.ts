@@ -3,9 +3,32 @@
 import { readAnswer, type FrameMessage } from './protocol';
 import { createRunner } from './runner';
 
+/**
+ * A peer connection is the one way out of the frame that its page policy cannot close: no engine
+ * honours a policy for it in a frame (Chromium reports the policy's word for it as an error), and
+ * its datagrams go to any host and tell it the device's addresses. So the constructors go before
+ * the ad script runs. Frames the ad makes inside its own are out of its reach: in a sandboxed frame
+ * each document has an opaque origin of its own, so the ad cannot read their globals, and the only
+ * scripts they may run are the game's own files, this one among them.
+ */
+const PEER_CONNECTIONS = ['RTCPeerConnection', 'webkitRTCPeerConnection', 'mozRTCPeerConnection'];
+
+/** The child's press, as the page's own handlers hear a tap: pointer, mouse, then click. */
+function pressAt(x: number, y: number): void {
+  const target = document.elementFromPoint(x, y) ?? document.body;
+  const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, view: window };
+  const pointer = { ...at, pointerId: 1, isPrimary: true, pointerType: 'touch' };
+  target.dispatchEvent(new PointerEvent('pointerdown', pointer));
+  target.dispatchEvent(new MouseEvent('mousedown', at));
+  target.dispatchEvent(new PointerEvent('pointerup', pointer));
+  target.dispatchEvent(new MouseEvent('mouseup', at));
+  target.dispatchEvent(new MouseEvent('click', at));
+}
+
 function startFrame(): void {
   // Opened anywhere else (on its own, or framed without the sandbox) it does nothing at all.
   if (self.origin !== 'null' || window.parent === window) return;
+  for (const name of PEER_CONNECTIONS) Reflect.deleteProperty(window, name);
   const parent = window.parent;
   // The game's answer comes once, from the window that holds this frame.
   const onMessage = (event: MessageEvent): void => {
@@ -22,6 +45,7 @@ function startFrame(): void {
       // Indirect, so the answer runs in the global scope, as a script of its own would.
       evaluate: (script) => indirectEval(script),
       send: (message) => post(message),
+      press: pressAt,
     });
     port.onmessage = (message) => runner.handle(message.data);
     runner.run(answer);

@@ -43,7 +43,14 @@ export interface CallMessage {
   stage: Size;
 }
 
-export type HostMessage = AnswerMessage | CallMessage;
+/** The child pressed the frame's box at this point (CSS pixels from its corner); only the game sees presses. */
+export interface PressMessage {
+  type: 'press';
+  x: number;
+  y: number;
+}
+
+export type HostMessage = AnswerMessage | CallMessage | PressMessage;
 
 export type FrameMessage =
   | { type: 'ready'; functions: AdFunctionName[] }
@@ -123,6 +130,11 @@ export function readCall(data: unknown): CallMessage | undefined {
   const names = data.names;
   if (!Array.isArray(names) || !names.every(isAdFunctionName)) return undefined;
   return data as unknown as CallMessage;
+}
+
+export function readPress(data: unknown): PressMessage | undefined {
+  if (!isRecord(data) || data.type !== 'press' || !isLength(data.x) || !isLength(data.y)) return undefined;
+  return { type: 'press', x: data.x, y: data.y };
 }
 
 function readSize(value: unknown): Size | undefined {

@@ -1,14 +1,21 @@
 // Inside the ad frame: runs the maker's answer and its ad functions, each under a guard, and tells
 // the game what came of it. Nothing here is trusted by the game; it is what an honest frame does.
 import { AD_FUNCTIONS, type AdAnchor, type AdFunctionName } from './config';
-import { readCall, type AdRect, type AnswerMessage, type FrameMessage, type Size } from './protocol';
+import {
+  readCall,
+  readPress,
+  type AdRect,
+  type AnswerMessage,
+  type FrameMessage,
+  type Size,
+} from './protocol';
 
 /** What the ad script finds in its frame, as `adFrame`, to show itself and to offer the store. */
 export interface AdFrameApi {
   /** Asks to be shown over an ad slot (or the stage), optionally at a rectangle from its corner. */
   show(anchor: AdAnchor, rect?: AdRect): void;
   hide(): void;
-  /** Asks the game to open a page; the game opens only its store page, after a press in the frame. */
+  /** Asks the game to open a page; the game opens only its store page, right after the child's press on the frame. */
   open(url: string): void;
   readonly storeUrl: string;
   /** The stage's size in CSS pixels, as of the latest call. */
@@ -21,6 +28,8 @@ export interface RunnerDeps {
   /** Runs script text in the frame's global scope. */
   evaluate(script: string): void;
   send(message: FrameMessage): void;
+  /** Plays the child's press on the frame's page at a point, as its own presses would arrive. */
+  press(x: number, y: number): void;
 }
 
 export interface Runner {
@@ -30,7 +39,7 @@ export interface Runner {
   handle(data: unknown): void;
 }
 
-export function createRunner({ global, evaluate, send }: RunnerDeps): Runner {
+export function createRunner({ global, evaluate, send, press }: RunnerDeps): Runner {
   let stage: Size = { width: 0, height: 0 };
   let storeUrl = '';
   const api: AdFrameApi = {
@@ -67,6 +76,15 @@ export function createRunner({ global, evaluate, send }: RunnerDeps): Runner {
       send({ type: 'ready', functions: AD_FUNCTIONS.filter(isFunction) });
     },
     handle(data) {
+      const pressed = readPress(data);
+      if (pressed) {
+        try {
+          press(pressed.x, pressed.y);
+        } catch {
+          // The answer's own handlers failed: its press does nothing.
+        }
+        return;
+      }
       const call = readCall(data);
       if (!call) return;
       stage = call.stage;

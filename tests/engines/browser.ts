@@ -65,6 +65,9 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
     headless: true,
     // Chromium's own sandbox needs user namespaces, which a container run as root lacks.
     args: engine === 'chromium' ? ['--no-sandbox'] : [],
+    // Firefox sends no datagram to this machine's own address unless told to: the ads' test of
+    // peer connections listens there.
+    extraPrefsFirefox: { 'media.peerconnection.ice.loopback': true },
   });
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport({ ...VIEWPORT, hasTouch: true });

@@ -13,7 +13,17 @@ import { AD_SETTINGS_PATH, STORE_PATH } from '../../scripts/standin.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 
-export type Standin = 'demo' | 'partial' | 'throwing' | 'hostile' | 'none' | 'error';
+export type Standin =
+  | 'demo'
+  | 'partial'
+  | 'throwing'
+  | 'hostile'
+  | 'takeover'
+  | 'huge-banner'
+  | 'press-thief'
+  | 'webrtc'
+  | 'none'
+  | 'error';
 
 export interface GameServer {
   /** The game's address, ending in a slash. */
