@@ -15,16 +15,20 @@ import {
 } from './lib.mjs';
 import { CUT, DROPS } from './layout.mjs';
 
+/** @typedef {import('./lib.mjs').Box} Box @typedef {import('./lib.mjs').Drawing} Drawing */
+/** @typedef {import('./lib.mjs').Point} Point */
+
 const SW = 3;
 
 /**
  * Sponge forceps lying flat: two long straight steel shafts, closed, gripping a round paint sponge at
  * the left; the short handles at the right end in small rings, with the ratchet that locks them shut.
+ * @param {Box} box
  */
 function tongs({ w, h }) {
   const cy = h / 2;
   const ring = '#48c0e8';
-  /** @param {string} d */
+  /** @param {string} d @param {number} width */
   const steel = (d, width) => line(d, width + 5, C.line) + line(d, width, C.steel);
   const jx = w * 0.6;
   const rx = w * 0.86;
@@ -51,6 +55,7 @@ function tongs({ w, h }) {
   s += circle(jx, cy, 3.5, C.steelLight);
   // the sponge: a round ball soaked in yellow paint, a drop falling from it
   s += path(dropPath(sx - r * 0.1, cy + r * 1.45, r * 0.2), C.paint, SW * 0.8);
+  /** @type {Point[]} */
   const pts = [];
   // a round ball, a little uneven like a real sponge
   const lumps = [1, 0.96, 1.03, 0.98, 1.02, 0.96, 1.01, 0.98, 1.03];
@@ -60,7 +65,7 @@ function tongs({ w, h }) {
   });
   s += path(smooth(pts), C.paint, SW);
   // prettier-ignore
-  for (const [dx, dy] of [[-0.55, -0.35], [-0.15, -0.6], [-0.6, 0.3], [-0.2, 0.6], [0.35, 0.6], [0.4, -0.6], [-0.7, 0]])
+  for (const [dx, dy] of /** @type {Point[]} */ ([[-0.55, -0.35], [-0.15, -0.6], [-0.6, 0.3], [-0.2, 0.6], [0.35, 0.6], [0.4, -0.6], [-0.7, 0]]))
     s += circle(sx + dx * r, cy + dy * r, r * 0.07, C.yellowShade);
   // the forceps' flat oval jaw pressed onto the sponge, its slot darker
   s += ellipse(sx + r * 0.4, cy, r * 0.48, r * 0.2, C.steel, SW);
@@ -78,6 +83,7 @@ function tongs({ w, h }) {
 /**
  * The scalpel, its blade tip at the left near the top of the box: on the incision screen the tip
  * draws the cut while the handle trails to the lower right.
+ * @param {Box} box
  */
 function scalpel({ w }) {
   const k = w / 180;
@@ -94,7 +100,10 @@ function scalpel({ w }) {
   return group(s, `scale(${k}) translate(2 14) rotate(29)`);
 }
 
-/** The cautery pen, its hot tip at the top left, glowing, with its cord at the other end. */
+/**
+ * The cautery pen, its hot tip at the top left, glowing, with its cord at the other end.
+ * @param {Box} box
+ */
 function cauteryPen({ w }) {
   const k = w / 127;
   let s = '';
@@ -125,7 +134,11 @@ function cauteryPen({ w }) {
   return group(s, `scale(${k}) translate(14 12) rotate(43)`);
 }
 
-/** Scissors standing up: blades up, rings down. */
+/**
+ * Scissors standing up: blades up, rings down.
+ * @param {string} ringColour
+ * @returns {(box: Box) => string}
+ */
 function scissors(ringColour) {
   return ({ w, h }) => {
     const cx = w / 2;
@@ -156,6 +169,7 @@ function scissors(ringColour) {
 
 /** The painted skin: a soft translucent yellow patch along the cut. */
 function paint() {
+  /** @type {Point[]} */
   const pts = [
     [292, 300],
     [336, 318],
@@ -193,6 +207,7 @@ function drops() {
   ).join('');
 }
 
+/** @type {Record<string, Drawing>} */
 export const incision = {
   'tong.png': { draw: tongs, fit: true },
   'knife.png': { draw: scalpel, fit: true },

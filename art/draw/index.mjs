@@ -7,12 +7,7 @@ import { inner } from './inner.mjs';
 import { closing } from './closing.mjs';
 import { scenes } from './scenes.mjs';
 
-/**
- * A drawing: SVG text for a picture's box. `stage` drawings use stage coordinates (they line up with
- * other pictures); `fit` drawings are scaled down, if need be, to lie whole inside their canvas.
- * @typedef {{ x: number, y: number, w: number, h: number }} Box
- * @typedef {{ draw: (box: Box) => string, stage?: boolean, fit?: boolean }} Drawing
- */
+/** @typedef {import('./lib.mjs').Drawing} Drawing */
 
 /** @type {Record<string, Drawing>} */
 export const drawings = { ...ui, ...exam, ...wound, ...incision, ...inner, ...closing, ...scenes };

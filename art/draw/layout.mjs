@@ -1,11 +1,16 @@
 // Places on the stage (640 by 960 pixels) that several pictures share, so that they line up.
 
+/** @typedef {import('./lib.mjs').Point} Point @typedef {import('./lib.mjs').LimbPoint} LimbPoint */
+
 /** Between the eyes of the child in bed (under the blink picture of that screen). */
 export const EYES_BED = { ex: 337.6, ey: 194.2, d: 33, r: 110 };
 /** Between the eyes of the child on the examination bed and at the end. */
 export const EYES_EXAM = { ex: 277.5, ey: 187.5, d: 33, r: 110 };
 
-/** The examination: the mouth where the thermometer goes, the right arm, the legs. */
+/**
+ * The examination: the mouth where the thermometer goes, the right arm, the legs.
+ * @type {{ mouth: Point, rightArm: LimbPoint[], leftArm: LimbPoint[], leftLeg: LimbPoint[], rightLeg: LimbPoint[] }}
+ */
 export const EXAM = {
   mouth: [277.5, 251],
   rightArm: [
@@ -38,7 +43,10 @@ export const EXAM = {
   ],
 };
 
-/** Wound care: the leg seen close, and its two scrapes. */
+/**
+ * Wound care: the leg seen close, and its two scrapes.
+ * @type {{ outline: Point[], dark: { cx: number, cy: number }, light: { cx: number, cy: number } }}
+ */
 export const LEG = {
   outline: [
     [24, -20],
@@ -68,6 +76,7 @@ export const LEG = {
 
 /** The incision on the belly, and the drops beside it. */
 export const CUT = { x: 285.5, top: 341, bottom: 684 };
+/** Each drop's place and radius. @type {[number, number, number][]} */
 export const DROPS = [
   [262, 398, 7],
   [304, 452, 6.5],

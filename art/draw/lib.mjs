@@ -57,6 +57,12 @@ export const C = {
 /** @typedef {[number, number]} Point */
 /** A point of a limb with the limb's half width there. @typedef {[number, number, number]} LimbPoint */
 /** @typedef {Record<string, string | number | boolean | undefined | null>} Attrs */
+/**
+ * A drawing: SVG text for a picture's box. `stage` drawings use stage coordinates (they line up with
+ * other pictures); `fit` drawings are scaled down, if need be, to lie whole inside their canvas.
+ * @typedef {{ x: number, y: number, w: number, h: number }} Box
+ * @typedef {{ draw: (box: Box) => string, stage?: boolean, fit?: boolean }} Drawing
+ */
 
 /**
  * The item at i of a list, the index taken round the list's ends.
