@@ -2,9 +2,15 @@
 import { C, path, circle, ellipse, line, group, smooth, capsule } from './lib.mjs';
 import { OPEN, BONE, PLUCKERS } from './layout.mjs';
 
+/** @typedef {import('./lib.mjs').Box} Box @typedef {import('./lib.mjs').Drawing} Drawing */
+/** @typedef {import('./lib.mjs').Point} Point */
+
 const SW = 3;
 
-/** Half-width of the opening at height y: a lens, widened by the sides that the scissors open. */
+/**
+ * Half-width of the opening at height y: a lens, widened by the sides that the scissors open.
+ * @param {number} y @param {boolean} widen
+ */
 function halfWidth(y, widen) {
   const half = (OPEN.bottom - OPEN.top) / 2;
   const mid = (OPEN.bottom + OPEN.top) / 2;
@@ -15,11 +21,17 @@ function halfWidth(y, widen) {
   return Math.max(lens, widen ? bulge : 0);
 }
 
-/** The outline of the opening; left and right say which sides are widened. */
+/**
+ * The outline of the opening; left and right say which sides are widened.
+ * @param {boolean} left @param {boolean} right
+ */
 export function openingPath(left, right) {
+  /** @type {number[]} */
   const ys = [];
   for (let y = OPEN.top; y <= OPEN.bottom; y += 6) ys.push(y);
+  /** @type {Point[]} */
   const rightSide = ys.map((y) => [OPEN.cx + halfWidth(y, right), y]);
+  /** @type {Point[]} */
   const leftSide = ys
     .slice()
     .reverse()
@@ -27,7 +39,10 @@ export function openingPath(left, right) {
   return smooth([...rightSide, ...leftSide.slice(1, -1)], true, 0.6);
 }
 
-/** The opening: clean pink, the same darker middle wherever it shows, a soft rim. */
+/**
+ * The opening: clean pink, the same darker middle wherever it shows, a soft rim.
+ * @param {boolean} left @param {boolean} right
+ */
 export function opening(left, right, id = 'op') {
   const d = openingPath(left, right);
   let s = `<defs><clipPath id="${id}"><path d="${d}"/></clipPath></defs>`;
@@ -41,9 +56,14 @@ export function opening(left, right, id = 'op') {
   return s;
 }
 
-/** The ivory bone piece, centred on (cx, cy); s scales it (1: the magnified view). */
+/**
+ * The ivory bone piece, centred on (cx, cy); s scales it (1: the magnified view).
+ * @param {number} cx @param {number} cy @param {number} s
+ */
 export function boneShard(cx, cy, s, turn = 0) {
-  const pts = [
+  /** @param {Point[]} shape @returns {Point[]} */
+  const placed = (shape) => shape.map(([x, y]) => [cx + x * s, cy + y * s]);
+  const pts = placed([
     [-72, -20],
     [-40, -50],
     [8, -44],
@@ -55,19 +75,19 @@ export function boneShard(cx, cy, s, turn = 0) {
     [-16, 44],
     [-58, 50],
     [-76, 18],
-  ].map(([x, y]) => [cx + x * s, cy + y * s]);
+  ]);
   const sw = Math.max(0.8, SW * s);
   let b = path(smooth(pts, true, 0.8), C.bone, sw);
   b += path(
     smooth(
-      [
+      placed([
         [-50, 20],
         [0, 30],
         [50, 18],
         [40, 36],
         [0, 40],
         [-44, 38],
-      ].map(([x, y]) => [cx + x * s, cy + y * s]),
+      ]),
       true,
       0.8,
     ),
@@ -82,7 +102,10 @@ export function boneShard(cx, cy, s, turn = 0) {
   return turn ? group(b, `rotate(${turn} ${cx} ${cy})`) : b;
 }
 
-/** A pair of pluckers, tips up, in a w by h frame. */
+/**
+ * A pair of pluckers, tips up, in a w by h frame.
+ * @param {number} w @param {number} h
+ */
 function pluckers(w, h, grip = '#a5d84a') {
   const cx = w / 2;
   let s = '';
@@ -107,6 +130,7 @@ function pluckers(w, h, grip = '#a5d84a') {
  * The pluckers holding the bone piece. The scene turns this picture about its centre from 7 to 40
  * degrees and drifts it left; the piece is drawn where, turned by 7 degrees, it covers the hollow, so
  * that the turn lifts it out and carries it off.
+ * @param {Box} box
  */
 function pluckersWithBone({ w, h }) {
   const t = (-PLUCKERS.turn * Math.PI) / 180;
@@ -135,6 +159,7 @@ function pluckersWithBone({ w, h }) {
   return s;
 }
 
+/** @type {Record<string, Drawing>} */
 export const inner = {
   'bg6 tools/s_left22.png': { draw: () => opening(true, false), stage: true },
   'bg6 tools/s_right22.png': { draw: () => opening(false, true), stage: true },
