@@ -14,6 +14,9 @@ import {
 } from './lib.mjs';
 import { STITCH } from './layout.mjs';
 
+/** @typedef {import('./lib.mjs').Box} Box @typedef {import('./lib.mjs').Drawing} Drawing */
+/** @typedef {import('./lib.mjs').Point} Point */
+
 const SW = 3;
 
 /** The clean wound line on the belly. */
@@ -29,6 +32,7 @@ export function woundLine() {
 /**
  * One stitch across the wound at height y: a bold blue cross with its two knots, big enough to count
  * (the scene's box for the stitched wound is only 32 px wide).
+ * @param {number} y
  */
 export function stitch(y) {
   const { x } = STITCH;
@@ -43,16 +47,19 @@ export function stitch(y) {
   );
 }
 
+/** @param {number} n */
 const stitched = (n) => () => woundLine() + STITCH.rows.slice(0, n).map(stitch).join('');
 
 /**
  * The curved needle: a shallow steel arc, tapering to its point at the left, a long eye at the right
  * with the blue thread doubled through it and knotted at its end, the way sewing thread is.
+ * @param {Box} box
  */
 function needle({ w, h }) {
   const r = Math.min(w, h) * 0.44;
   const cx = w * 0.5;
   const cy = h * 0.2 + r;
+  /** @type {(deg: number, rr?: number) => Point} */
   const at = (deg, rr = r) => [
     cx + rr * Math.cos((deg * Math.PI) / 180),
     cy + rr * Math.sin((deg * Math.PI) / 180),
@@ -62,11 +69,12 @@ function needle({ w, h }) {
   const [ex, ey] = at(to);
   // the thread: two strands out of the eye, hanging in a soft curve to a knot
   let s = '';
+  /** @type {Point} */
   const knot = [cx + r * 0.02, cy + r * 0.5];
-  for (const [u, v] of [
+  for (const [u, v] of /** @type {Point[]} */ ([
     [0.2, 0.42],
     [0.6, 0.16],
-  ]) {
+  ])) {
     const thread = `M${ex} ${ey} C${ex + r * u} ${ey + r * v} ${cx + r * (0.2 + u)} ${knot[1] + r * (0.3 - v)} ${knot[0]} ${knot[1]}`;
     s += line(thread, 7, C.line) + line(thread, 3.5, '#4e7fe0');
   }
@@ -100,7 +108,10 @@ function tapeStrip() {
   return s;
 }
 
-/** A roll of tape seen face on, with a hole through its middle and its end pulled off and hanging. */
+/**
+ * A roll of tape seen face on, with a hole through its middle and its end pulled off and hanging.
+ * @param {Box} box
+ */
 function tapeRoll({ w, h }) {
   const cx = w * 0.46;
   const cy = h * 0.42;
@@ -113,6 +124,7 @@ function tapeRoll({ w, h }) {
   let zig = '';
   for (let i = 0; i <= 4; i++) zig += ` L${x1 - ((x1 - x0) * i) / 4} ${yEnd - (i % 2 ? 7 : 0)}`;
   let s = path(`M${x0} ${cy + r * 0.5} L${x1} ${cy}${zig} Z`, '#fffaf0', SW);
+  /** @type {(R: number, rr: number) => string} */
   const ring = (R, rr) =>
     `M${cx - R} ${cy} A${R} ${R} 0 1 0 ${cx + R} ${cy} A${R} ${R} 0 1 0 ${cx - R} ${cy} Z ` +
     `M${cx - rr} ${cy} A${rr} ${rr} 0 1 1 ${cx + rr} ${cy} A${rr} ${rr} 0 1 1 ${cx - rr} ${cy} Z`;
@@ -133,6 +145,7 @@ function tapeRoll({ w, h }) {
  * The large bandage: a thick square gauze dressing, puffy and white, quilted in squares inside its
  * stitched edge with a red cross in the middle, so that it never reads as the small beige plaster of
  * the leg.
+ * @param {number} x @param {number} y @param {number} w @param {number} h
  */
 export function bigBandage(x, y, w, h, sw = SW) {
   const m = Math.min(w, h) * 0.1;
@@ -163,6 +176,7 @@ export function bigBandage(x, y, w, h, sw = SW) {
  * The healing machine, in a w by h frame: a friendly white arch on wheels with a heart on its crown,
  * its underside lit green, standing over the patient and filling the space under it with green
  * healing light and sparkles.
+ * @param {number} x @param {number} y @param {number} w @param {number} h
  */
 export function machine(x, y, w, h, sw = SW) {
   const k = w / 380;
@@ -186,16 +200,16 @@ export function machine(x, y, w, h, sw = SW) {
     0,
     { opacity: 0.4 },
   );
-  for (const [u, v, rr] of [
+  for (const [u, v, rr] of /** @type {[number, number, number][]} */ ([
     [0.36, 0.45, 16],
     [0.62, 0.55, 12],
     [0.45, 0.78, 14],
-  ])
+  ]))
     s += path(starPath(x + w * u, y + h * v, rr * k), C.white, 0, { opacity: 0.9 });
-  for (const [u, v] of [
+  for (const [u, v] of /** @type {Point[]} */ ([
     [0.56, 0.68],
     [0.38, 0.6],
-  ])
+  ]))
     s += redCross(x + w * u, y + h * v, 26 * k, sw * 0.6);
   // the arch, white, with a green light strip along its underside
   s += line(arch, thick + sw * 2, C.line) + line(arch, thick, C.white);
@@ -231,6 +245,7 @@ export function machine(x, y, w, h, sw = SW) {
   return s;
 }
 
+/** @type {Record<string, Drawing>} */
 export const closing = {
   'new_cut/12.png': { draw: stitched(0), stage: true },
   'new_cut/32.png': { draw: stitched(1), stage: true },
