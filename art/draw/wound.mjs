@@ -15,11 +15,16 @@ import {
 } from './lib.mjs';
 import { LEG } from './layout.mjs';
 
+/** @typedef {import('./lib.mjs').Box} Box @typedef {import('./lib.mjs').Drawing} Drawing */
+/** @typedef {import('./lib.mjs').Point} Point */
+
 const SW = 3;
 
 /**
  * A cotton bud lying across its box: a thin blue stick with a tight white cotton tip at each end, the
  * tip that cleans at the upper left.
+ * @param {boolean} dirty
+ * @returns {(box: Box) => string}
  */
 function swab(dirty) {
   return ({ w, h }) => {
@@ -32,8 +37,12 @@ function swab(dirty) {
     s += line(`M${x1 + r * 0.6} ${y1 + r * 0.45} L${x2 - r * 0.8} ${y2 - r * 0.85}`, 2, C.white, {
       opacity: 0.7,
     });
-    /** One cotton tip at (x, y): an egg of cotton along the stick, with its wound-on threads. */
+    /**
+     * One cotton tip at (x, y): an egg of cotton along the stick, with its wound-on threads.
+     * @param {number} x @param {number} y @param {boolean} soiled
+     */
     const tip = (x, y, soiled) => {
+      /** @type {Point[]} */
       const fluff = [];
       for (let i = 0; i < 14; i++) {
         const a = (i / 14) * Math.PI * 2;
@@ -46,11 +55,11 @@ function swab(dirty) {
           opacity: 0.5,
         });
       if (soiled)
-        for (const [dx, dy, rr] of [
+        for (const [dx, dy, rr] of /** @type {[number, number, number][]} */ ([
           [-0.7, -0.1, 0.55],
           [0.1, 0.35, 0.45],
           [-0.1, -0.45, 0.35],
-        ])
+        ]))
           t += ellipse(dx * r, dy * r, rr * r, rr * r * 0.75, '#9b7553', 0, { opacity: 0.85 });
       t += line(`M${-r * 1.2} ${-r * 0.45} Q${-r * 0.6} ${-r * 0.85} ${r * 0.2} ${-r * 0.78}`, 3, C.white);
       return group(t, `translate(${x} ${y}) rotate(${turn})`);
@@ -60,7 +69,10 @@ function swab(dirty) {
   };
 }
 
-/** The ointment tube lying flat, nozzle and cap to the left. */
+/**
+ * The ointment tube lying flat, nozzle and cap to the left.
+ * @param {Box} box
+ */
 function tube({ w, h }) {
   const cy = h / 2;
   const th = h * 0.34;
@@ -111,13 +123,18 @@ function tube({ w, h }) {
   return s;
 }
 
-/** A dab of ointment: a soft white swirl filling its box. */
+/**
+ * A dab of ointment: a soft white swirl filling its box.
+ * @param {Box} box
+ */
 function cream({ x, w, h }) {
   // the scene's box lies about 11 px right of the scrape: the dab is drawn in the box's left part,
   // centred on the scrape
   const c = (LEG.light.cx - x) / w;
   const k = c - 0.03;
+  /** @param {number} u */
   const X = (u) => w * (c + (u - 0.5) * 2 * k);
+  /** @type {Point[]} */
   const pts = [
     [X(0.5), h * 0.04],
     [X(0.85), h * 0.16],
@@ -138,37 +155,46 @@ function cream({ x, w, h }) {
   );
 }
 
-/** An adhesive plaster of length l and width b centred on (0, 0), lying along x. */
+/**
+ * An adhesive plaster of length l and width b centred on (0, 0), lying along x.
+ * @param {number} l @param {number} b
+ */
 export function plaster(l, b, sw = SW) {
   let s = rect(-l / 2, -b / 2, l, b, b * 0.48, C.cream, sw);
   s += rect(-l * 0.2, -b * 0.36, l * 0.4, b * 0.72, b * 0.16, '#fffdf6', sw * 0.8);
-  for (const [u, v] of [
+  for (const [u, v] of /** @type {Point[]} */ ([
     [-0.36, -0.2],
     [-0.36, 0.2],
     [-0.29, 0],
     [0.36, -0.2],
     [0.36, 0.2],
     [0.29, 0],
-  ])
+  ]))
     s += circle(u * l, v * b, b * 0.05, C.creamShade);
   s += line(`M${-l * 0.42} ${-b * 0.28} H${-l * 0.26}`, 3, C.white, { opacity: 0.8 });
   return s;
 }
 
+/** @param {Box} box */
 const bandageTool = ({ w, h }) =>
   group(plaster(h * 0.94, w * 0.86), `translate(${w / 2} ${h / 2}) rotate(90)`);
 
 /** The plaster on the dark scrape, where the scrape is drawn. */
 const bandageOn = () => group(plaster(176, 96), `translate(${LEG.dark.cx} ${LEG.dark.cy}) rotate(-14)`);
 
-/** A scrape: a soft rose patch with a few lighter scratch lines. */
+/**
+ * A scrape: a soft rose patch with a few lighter scratch lines.
+ * @param {number} cx @param {number} cy @param {number} rx @param {number} ry @param {string} fill
+ * @param {number} turn
+ */
 function scrape(cx, cy, rx, ry, fill, turn) {
+  /** @type {Point[]} */
   const pts = [];
-  for (let i = 0; i < 10; i++) {
-    const a = (i / 10) * Math.PI * 2;
-    const k = [1, 0.86, 0.97, 0.8, 1.05, 0.9, 0.95, 0.82, 1.02, 0.88][i];
+  const lumps = [1, 0.86, 0.97, 0.8, 1.05, 0.9, 0.95, 0.82, 1.02, 0.88];
+  lumps.forEach((k, i) => {
+    const a = (i / lumps.length) * Math.PI * 2;
     pts.push([cx + Math.cos(a) * rx * k, cy + Math.sin(a) * ry * k]);
-  }
+  });
   let s = path(smooth(pts), fill, 2.5);
   s += group(
     line(`M${cx - rx * 0.55} ${cy - ry * 0.2} L${cx + rx * 0.45} ${cy - ry * 0.35}`, 3, '#fbd0d8') +
@@ -184,6 +210,7 @@ const woundLight = () => scrape(LEG.light.cx, LEG.light.cy, 34, 52, '#f6adbd', 7
 
 /** Dirt: soft brown smudges, only on the leg. */
 function dirt() {
+  /** Each smudge's centre and radii. @type {[number, number, number, number][]} */
   const spots = [
     [70, 170, 22, 13],
     [210, 150, 26, 15],
@@ -215,6 +242,7 @@ function dirt() {
 /**
  * The surgical lamp, drawn for its box on the wound-care screen (650 by 490): the arm comes in
  * from the top right, the round head hangs at the lower left with its warm light.
+ * @param {Box} box
  */
 function lamp({ w, h }) {
   const sx = w / 650;
@@ -236,10 +264,10 @@ function lamp({ w, h }) {
   // the yoke that holds the head, down from the arm's end
   s += path(capsule(210, 190, cx + 10, cy - 60, 16), C.steel, SW);
   // the arm's two joints
-  for (const [jx, jy] of [
+  for (const [jx, jy] of /** @type {Point[]} */ ([
     [400, 50],
     [210, 190],
-  ]) {
+  ])) {
     s += circle(jx, jy, 28, C.steelShade, SW);
     s += circle(jx, jy, 10, C.steel, SW * 0.7);
   }
@@ -270,6 +298,7 @@ function lamp({ w, h }) {
   return group(s, `scale(${sx} ${sy})`);
 }
 
+/** @type {Record<string, Drawing>} */
 export const wound = {
   'cottonball.png': { draw: swab(false) },
   'dirtball.png': { draw: swab(true) },
