@@ -3,8 +3,12 @@ import { C, path, circle, rect, line, group, blob, starPath } from './lib.mjs';
 import { closedLids } from './child.mjs';
 import { EYES_BED, EYES_EXAM } from './layout.mjs';
 
+/** @typedef {import('./lib.mjs').Box} Box @typedef {import('./lib.mjs').Drawing} Drawing */
+/** @typedef {import('./lib.mjs').Point} Point */
+
 const SW = 3;
 
+/** @param {Box} box */
 function playButton({ w, h }) {
   const cx = w / 2;
   const cy = h / 2;
@@ -30,6 +34,7 @@ function playButton({ w, h }) {
   );
 }
 
+/** @param {Box} box */
 function moreButton({ w, h }) {
   let s = rect(4, 6, w - 8, h - 10, h * 0.3, '#f2b93b', SW);
   s += rect(4, 2, w - 8, h - 10, h * 0.3, C.yellow, SW);
@@ -46,6 +51,7 @@ function moreButton({ w, h }) {
   return s;
 }
 
+/** @param {number} cx @param {number} cy @param {number} s */
 function speaker(cx, cy, s) {
   return path(
     `M${cx - s * 0.55} ${cy - s * 0.2} H${cx - s * 0.25} L${cx + s * 0.1} ${cy - s * 0.5} V${cy + s * 0.5} L${cx - s * 0.25} ${cy + s * 0.2} H${cx - s * 0.55} Z`,
@@ -54,6 +60,10 @@ function speaker(cx, cy, s) {
   );
 }
 
+/**
+ * @param {boolean} on
+ * @returns {(box: Box) => string}
+ */
 function musicButton(on) {
   return ({ w, h }) => {
     const cx = w / 2;
@@ -81,12 +91,16 @@ function musicButton(on) {
   };
 }
 
-/** A chunky arrow pointing right, filling the box. */
+/**
+ * A chunky arrow pointing right, filling the box.
+ * @param {Box} box
+ */
 function arrow({ w, h }) {
   const m = 5;
   const y0 = h * 0.3;
   const y1 = h * 0.7;
   const xh = w * 0.52;
+  /** @type {Point[]} */
   const pts = [
     [m, y0],
     [xh, y0],
@@ -103,7 +117,10 @@ function arrow({ w, h }) {
   );
 }
 
-/** A round arrow for "again", a green ring with its head at the top right (the scene turns it). */
+/**
+ * A round arrow for "again", a green ring with its head at the top right (the scene turns it).
+ * @param {Box} box
+ */
 function roundArrow({ w, h }) {
   const cx = w / 2;
   const cy = h / 2;
@@ -111,6 +128,7 @@ function roundArrow({ w, h }) {
   const t = r * 0.45;
   const a0 = (-70 * Math.PI) / 180;
   const a1 = (200 * Math.PI) / 180;
+  /** @type {(a: number, rr: number) => Point} */
   const p = (a, rr) => [cx + Math.cos(a) * rr, cy + Math.sin(a) * rr];
   const [ox0, oy0] = p(a0, r + t / 2);
   const [ox1, oy1] = p(a1, r + t / 2);
@@ -121,7 +139,9 @@ function roundArrow({ w, h }) {
     `A${t / 2} ${t / 2} 0 0 1 ${ix1} ${iy1} A${r - t / 2} ${r - t / 2} 0 1 0 ${ix0} ${iy0} Z`;
   // the head at the a0 end, pointing on round the ring
   const [hx, hy] = p(a0, r);
+  /** @type {Point} */
   const n = [Math.cos(a0), Math.sin(a0)];
+  /** @type {Point} */
   const f = [-Math.sin(a0), Math.cos(a0)];
   const head = blob(
     [
@@ -141,11 +161,15 @@ function roundArrow({ w, h }) {
 /**
  * A pointing hand in a white doctor's cuff, the finger pointing to +x with its tip at (tipX, tipY).
  * `size` is the hand's height.
+ * @param {number} tipX @param {number} tipY @param {number} size
  */
 export function pointingHand(tipX, tipY, size, sw = SW) {
   const k = size / 100;
+  /** @param {number} x */
   const u = (x) => tipX + (x - 200) * k;
+  /** @param {number} y */
   const v = (y) => tipY + (y - 45) * k;
+  /** @param {Point[]} pts @returns {Point[]} */
   const P = (pts) => pts.map(([x, y]) => [u(x), v(y)]);
   let s = '';
   // sleeve
@@ -176,11 +200,11 @@ export function pointingHand(tipX, tipY, size, sw = SW) {
     sw,
   );
   // curled fingers under the palm
-  for (const [y, x1] of [
+  for (const [y, x1] of /** @type {Point[]} */ ([
     [64, 150],
     [80, 144],
     [95, 134],
-  ]) {
+  ])) {
     s += path(
       blob(
         P([
@@ -246,20 +270,28 @@ export function pointingHand(tipX, tipY, size, sw = SW) {
   return s;
 }
 
+/** @param {Box} box */
 const handLeft = ({ w, h }) => pointingHand(w - 4, h * 0.47, h * 0.92);
+/** @param {Box} box */
 const handRight = ({ w, h }) =>
   group(pointingHand(w - 4, h * 0.47, h * 0.92), `translate(${w} 0) scale(-1 1)`);
-/** The needle's hand: the scene turns the picture a quarter to the left, so it points up at the wound. */
+/**
+ * The needle's hand: the scene turns the picture a quarter to the left, so it points up at the wound.
+ * @param {Box} box
+ */
 const handNeedle = ({ w, h }) => pointingHand(w - 4, h * 0.5, w * 0.6);
 /**
  * The tape's hand: the scene turns the picture a quarter to the right and moves it from below the
  * wound up its left side, so it points up and to the right, at the wound all the way.
+ * @param {Box} box
  */
 const handTape = ({ w, h }) =>
   group(pointingHand(0, 0, 100), `translate(${w * 0.3} ${h * 0.3}) rotate(-135)`);
 
+/** @param {typeof EYES_BED} eyes @param {boolean} happy */
 const blink = (eyes, happy) => () => closedLids(eyes.ex, eyes.ey, eyes.d, eyes.r, happy, 3);
 
+/** @type {Record<string, Drawing>} */
 export const ui = {
   'play-button.png': { draw: playButton },
   'more-buttons.png': { draw: moreButton },
