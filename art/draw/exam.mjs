@@ -15,6 +15,9 @@ import {
 } from './lib.mjs';
 import { EXAM } from './layout.mjs';
 
+/** @typedef {import('./lib.mjs').Box} Box @typedef {import('./lib.mjs').Drawing} Drawing */
+/** @typedef {import('./lib.mjs').Point} Point */
+
 const SW = 3;
 
 /**
@@ -44,7 +47,11 @@ function thermInMouth() {
   return s;
 }
 
-/** A big thermometer reading; level 0..1, liquid colour. */
+/**
+ * A big thermometer reading; level 0..1, liquid colour.
+ * @param {number} level @param {string} colour @param {boolean} happy
+ * @returns {(box: Box) => string}
+ */
 function reading(level, colour, happy) {
   return ({ w, h }) => {
     const cx = w / 2;
@@ -74,7 +81,10 @@ function reading(level, colour, happy) {
   };
 }
 
-/** The stethoscope coiled up for the tray. */
+/**
+ * The stethoscope coiled up for the tray.
+ * @param {Box} box
+ */
 function stethoscopeCoiled({ w, h }) {
   let s = '';
   // ear tubes
@@ -90,6 +100,7 @@ function stethoscopeCoiled({ w, h }) {
   return s;
 }
 
+/** @param {number} cx @param {number} cy @param {number} r */
 function chestPiece(cx, cy, r) {
   return (
     circle(cx, cy + 3, r, C.steelShade, SW) +
@@ -109,10 +120,12 @@ function stethoscopeOn() {
   // down to where it forks, and the two ear tubes curling back up either side
   const cx = 322;
   const cy = 418;
+  /** @type {Point} */
   const fork = [cx, cy + 112];
   const tube = `M${cx} ${cy} C${cx + 4} ${cy + 50} ${cx - 4} ${cy + 80} ${fork[0]} ${fork[1]}`;
   let s = line(tube, 13, C.line) + line(tube, 7, C.blue);
   for (const side of [-1, 1]) {
+    /** @type {Point} */
     const ear = [cx + side * 34, cy + 40];
     const arm = `M${fork[0]} ${fork[1]} C${cx + side * 30} ${fork[1] + 30} ${cx + side * 40} ${cy + 90} ${ear[0]} ${ear[1]}`;
     s += line(arm, 11, C.line) + line(arm, 5.5, C.steel);
@@ -123,6 +136,7 @@ function stethoscopeOn() {
   return s;
 }
 
+/** @param {Box} box */
 function heart({ w, h }) {
   // the heart the stethoscope hears: upper right in its box, with the beats it sends down and left
   // towards the chest piece (the scene's box lies beside the shoulder)
@@ -149,7 +163,10 @@ function heart({ w, h }) {
   return out;
 }
 
-/** A leg bone: two round knobs joined by a shaft. */
+/**
+ * A leg bone: two round knobs joined by a shaft.
+ * @param {number} x1 @param {number} y1 @param {number} x2 @param {number} y2 @param {number} r
+ */
 function bone(x1, y1, x2, y2, r, fill = C.white) {
   const a = Math.atan2(y2 - y1, x2 - x1);
   const nx = -Math.sin(a) * r * 0.6;
@@ -166,6 +183,7 @@ function bone(x1, y1, x2, y2, r, fill = C.white) {
 /**
  * The x-ray scanner for the tray: a glowing screen in a steel frame with a carry handle on top,
  * showing a leg's bones lying across it: thigh bone, kneecap, the two shin bones and the foot.
+ * @param {Box} box
  */
 function xrayScanner({ w, h }) {
   let s = '';
@@ -175,7 +193,9 @@ function xrayScanner({ w, h }) {
   const [ix, iy, iw, ih] = [w * 0.11, h * 0.24, w * 0.78, h * 0.52];
   s += rect(ix, iy, iw, ih, 8, '#27417a', SW);
   // the leg lying across the screen, its foot turned up at the right
+  /** @param {number} u */
   const X = (u) => ix + iw * u;
+  /** @param {number} v */
   const Y = (v) => iy + ih * v;
   const leg =
     `M${X(0)} ${Y(0.14)} C${X(0.25)} ${Y(0.14)} ${X(0.4)} ${Y(0.22)} ${X(0.5)} ${Y(0.28)} ` +
@@ -190,11 +210,11 @@ function xrayScanner({ w, h }) {
   s += line(`M${X(0.59)} ${Y(0.64)} L${X(0.78)} ${Y(0.64)}`, 3.5, C.white);
   // the foot: heel, then its bones up to the toes
   s += ellipse(X(0.87), Y(0.6), 7, 6, C.white);
-  for (const [u, v] of [
+  for (const [u, v] of /** @type {Point[]} */ ([
     [0.855, 0.14],
     [0.9, 0.1],
     [0.945, 0.16],
-  ]) {
+  ])) {
     s += line(`M${X(0.885)} ${Y(0.56)} L${X(u)} ${Y(v + 0.1)}`, 3.5, C.white);
     s += circle(X(u), Y(v + 0.02), 3, C.white);
   }
@@ -207,10 +227,14 @@ function xrayScanner({ w, h }) {
   return s;
 }
 
-/** The x-ray view over the legs: bones placed on the legs beneath. */
+/**
+ * The x-ray view over the legs: bones placed on the legs beneath.
+ * @param {Box} box
+ */
 function xrayView({ x, y, w, h }) {
   const m = 6;
   let s = rect(x + m, y + m, w - 2 * m, h - 2 * m, 18, C.steel, SW);
+  /** The screen inside the frame: x, y, width, height. @type {[number, number, number, number]} */
   const inner = [x + m + 10, y + m + 10, w - 2 * m - 20, h - 2 * m - 20];
   s += rect(...inner, 10, '#27417a', SW);
   s += `<defs><clipPath id="xr"><rect x="${inner[0]}" y="${inner[1]}" width="${inner[2]}" height="${inner[3]}" rx="10"/></clipPath></defs>`;
@@ -233,7 +257,11 @@ function xrayView({ x, y, w, h }) {
   return s;
 }
 
-/** The syringe, needle down; stage 5 full, 1 empty (the plunger pushed in). */
+/**
+ * The syringe, needle down; stage 5 full, 1 empty (the plunger pushed in).
+ * @param {number} stage
+ * @returns {(box: Box) => string}
+ */
 function syringe(stage) {
   return ({ w, h }) => {
     const cx = w / 2;
@@ -261,6 +289,7 @@ function syringe(stage) {
   };
 }
 
+/** @type {Record<string, Drawing>} */
 export const exam = {
   // bulb down, the way a thermometer is known; only the one in the mouth is turned to it
   'thermoside.png': {

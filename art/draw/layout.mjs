@@ -9,7 +9,9 @@ export const EYES_EXAM = { ex: 277.5, ey: 187.5, d: 33, r: 110 };
 
 /**
  * The examination: the mouth where the thermometer goes, the right arm, the legs.
- * @type {{ mouth: Point, rightArm: LimbPoint[], leftArm: LimbPoint[], leftLeg: LimbPoint[], rightLeg: LimbPoint[] }}
+ * Each leg runs from the hip through the thigh and the shin to the ankle.
+ * @typedef {[LimbPoint, LimbPoint, LimbPoint, LimbPoint]} Leg
+ * @type {{ mouth: Point, rightArm: LimbPoint[], leftArm: LimbPoint[], leftLeg: Leg, rightLeg: Leg }}
  */
 export const EXAM = {
   mouth: [277.5, 251],
