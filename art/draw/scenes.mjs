@@ -24,6 +24,9 @@ import { woundLine, stitch, tapeStrip } from './closing.mjs';
 import { plaster } from './wound.mjs';
 import { STITCH } from './layout.mjs';
 
+/** @typedef {import('./lib.mjs').Drawing} Drawing @typedef {import('./lib.mjs').Point} Point */
+/** @typedef {import('./lib.mjs').LimbPoint} LimbPoint @typedef {import('./layout.mjs').Leg} Leg */
+
 const SW = 2.5;
 const W = 640;
 const H = 960;
@@ -37,7 +40,10 @@ function wall(fill = C.wall, dot = C.wallLight) {
   return s;
 }
 
-/** A steel tray lying across the stage. */
+/**
+ * A steel tray lying across the stage.
+ * @param {number} x @param {number} y @param {number} w @param {number} h
+ */
 function tray(x, y, w, h) {
   return (
     rect(x, y + 6, w, h, 22, C.trayShade, SW) +
@@ -47,7 +53,10 @@ function tray(x, y, w, h) {
   );
 }
 
-/** A bed seen from above: the sheet, its folds and the frame. */
+/**
+ * A bed seen from above: the sheet, its folds and the frame.
+ * @param {number} x @param {number} y @param {number} w @param {number} h
+ */
 function bedSheet(x, y, w, h) {
   return (
     rect(x - 10, y - 10, w + 20, h + 20, 36, C.steel, SW) +
@@ -65,6 +74,7 @@ function bedSheet(x, y, w, h) {
   );
 }
 
+/** @param {number} x @param {number} y @param {number} w @param {number} h */
 function pillow(x, y, w, h) {
   return (
     path(
@@ -84,7 +94,10 @@ function pillow(x, y, w, h) {
   );
 }
 
-/** The gown's body between the shoulders and the hem, with short sleeves. */
+/**
+ * The gown's body between the shoulders and the hem, with short sleeves.
+ * @param {number} cx @param {number} top @param {number} bottom @param {number} half @param {string} id
+ */
 function gownBody(cx, top, bottom, half, id) {
   const d = smooth(
     [
@@ -118,12 +131,12 @@ function exam() {
   s += bedSheet(50, 40, 420, 960);
   s += pillow(120, 50, 320, 250);
   // legs and feet
-  for (const [leg, side] of [
+  for (const [leg, side] of /** @type {[Leg, number][]} */ ([
     [EXAM.leftLeg, -1],
     [EXAM.rightLeg, 1],
-  ]) {
+  ])) {
     s += path(limb(leg), C.skin, SW);
-    const end = leg[leg.length - 1];
+    const end = leg[3];
     s += foot(end[0], end[1] + 22, side, SW);
   }
   // arms with their elbows and hands, the sleeves over their tops, then the gown
@@ -222,6 +235,7 @@ function inBed() {
   return s;
 }
 
+/** @param {number} x @param {number} y @param {number} k */
 function teddy(x, y, k) {
   const b = '#c98d5a';
   let s = '';
@@ -355,6 +369,7 @@ function belly({ painted = false, wound = 'none' } = {}) {
     0.6,
   );
   s += path(skin, C.skin, SW);
+  /** @param {number} v */
   const y = (v) => v - lift;
   s += line(`M150 ${y(520)} Q170 ${y(600)} 150 ${y(680)}`, 3, C.skinShade);
   s += line(`M490 ${y(520)} Q470 ${y(600)} 490 ${y(680)}`, 3, C.skinShade);
@@ -408,6 +423,7 @@ function tapedBelly() {
 }
 
 // ---------------------------------------------------------------- the opened incision, large
+/** @param {boolean} widened */
 function openLarge(widened) {
   let s = rect(0, 0, W, H, 0, C.skin);
   s += path(
@@ -461,24 +477,29 @@ function openLarge(widened) {
 function magnified() {
   // the inside of the opening fills the screen; its soft rim shows at the left and right
   let s = rect(0, 0, W, H, 0, C.woundInner);
+  /** @type {Point[]} */
   // prettier-ignore
   const rimLeft = [[-30, -30], [70, -30], [40, 200], [78, 420], [44, 640], [70, 990], [-30, 990]];
+  /** @type {Point[]} */
   // prettier-ignore
   const rimRight = [[670, -30], [570, -30], [600, 200], [562, 420], [598, 640], [572, 990], [670, 990]];
   s += path(smooth(rimLeft, true, 0.6), C.wound, SW, { stroke: '#c9566f' });
   s += path(smooth(rimRight, true, 0.6), C.wound, SW, { stroke: '#c9566f' });
+  /** @type {Point[]} */
   const skinLeft = rimLeft.map(([x, y], i) => [i === 0 || i === rimLeft.length - 1 ? x : x - 34, y]);
+  /** @type {Point[]} */
   const skinRight = rimRight.map(([x, y], i) => [i === 0 || i === rimRight.length - 1 ? x : x + 34, y]);
   s += path(smooth(skinLeft, true, 0.6), C.skin, SW) + path(smooth(skinRight, true, 0.6), C.skin, SW);
   // soft folds, lighter pink
+  /** Each fold's centre and radii. @type {[number, number, number, number][]} */
   // prettier-ignore
   const folds = [[190, 520, 90, 26], [446, 610, 76, 22], [300, 712, 96, 24], [476, 420, 50, 16], [150, 380, 44, 14], [330, 90, 80, 18]];
   for (const [x, y, rx, ry] of folds) s += ellipse(x, y, rx, ry, '#ec93aa');
-  for (const [x, y] of [
+  for (const [x, y] of /** @type {Point[]} */ ([
     [210, 512],
     [462, 604],
     [316, 704],
-  ])
+  ]))
     s += ellipse(x, y, 24, 6, '#f6b3c3');
   // the little hollow where the bone piece lies
   // a deep, dark hollow: it shows empty once the fragment is lifted out of it
@@ -492,22 +513,22 @@ function magnified() {
 // ---------------------------------------------------------------- title, story, endings
 function title() {
   let s = rect(0, 0, W, H, 0, C.sky);
-  for (const [x, y, r] of [
+  for (const [x, y, r] of /** @type {[number, number, number][]} */ ([
     [80, 90, 40],
     [560, 140, 56],
     [470, 60, 24],
     [120, 260, 22],
     [580, 330, 30],
-  ])
+  ]))
     s += circle(x, y, r, C.skyLight);
   // a big red cross badge
   s += circle(320, 130, 92, C.white, 3) + circle(320, 130, 78, '#fdeced') + redCross(320, 130, 110, 3);
-  for (const [x, y, r] of [
+  for (const [x, y, r] of /** @type {[number, number, number][]} */ ([
     [196, 70, 16],
     [446, 64, 12],
     [430, 210, 14],
     [210, 200, 10],
-  ])
+  ]))
     s += path(starPath(x, y, r), C.yellow, 2.5);
   // the child beside the doctor's bag, behind the hill
   s += arm(
@@ -543,6 +564,7 @@ function title() {
   return s;
 }
 
+/** @param {number} x @param {number} y @param {number} w @param {number} h */
 function doctorBag(x, y, w, h) {
   let s = '';
   s += path(
@@ -584,10 +606,10 @@ function tree() {
 function story() {
   let s = rect(0, 0, W, H, 0, C.sky);
   s += circle(540, 110, 56, C.yellow, 3);
-  for (const [x, y] of [
+  for (const [x, y] of /** @type {Point[]} */ ([
     [130, 120],
     [380, 70],
-  ])
+  ]))
     s += path(
       smooth(
         [
@@ -680,6 +702,7 @@ function story() {
   return s;
 }
 
+/** @param {number} x @param {number} y */
 function bike(x, y) {
   let s = '';
   s +=
@@ -700,6 +723,7 @@ function cheer() {
   s += bedSheet(70, 420, 500, 600);
   s += pillow(112, 250, 330, 210);
   // the child sits up and cheers: arms up from the shoulders, out past the head, bent at the elbows
+  /** @type {LimbPoint[]} */
   const left = [
     [196, 482, 26],
     [150, 440, 25],
@@ -707,6 +731,7 @@ function cheer() {
     [96, 336, 23],
     [92, 290, 22],
   ];
+  /** @type {LimbPoint[]} */
   const right = left.map(([x, y, r]) => [555 - x, y, r]);
   s += arm(left, 3, 40) + elbow(left, 3);
   s += arm(right, 3, 40) + elbow(right, 3);
@@ -756,12 +781,12 @@ function goodbye() {
   // the hospital behind, with its red cross
   s += rect(340, 200, 280, 430, 20, C.white, 3);
   s += rect(440, 520, 80, 110, 12, '#8fc1e8', 3);
-  for (const [x, y] of [
+  for (const [x, y] of /** @type {Point[]} */ ([
     [370, 290],
     [560, 290],
     [370, 410],
     [560, 410],
-  ])
+  ]))
     s += rect(x - 10, y, 50, 56, 10, '#bfe1f7', 3);
   s += circle(480, 300, 46, '#fdeced', 3) + redCross(480, 300, 62, 3);
   s += path('M-20 600 Q320 560 660 610 V990 H-20 Z', C.grass, 3);
@@ -798,6 +823,7 @@ function goodbye() {
     3,
   );
   // one arm holds the teddy bear, the other waves, both bent at the elbow, in the T-shirt's sleeves
+  /** @type {LimbPoint[]} */
   const holding = [
     [214, 344, 24],
     [192, 400, 23],
@@ -805,6 +831,7 @@ function goodbye() {
     [162, 500, 20],
     [160, 512, 20],
   ];
+  /** @type {LimbPoint[]} */
   const waving = [
     [342, 346, 24],
     [388, 322, 23],
@@ -839,6 +866,7 @@ function goodbye() {
   return s;
 }
 
+/** @type {Record<string, Drawing>} */
 export const scenes = {
   '1.png': { draw: title, stage: true },
   '2 (2).png': { draw: story, stage: true },
