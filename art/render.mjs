@@ -9,6 +9,20 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { drawings } from './draw/index.mjs';
 import { icons } from './draw/icons.mjs';
+import { listFiles } from '../scripts/files.mjs';
+
+/** @typedef {import('./draw/lib.mjs').Box} Box */
+/** @typedef {'top' | 'bottom' | 'left' | 'right'} Side */
+/**
+ * A bleed picture: the screen background `of` continued past the stage, which covers `stage` of it.
+ * @typedef {{ of: string, screen: string, stage: { left: number, top: number, width: number, height: number },
+ *   like?: Partial<Record<Side, Side>>, edge?: { inset?: number, depth?: number } }} BleedEntry
+ */
+/**
+ * One picture of the list: its path under assets/images and its box on the stage (percent).
+ * @typedef {{ path: string, box: { left: number, top: number, width: number, height: number },
+ *   colours?: number, bleed?: BleedEntry }} Picture
+ */
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.dirname(here);
@@ -16,9 +30,14 @@ const imagesDir = path.join(root, 'assets/images');
 const iconsDir = path.join(root, 'assets/icons');
 export const STAGE = { width: 640, height: 960 };
 
+/** @type {Picture[]} */
 export const pictures = JSON.parse(readFileSync(path.join(here, 'pictures.json'), 'utf8'));
 
-/** The picture's box on the reference stage, in pixels. */
+/**
+ * The picture's box on the reference stage, in pixels.
+ * @param {Picture} picture
+ * @returns {Box}
+ */
 export function stageBox(picture) {
   const { left, top, width, height } = picture.box;
   return {
@@ -29,7 +48,10 @@ export function stageBox(picture) {
   };
 }
 
-/** The SVG text of one picture, rendered at twice its stage box. */
+/**
+ * The SVG text of one picture, rendered at twice its stage box.
+ * @param {Picture} picture
+ */
 export function svgOf(picture) {
   const drawing = drawings[picture.path];
   if (!drawing) throw new Error(`no drawing for ${picture.path}`);
@@ -39,7 +61,7 @@ export function svgOf(picture) {
   const height = Math.round(b.h * 2);
   const body = drawing.draw({ ...b });
   if (!drawing.fit) return svgText(viewBox, width, height, body);
-  const [vx, vy, vw, vh] = viewBox.split(' ').map(Number);
+  const [vx, vy, vw, vh] = /** @type {[number, number, number, number]} */ (viewBox.split(' ').map(Number));
   return svgText(viewBox, width, height, fitted(body, viewBox, { x: vx, y: vy, w: vw, h: vh }));
 }
 
@@ -49,12 +71,14 @@ const FIT_MARGIN = 2;
 /**
  * A drawing that must lie whole inside its canvas: scaled down about its own middle just enough to
  * fit inside the margin (never up), and moved in where it still reaches past an edge.
+ * @param {string} body @param {string} viewBox @param {Box} box
  */
 function fitted(body, viewBox, box) {
   const bb = new Resvg(svgText(viewBox, 100, 100, body)).getBBox();
   if (!bb) return body;
   const m = FIT_MARGIN;
   const k = Math.min(1, (box.w - 2 * m) / bb.width, (box.h - 2 * m) / bb.height);
+  /** @type {(v: number, lo: number, hi: number) => number} */
   const clamp = (v, lo, hi) => Math.min(Math.max(v, lo), hi);
   const cx = clamp(
     bb.x + bb.width / 2,
@@ -71,14 +95,19 @@ function fitted(body, viewBox, box) {
   return `<g transform="translate(${tx.toFixed(3)} ${ty.toFixed(3)}) scale(${k.toFixed(4)})">${body}</g>`;
 }
 
+/** @type {(viewBox: string, width: number, height: number, body: string) => string} */
 const svgText = (viewBox, width, height, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="${viewBox}" preserveAspectRatio="none">${body}</svg>`;
 
+/** @param {string} svg */
 function rasterise(svg) {
   return new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
 }
 
-/** Palette PNG with alpha: flat art keeps its look in 256 colours or fewer. */
+/**
+ * Palette PNG with alpha: flat art keeps its look in 256 colours or fewer.
+ * @param {Buffer} png
+ */
 async function optimise(png, colours = 256) {
   return sharp(png)
     .png({ palette: true, colours, quality: 100, dither: 0, compressionLevel: 9, effort: 10 })
@@ -98,11 +127,15 @@ const BLEED_SCALE = 0.5;
  * One edge's colours: for each place along it, the commonest colour of a window reaching inwards
  * from just inside the edge, so lines and small things that touch the edge drop out.
  * `at(along, inward)` reads the stage picture.
+ * @param {number} length @param {(along: number, inward: number) => number} at
+ * @param {{ inset: number, depth: number }} edge
  */
 function edgeColours(length, at, { inset, depth }) {
   const r = BLEED_SMOOTH;
+  /** @type {number[]} */
   const out = [];
   for (let i = 0; i < length; i++) {
+    /** @type {Map<number, number>} */
     const counts = new Map();
     for (let j = Math.max(0, i - r); j <= Math.min(length - 1, i + r); j += 2) {
       for (let d = inset; d <= inset + depth; d += 2) {
@@ -110,7 +143,7 @@ function edgeColours(length, at, { inset, depth }) {
         counts.set(c, (counts.get(c) ?? 0) + 1);
       }
     }
-    out.push([...counts].sort((a, b) => b[1] - a[1])[0][0]);
+    out.push(/** @type {[number, number]} */ ([...counts].sort((a, b) => b[1] - a[1])[0])[0]);
   }
   return out;
 }
@@ -122,11 +155,13 @@ function edgeColours(length, at, { inset, depth }) {
  * shape drawn just inside it would otherwise run on as a band; `like` carries one side's colours on another side,
  * where a thing cut by that edge (a tree, a leg) would otherwise run on as a block; a drawing listed
  * under the bleed's own path is drawn over it past the stage, to finish what the edge cuts.
+ * @param {Picture & { bleed: BleedEntry }} picture
  */
 async function bleedPicture(picture) {
   const { of, stage, like = {} } = picture.bleed;
   const edge = { inset: BLEED_INSET, depth: BLEED_DEPTH, ...picture.bleed.edge };
   const background = pictures.find((p) => p.path === of);
+  if (!background) throw new Error(`${picture.path}: no picture ${of} to continue`);
   const W = Math.round((STAGE.width * 100) / stage.width);
   const H = Math.round((STAGE.height * 100) / stage.height);
   const left = Math.round((W * stage.left) / 100);
@@ -136,8 +171,10 @@ async function bleedPicture(picture) {
     .ensureAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
+  /** @type {(x: number, y: number) => number} */
   const at = (x, y) => data.readUInt32LE((y * STAGE.width + x) * 4);
   const { width: w, height: h } = STAGE;
+  /** @type {Record<Side, number[]>} */
   const lines = {
     top: edgeColours(w, (x, d) => at(x, d), edge),
     bottom: edgeColours(w, (x, d) => at(x, h - 1 - d), edge),
@@ -151,9 +188,12 @@ async function bleedPicture(picture) {
     right: rightLine,
   } = {
     ...lines,
-    ...Object.fromEntries(Object.entries(like).map(([side, from]) => [side, lines[from]])),
+    ...Object.fromEntries(
+      Object.entries(like).map(([side, from]) => [side, lines[/** @type {Side} */ (from)]]),
+    ),
   };
   const out = Buffer.alloc(W * H * 4);
+  /** @type {(v: number, n: number) => number} */
   const clamp = (v, n) => Math.min(Math.max(v, 0), n - 1);
   for (let y = 0; y < H; y++) {
     const sy = y - top;
@@ -167,13 +207,19 @@ async function bleedPicture(picture) {
       else if (inY) colour = (sx < 0 ? leftLine : rightLine)[sy];
       // a corner: the corner of the nearer side's line
       else colour = (sx < 0 ? leftLine : rightLine)[clamp(sy, STAGE.height)];
-      out.writeUInt32LE(colour, (y * W + x) * 4);
+      // every index above lies inside its line
+      out.writeUInt32LE(/** @type {number} */ (colour), (y * W + x) * 4);
     }
   }
   // a drawing of its own for the bleed: things the edge cuts, drawn whole past it
   const beyond = drawings[picture.path];
   if (beyond) {
-    const svg = svgText(`${-left} ${-top} ${W} ${H}`, W, H, beyond.draw({ x: 0, y: 0, ...STAGE }));
+    const svg = svgText(
+      `${-left} ${-top} ${W} ${H}`,
+      W,
+      H,
+      beyond.draw({ x: 0, y: 0, w: STAGE.width, h: STAGE.height }),
+    );
     const over = new Resvg(svg, { font: { loadSystemFonts: false } }).render().pixels;
     for (let y = 0; y < H; y++) {
       for (let x = 0; x < W; x++) {
@@ -181,8 +227,11 @@ async function bleedPicture(picture) {
         const sy = y - top;
         if (sx >= 0 && sx < STAGE.width && sy >= 0 && sy < STAGE.height) continue;
         const i = (y * W + x) * 4;
-        const a = over[i + 3] / 255;
-        for (let c = 0; c < 3; c++) out[i + c] = Math.round(over[i + c] * a + out[i + c] * (1 - a));
+        const a = /** @type {number} */ (over[i + 3]) / 255;
+        for (let c = 0; c < 3; c++)
+          out[i + c] = Math.round(
+            /** @type {number} */ (over[i + c]) * a + /** @type {number} */ (out[i + c]) * (1 - a),
+          );
       }
     }
   }
@@ -196,17 +245,26 @@ async function bleedPicture(picture) {
 /** A run of the same colour shorter than this many pixels, down a bleed's outer column, is a seam. */
 const BAND_MIN = 3;
 
-/** The colour bands down one column of a picture, from top to bottom, in pixels. */
+/** @typedef {{ colour: string, from: number, to: number }} Band */
+/** @typedef {{ width: number, height: number }} Size */
+
+/**
+ * The colour bands down one column of a picture, from top to bottom, in pixels.
+ * @param {Buffer} data @param {Size} info @param {number} x
+ */
 function bandsOf(data, info, x) {
+  /** @type {Band[]} */
   const bands = [];
   for (let y = 0; y < info.height; y++) {
     const i = (y * info.width + x) * 4;
-    const hex = '#' + [0, 1, 2].map((c) => data[i + c].toString(16).padStart(2, '0')).join('');
+    const hex =
+      '#' + [0, 1, 2].map((c) => /** @type {number} */ (data[i + c]).toString(16).padStart(2, '0')).join('');
     const last = bands.at(-1);
     if (last?.colour === hex) last.to = y + 1;
     else bands.push({ colour: hex, from: y, to: y + 1 });
   }
   // the blends the half-density resize leaves between two bands go to the band above
+  /** @type {Band[]} */
   const kept = [];
   for (const band of bands) {
     const last = kept.at(-1);
@@ -214,12 +272,18 @@ function bandsOf(data, info, x) {
     else if (last?.colour === band.colour) last.to = band.to;
     else kept.push(band);
   }
-  if (kept.length > 1 && kept[0].to - kept[0].from < BAND_MIN) kept[1].from = kept.shift().from;
+  const [first, second] = kept;
+  if (first && second && first.to - first.from < BAND_MIN)
+    second.from = /** @type {Band} */ (kept.shift()).from;
   return kept;
 }
 
-/** Bands as the stops of a CSS gradient, in percent of the picture's height. */
+/**
+ * Bands as the stops of a CSS gradient, in percent of the picture's height.
+ * @param {Band[]} bands @param {Size} info
+ */
 function stopsOf(bands, info) {
+  /** @param {number} y */
   const pc = (y) => +((y * 100) / info.height).toFixed(2);
   return bands.map((b) => `${b.colour} ${pc(b.from)}% ${pc(b.to)}%`).join(', ');
 }
@@ -228,6 +292,7 @@ function stopsOf(bands, info) {
  * The backdrop beyond a bleed picture, as a CSS background for the strip of the window level with
  * it: the bands of its outer left and right columns carried on to the window's edges, so the sky,
  * the grass and the tray run on past the picture's end.
+ * @param {Buffer} png
  */
 async function backdropOf(png) {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -240,27 +305,22 @@ async function backdropOf(png) {
       : `linear-gradient(${left}) left / 50% 100% no-repeat, ` +
         `linear-gradient(${right}) right / 50% 100% no-repeat`;
   // A window taller still than the picture: its top and bottom colours carried on up and down.
-  return { backdrop, above: leftBands[0].colour, below: leftBands.at(-1).colour };
+  const [top] = leftBands;
+  const bottom = leftBands.at(-1);
+  if (!top || !bottom) throw new Error('a bleed picture without a row of pixels');
+  return { backdrop, above: top.colour, below: bottom.colour };
 }
 
+/** @param {Picture} picture */
 async function renderPicture(picture) {
-  const png = picture.bleed
-    ? await bleedPicture(picture)
+  const { bleed } = picture;
+  const png = bleed
+    ? await bleedPicture({ ...picture, bleed })
     : await optimise(rasterise(svgOf(picture)), picture.colours ?? 256);
   const file = path.join(imagesDir, picture.path);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, png);
   return png.length;
-}
-
-function listFiles(dir, base = dir) {
-  let out = [];
-  for (const name of readdirSync(dir)) {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) out = out.concat(listFiles(full, base));
-    else out.push(path.relative(base, full).split(path.sep).join('/'));
-  }
-  return out;
 }
 
 /**
@@ -270,8 +330,10 @@ function listFiles(dir, base = dir) {
  * for a window wider still.
  */
 async function writeBleedManifest() {
+  /** @type {Record<string, object>} */
   const screens = {};
-  for (const picture of pictures.filter((p) => p.bleed)) {
+  for (const picture of pictures) {
+    if (!picture.bleed) continue;
     const png = readFileSync(path.join(imagesDir, picture.path));
     screens[picture.bleed.screen] = {
       picture: picture.path,
@@ -290,9 +352,9 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = ${JSON.stringify(
 }
 
 /** Removes pictures and empty folders that no entry of the list names. */
-function removeUnnamed() {
+async function removeUnnamed() {
   const named = new Set(pictures.map((p) => p.path));
-  for (const file of listFiles(imagesDir)) if (!named.has(file)) rmSync(path.join(imagesDir, file));
+  for (const file of await listFiles(imagesDir)) if (!named.has(file)) rmSync(path.join(imagesDir, file));
   for (const dir of readdirSync(imagesDir)) {
     const full = path.join(imagesDir, dir);
     if (statSync(full).isDirectory() && readdirSync(full).length === 0) rmSync(full, { recursive: true });
@@ -338,6 +400,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const words = process.argv.slice(2);
   const chosen = words.length ? pictures.filter((p) => words.some((w) => p.path.includes(w))) : pictures;
   let total = 0;
+  /** @type {[string, number][]} */
   const sizes = [];
   for (const picture of chosen) {
     const bytes = await renderPicture(picture);
@@ -346,11 +409,12 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   if (!words.length) {
     await writeBleedManifest();
-    removeUnnamed();
+    await removeUnnamed();
     await renderIcons();
     contactSheet();
   }
   sizes.sort((a, b) => b[1] - a[1]);
+  /** @param {number} n */
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   process.stdout.write(
     sizes
