@@ -12,15 +12,18 @@
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
+import { PNG } from 'pngjs';
 import { buildGame } from './build.mjs';
+import { requireChromium } from './browsers.mjs';
+import { listFiles, sendFile } from './files.mjs';
 import {
   TRACE_CATEGORIES,
   VSYNC_MS,
@@ -39,23 +42,40 @@ const resultsDir = path.join(root, 'bench-results');
 // ---------------------------------------------------------------------------------------------------
 // Settings
 
-function parseArgs(argv) {
-  const options = { runs: 3, restarts: 10, rate: 6, keepTraces: false, only: undefined };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    const value = () => {
-      const n = Number(argv[++i]);
-      if (!Number.isFinite(n) || n < 1) throw new Error(`${arg} wants a positive number`);
-      return n;
-    };
-    if (arg === '--runs') options.runs = Math.round(value());
-    else if (arg === '--restarts') options.restarts = Math.round(value());
-    else if (arg === '--rate') options.rate = value();
-    else if (arg === '--keep-traces') options.keepTraces = true;
-    else if (arg === '--only') options.only = argv[++i];
-    else throw new Error(`Unknown option ${arg}`);
-  }
-  return options;
+/**
+ * The command line's settings.
+ * @param {string[]} argv
+ * @returns {{ runs: number, restarts: number, rate: number, keepTraces: boolean, only: 'game' | 'synthetic' | undefined }}
+ */
+function readOptions(argv) {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      runs: { type: 'string' },
+      restarts: { type: 'string' },
+      rate: { type: 'string' },
+      'keep-traces': { type: 'boolean' },
+      only: { type: 'string' },
+    },
+  });
+  /** @param {'runs' | 'restarts' | 'rate'} name @param {number} fallback */
+  const positive = (name, fallback) => {
+    const text = values[name];
+    if (text === undefined) return fallback;
+    const n = Number(text);
+    if (!Number.isFinite(n) || n < 1) throw new Error(`--${name} wants a positive number`);
+    return n;
+  };
+  const { only } = values;
+  if (only !== undefined && only !== 'game' && only !== 'synthetic')
+    throw new Error('--only wants game or synthetic');
+  return {
+    runs: Math.round(positive('runs', 3)),
+    restarts: Math.round(positive('restarts', 10)),
+    rate: positive('rate', 6),
+    keepTraces: values['keep-traces'] ?? false,
+    only,
+  };
 }
 
 const VIEWPORT = { width: 640, height: 960 };
@@ -131,82 +151,22 @@ const SYNTHETIC = [...ENGINES, 'idle'];
 
 const say = (text) => process.stdout.write(text + '\n');
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('No Chromium found: put one on PATH or set CHROMIUM_PATH.');
-}
-
-async function filesUnder(dir) {
-  const out = [];
-  let entries;
-  try {
-    entries = await readdir(dir, { withFileTypes: true });
-  } catch {
-    return out;
-  }
-  for (const entry of entries) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...(await filesUnder(full)));
-    else out.push(full);
-  }
-  return out;
-}
-
 /** A small PNG: a filled disc with a ring, for the synthetic scene's symbols. */
 function discPng(size = 96) {
-  const raw = Buffer.alloc((size * 4 + 1) * size);
+  const png = new PNG({ width: size, height: size });
   const c = (size - 1) / 2;
   for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
     for (let x = 0; x < size; x++) {
       const d = Math.hypot(x - c, y - c) / c;
-      const at = y * (size * 4 + 1) + 1 + x * 4;
+      const at = (y * size + x) * 4;
       const inRing = d > 0.8 && d <= 1;
-      raw[at] = inRing ? 40 : 240;
-      raw[at + 1] = inRing ? 90 : 120 + Math.round(80 * (x / size));
-      raw[at + 2] = inRing ? 160 : 90;
-      raw[at + 3] = d <= 1 ? 255 : 0;
+      png.data[at] = inRing ? 40 : 240;
+      png.data[at + 1] = inRing ? 90 : 120 + Math.round(80 * (x / size));
+      png.data[at + 2] = inRing ? 160 : 90;
+      png.data[at + 3] = d <= 1 ? 255 : 0;
     }
   }
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let k = n;
-    for (let i = 0; i < 8; i++) k = k & 1 ? 0xedb88320 ^ (k >>> 1) : k >>> 1;
-    return k >>> 0;
-  });
-  const crc = (buf) => {
-    let k = 0xffffffff;
-    for (const b of buf) k = crcTable[(k ^ b) & 0xff] ^ (k >>> 8);
-    return (k ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'ascii');
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, tail]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return PNG.sync.write(png);
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -235,36 +195,18 @@ async function prepare(work) {
   return { gameDir, syntheticDir };
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.mp3': 'audio/mpeg',
-  '.svg': 'image/svg+xml',
-};
-
-/** Serves the game under /game/ and the synthetic pages under /synthetic/, as plain static files. */
+/**
+ * Serves the game under /game/ and the synthetic pages under /synthetic/, as plain static files.
+ * @param {Record<string, string>} folders
+ */
 async function serve(folders) {
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const [, top, ...rest] = decodeURIComponent(url.pathname).split('/');
+    const [, top = '', ...rest] = url.pathname.split('/');
     const base = folders[top];
-    const file = base ? path.resolve(base, rest.join('/') || 'index.html') : undefined;
-    try {
-      if (!file || !file.startsWith(base + path.sep)) throw new Error('outside');
-      const info = await stat(file);
-      if (!info.isFile()) throw new Error('not a file');
-      res.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      res.end(await readFile(file));
-    } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain' });
-      res.end('not found');
-    }
+    if (base && (await sendFile(res, base, rest.join('/'), { 'Cache-Control': 'no-cache' }))) return;
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('not found');
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { server, origin: `http://localhost:${server.address().port}` };
@@ -889,7 +831,7 @@ function table(figures, spread, rows) {
 // The whole benchmark
 
 async function main() {
-  const options = parseArgs(process.argv.slice(2));
+  const options = readOptions(process.argv.slice(2));
   const started = Date.now();
   const work = await mkdtemp(path.join(os.tmpdir(), 'little-surgeon-bench-'));
   let browser;
@@ -916,12 +858,13 @@ async function main() {
     const play = await loadPlay(work);
     const served = await serve({ game: gameDir, synthetic: syntheticDir });
     server = served.server;
-    const pictureFiles = await filesUnder(path.join(gameDir, 'images'));
-    const pictureBytes = (await Promise.all(pictureFiles.map((f) => stat(f)))).reduce(
+    const imagesDir = path.join(gameDir, 'images');
+    const pictureFiles = await listFiles(imagesDir);
+    const pictureBytes = (await Promise.all(pictureFiles.map((f) => stat(path.join(imagesDir, f))))).reduce(
       (n, s) => n + s.size,
       0,
     );
-    const executablePath = findChromium();
+    const executablePath = requireChromium();
     browser = await chromium.launch({ executablePath });
     say(`Chromium ${browser.version()}, CPU slowed ${options.rate}x, ${options.runs} runs`);
 
