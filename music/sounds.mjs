@@ -21,9 +21,14 @@ const MAX_TOTAL = 400 * 1024;
 // ---------------------------------------------------------------------------------------------
 // Building blocks
 
+/** @param {number} seconds */
 const samples = (seconds) => new Float32Array(Math.round(seconds * SR));
 
-/** A sine tone with a smooth rise and an exponential fall; `glide` bends the pitch by that factor. */
+/**
+ * A sine tone with a smooth rise and an exponential fall; `glide` bends the pitch by that factor.
+ * @param {number} freq @param {number} seconds
+ * @param {{ attack?: number, decay?: number, glide?: number, harmonics?: number[] }} [shape]
+ */
 function tone(freq, seconds, { attack = 0.005, decay = seconds / 4, glide = 1, harmonics = [1] } = {}) {
   const out = samples(seconds);
   let phase = 0;
@@ -38,7 +43,11 @@ function tone(freq, seconds, { attack = 0.005, decay = seconds / 4, glide = 1, h
   return out;
 }
 
-/** Noise shaped by an envelope function of time in seconds, then band-limited. */
+/**
+ * Noise shaped by an envelope function of time in seconds, then band-limited.
+ * @param {number} seconds @param {number} seed @param {(time: number) => number} envelope
+ * @param {number} low @param {number} high
+ */
 function noise(seconds, seed, envelope, low, high) {
   const rand = random(seed);
   const out = samples(seconds);
@@ -46,20 +55,30 @@ function noise(seconds, seed, envelope, low, high) {
   return biquad(biquad(out, 'highpass', low), 'lowpass', high);
 }
 
-/** A rise and fall over `seconds`, peaking at `peak` of the way in: the shape of a swish. */
+/**
+ * A rise and fall over `seconds`, peaking at `peak` of the way in: the shape of a swish.
+ * @type {(seconds: number, peak: number) => (time: number) => number}
+ */
 const swell = (seconds, peak) => (time) =>
   time < seconds * peak
     ? Math.sin(((time / (seconds * peak)) * Math.PI) / 2) ** 2
     : Math.cos((((time - seconds * peak) / (seconds * (1 - peak))) * Math.PI) / 2) ** 2;
 
-/** Adds `sound` into `into` at `seconds`, scaled by `gain`. */
+/**
+ * Adds `sound` into `into` at `seconds`, scaled by `gain`.
+ * @param {Float32Array} into @param {number} seconds @param {Float32Array} sound
+ */
 function place(into, seconds, sound, gain = 1) {
   const start = Math.round(seconds * SR);
-  for (let i = 0; i < sound.length && start + i < into.length; i += 1) into[start + i] += sound[i] * gain;
+  for (let i = 0; i < sound.length && start + i < into.length; i += 1)
+    into[start + i] = /** @type {number} */ (into[start + i]) + /** @type {number} */ (sound[i]) * gain;
   return into;
 }
 
-/** Several parts laid into one sound `seconds` long: [start, sound, gain]. */
+/**
+ * Several parts laid into one sound `seconds` long: [start, sound, gain].
+ * @param {number} seconds @param {[number, Float32Array, number][]} parts
+ */
 function layer(seconds, parts) {
   const out = samples(seconds);
   for (const [start, sound, gain] of parts) place(out, start, sound, gain);
@@ -159,7 +178,7 @@ const SOUNDS = {
     for (let t = 0; t < out.length; t += 1) {
       // Scattered tiny crackles rather than a steady hiss.
       if (rand() < 0.004) place(out, t / SR, tone(2500 + rand() * 3000, 0.01, { decay: 0.002 }), rand());
-      out[t] *= envelope(t / SR);
+      out[t] = /** @type {number} */ (out[t]) * envelope(t / SR);
     }
     return biquad(out, 'highpass', 1200);
   },
@@ -201,7 +220,8 @@ const SOUNDS = {
     const rand = random(33);
     const seconds = 0.7;
     const out = noise(seconds, 34, swell(seconds, 0.5), 1200, 5000);
-    for (let t = 0; t < out.length; t += 1) out[t] *= 0.6 + 0.4 * (rand() < 0.3 ? 1 : 0);
+    for (let t = 0; t < out.length; t += 1)
+      out[t] = /** @type {number} */ (out[t]) * (0.6 + 0.4 * (rand() < 0.3 ? 1 : 0));
     return biquad(out, 'lowpass', 4500);
   },
 
@@ -216,6 +236,7 @@ const SOUNDS = {
   cheer: () => {
     const rand = random(41);
     const notes = [523.25, 659.25, 783.99, 1046.5];
+    /** @type {[number, Float32Array, number][]} */
     const parts = notes.map((freq, k) => [
       k * 0.1,
       tone(freq, 0.6, { attack: 0.004, decay: 0.22, harmonics: [1, 0.3, 0.1] }),
@@ -246,6 +267,7 @@ const SOUNDS = {
  * the music's: the beeps, hums and slides come down to sit with it, the faint fizz and puff stay
  * faint, and only the cheer at the end stands a little above.
  */
+/** @type {Record<string, number>} */
 const LEVEL = {
   beep: -8,
   hum: -4,
@@ -264,28 +286,38 @@ const LEVEL = {
 /** The common peak: room for an effect over the music's loudest moments. */
 const PEAK_DB = -5;
 
-/** Halves the rate after taking off everything the lower rate cannot hold. */
+/**
+ * Halves the rate after taking off everything the lower rate cannot hold.
+ * @param {Float32Array} data
+ */
 function toRate(data) {
   const smooth = biquad(biquad(data, 'lowpass', RATE * 0.42), 'lowpass', RATE * 0.42);
   const out = new Float32Array(Math.floor(smooth.length / 2));
-  for (let i = 0; i < out.length; i += 1) out[i] = smooth[i * 2];
+  for (let i = 0; i < out.length; i += 1) out[i] = /** @type {number} */ (smooth[i * 2]);
   return out;
 }
 
-/** Cuts the tail once it has fallen 60 dB under the peak: silence costs bytes and is heard as nothing. */
+/**
+ * Cuts the tail once it has fallen 60 dB under the peak: silence costs bytes and is heard as nothing.
+ * @param {Float32Array} data
+ */
 function trimTail(data) {
   const floor = peakOf(data) * dbToGain(-60);
   let end = data.length;
-  while (end > 1 && Math.abs(data[end - 1]) < floor) end -= 1;
+  while (end > 1 && Math.abs(/** @type {number} */ (data[end - 1])) < floor) end -= 1;
   return data.slice(0, end);
 }
 
-/** A 3 ms fade at each end, so no sound starts or stops with a click. */
+/**
+ * A 3 ms fade at each end, so no sound starts or stops with a click.
+ * @param {Float32Array} data
+ */
 function fadeEnds(data) {
   const n = Math.min(Math.round(0.003 * RATE), data.length >> 1);
   for (let i = 0; i < n; i += 1) {
-    data[i] *= i / n;
-    data[data.length - 1 - i] *= i / n;
+    const last = data.length - 1 - i;
+    data[i] = /** @type {number} */ (data[i]) * (i / n);
+    data[last] = /** @type {number} */ (data[last]) * (i / n);
   }
   return data;
 }
