@@ -66,24 +66,33 @@ const PEAK_CEILING_DBTP = -1.5;
 // ---------------------------------------------------------------------------------------------
 // The song
 
+/** @typedef {'A' | 'E' | 'Fm' | 'D'} Chord @typedef {[Float32Array, Float32Array]} Stereo */
+
 // Open-string voicings, low to high (MIDI note numbers).
+/** @type {Record<Chord, number[]>} */
 const VOICING = {
   A: [45, 52, 57, 61, 64],
   E: [40, 47, 52, 56, 59],
   Fm: [42, 49, 54, 57, 61],
   D: [50, 57, 62, 66],
 };
+/** @type {Record<Chord, number>} */
 const ROOT = { A: 45, E: 40, Fm: 42, D: 50 };
 
-// One chord a bar; each section's last bar leads into the next section's first.
-const CHORDS = [
-  ...['A', 'E', 'Fm', 'D', 'A', 'E', 'D', 'E'],
-  ...['D', 'Fm', 'A', 'E', 'Fm', 'D', 'A', 'E'],
-  ...['D', 'A', 'D', 'E', 'A', 'Fm', 'D', 'E'],
-  ...['A', 'A', 'E', 'E', 'Fm', 'E', 'D', 'E'],
+// One chord a bar, a section a line; each section's last bar leads into the next section's first.
+/** @type {Chord[][]} */
+const SECTIONS = [
+  ['A', 'E', 'Fm', 'D', 'A', 'E', 'D', 'E'],
+  ['D', 'Fm', 'A', 'E', 'Fm', 'D', 'A', 'E'],
+  ['D', 'A', 'D', 'E', 'A', 'Fm', 'D', 'E'],
+  ['A', 'A', 'E', 'E', 'Fm', 'E', 'D', 'E'],
 ];
+const CHORDS = SECTIONS.flat();
 
-/** The quiet middle section, bars 9 to 16 (counted from 0 here). */
+/**
+ * The quiet middle section, bars 9 to 16 (counted from 0 here).
+ * @param {number} bar
+ */
 const isQuiet = (bar) => bar >= 8 && bar < 16;
 
 /** The lead melody, one bar a line: note and length in beats, "-" for a rest. */
@@ -126,22 +135,29 @@ const MELODY = [
   'B4 1, G#4 .5, A4 .5, B4 2',
 ];
 
+/** @type {Record<string, number>} */
 const SEMITONES = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
 
-/** "C#5" as a MIDI note number. */
+/**
+ * "C#5" as a MIDI note number.
+ * @param {string} name
+ */
 function noteNumber(name) {
-  const [, letter, sharp, octave] = /^([A-G])(#?)(\d)$/.exec(name);
-  return 12 * (Number(octave) + 1) + SEMITONES[letter] + (sharp ? 1 : 0);
+  const match = /^([A-G])(#?)(\d)$/.exec(name);
+  if (!match) throw new Error(`${name} is not a note`);
+  const [, letter = '', sharp, octave] = match;
+  return 12 * (Number(octave) + 1) + /** @type {number} */ (SEMITONES[letter]) + (sharp ? 1 : 0);
 }
 
 /** The melody as [beat from the start, length in beats, note] for each note that sounds. */
 function melodyNotes() {
+  /** @type {[number, number, number][]} */
   const notes = [];
   MELODY.forEach((bar, index) => {
     let beat = index * 4;
     for (const item of bar.split(',')) {
       const [name, length] = item.trim().split(/\s+/);
-      if (name !== '-') notes.push([beat, Number(length), noteNumber(name)]);
+      if (name !== '-') notes.push([beat, Number(length), noteNumber(name ?? '')]);
       beat += Number(length);
     }
     if (beat !== (index + 1) * 4) throw new Error(`bar ${index + 1} of the melody is not four beats long`);
@@ -149,9 +165,11 @@ function melodyNotes() {
   return notes;
 }
 
+/** @param {number} bar @param {number} beat */
 const at = (bar, beat) => (bar * 4 + beat) * BEAT;
 
 /** A clean amp: barely warm, the low rumble and the top fizz taken off. */
+/** @param {Float32Array} x */
 const cleanAmp = (x) => {
   let y = biquad(x, 'highpass', 100);
   y = overdrive(normalise(y), 0.9);
@@ -164,6 +182,7 @@ function strummedGuitar() {
   const rand = random(11);
   const track = new Track(LENGTH);
   CHORDS.forEach((chord, bar) => {
+    /** @type {[number, number, number][]} */
     const strums = isQuiet(bar)
       ? [[0, 3.8, 0.35]]
       : [
@@ -193,7 +212,7 @@ function pickedGuitar() {
   CHORDS.forEach((chord, bar) => {
     const voicing = VOICING[chord];
     ORDER.forEach((string, step) => {
-      const note = voicing[Math.min(string, voicing.length - 1)];
+      const note = /** @type {number} */ (voicing[Math.min(string, voicing.length - 1)]);
       const sound = pluck(midiToHz(note), BEAT * 0.9, rand, {
         ring: 1.6,
         brightness: 0.5,
@@ -233,6 +252,7 @@ function bass() {
   const track = new Track(LENGTH);
   CHORDS.forEach((chord, bar) => {
     const freq = midiToHz(ROOT[chord] - 12);
+    /** @type {[number, number, number][]} */
     const notes = isQuiet(bar)
       ? [
           [0, 1.8, 0.8],
@@ -275,11 +295,11 @@ function drums() {
     if (bar === 0 || bar === 16) cymbals.add(at(bar, 0), crash(rand), 0.35);
   }
   // The last bar's pickup: three soft snares leading into bar one.
-  for (const [beat, gain] of [
+  for (const [beat, gain] of /** @type {[number, number][]} */ ([
     [3, 0.5],
     [3.5, 0.6],
     [3.75, 0.7],
-  ])
+  ]))
     snares.add(at(BARS - 1, beat), snare(rand), gain);
   return { kicks: kicks.data, snares: snares.data, cymbals: cymbals.data };
 }
@@ -287,19 +307,22 @@ function drums() {
 // ---------------------------------------------------------------------------------------------
 // Mix
 
+/** @returns {Stereo} */
 function mix() {
   const left = new Float32Array(LENGTH);
   const right = new Float32Array(LENGTH);
   const roomSend = new Float32Array(LENGTH);
+  /** @param {Float32Array} data @param {number} db @param {number} pan */
   const put = (data, db, pan, send = 0) => {
     const gain = dbToGain(db);
     const angle = ((pan + 1) * Math.PI) / 4;
     const l = Math.cos(angle) * gain;
     const r = Math.sin(angle) * gain;
     for (let t = 0; t < LENGTH; t += 1) {
-      left[t] += data[t] * l;
-      right[t] += data[t] * r;
-      roomSend[t] += data[t] * gain * send;
+      const x = /** @type {number} */ (data[t]);
+      left[t] = /** @type {number} */ (left[t]) + x * l;
+      right[t] = /** @type {number} */ (right[t]) + x * r;
+      roomSend[t] = /** @type {number} */ (roomSend[t]) + x * gain * send;
     }
   };
   const drumKit = drums();
@@ -313,8 +336,8 @@ function mix() {
   const wetL = periodic(roomSend, (x) => room(x, 0));
   const wetR = periodic(roomSend, (x) => room(x, 23));
   for (let t = 0; t < LENGTH; t += 1) {
-    left[t] += wetL[t] * 0.5;
-    right[t] += wetR[t] * 0.5;
+    left[t] = /** @type {number} */ (left[t]) + /** @type {number} */ (wetL[t]) * 0.5;
+    right[t] = /** @type {number} */ (right[t]) + /** @type {number} */ (wetR[t]) * 0.5;
   }
   return [left, right];
 }
@@ -322,7 +345,10 @@ function mix() {
 // ---------------------------------------------------------------------------------------------
 // Level
 
-/** The integrated loudness (LUFS) and true peak (dBTP) of a WAV file, as ffmpeg's EBU R128 meter reads them. */
+/**
+ * The integrated loudness (LUFS) and true peak (dBTP) of a WAV file, as ffmpeg's EBU R128 meter reads them.
+ * @param {string} file
+ */
 function measure(file) {
   const run = spawnSync(
     'ffmpeg',
@@ -331,21 +357,32 @@ function measure(file) {
   );
   if (run.error || run.status !== 0) throw new Error('measuring the level needs ffmpeg on PATH');
   const summary = run.stderr.slice(run.stderr.lastIndexOf('Summary:'));
-  const integrated = Number(/I:\s+(-?[\d.]+) LUFS/.exec(summary)[1]);
-  const truePeak = Number(/Peak:\s+(-?[\d.]+) dBFS/.exec(summary)[1]);
+  /** @param {RegExp} pattern */
+  const read = (pattern) => {
+    const found = pattern.exec(summary);
+    if (!found) throw new Error(`ffmpeg's level summary has no ${pattern}`);
+    return Number(found[1]);
+  };
+  const integrated = read(/I:\s+(-?[\d.]+) LUFS/);
+  const truePeak = read(/Peak:\s+(-?[\d.]+) dBFS/);
   return { integrated, truePeak };
 }
 
 /**
  * A gentle peak limiter over the loop: the gain follows the sample peaks with a 5 ms look-ahead,
  * falls at once and recovers over 120 ms, so only the few loudest hits are touched.
+ * @param {Stereo} channels @param {number} ceiling
+ * @returns {Stereo}
  */
 function limit([left, right], ceiling) {
   const ahead = Math.round(0.005 * SR);
   const recover = Math.exp(-1 / (0.12 * SR));
   const need = new Float32Array(LENGTH);
   for (let t = 0; t < LENGTH; t += 1) {
-    const peak = Math.max(Math.abs(left[t]), Math.abs(right[t]));
+    const peak = Math.max(
+      Math.abs(/** @type {number} */ (left[t])),
+      Math.abs(/** @type {number} */ (right[t])),
+    );
     need[t] = peak > ceiling ? ceiling / peak : 1;
   }
   const gain = periodic(need, (x) => {
@@ -353,16 +390,22 @@ function limit([left, right], ceiling) {
     let g = 1;
     for (let t = 0; t < x.length; t += 1) {
       let wanted = 1;
-      for (let k = 0; k <= ahead && t + k < x.length; k += 1) wanted = Math.min(wanted, x[t + k]);
+      for (let k = 0; k <= ahead && t + k < x.length; k += 1)
+        wanted = Math.min(wanted, /** @type {number} */ (x[t + k]));
       g = wanted < g ? wanted : wanted - (wanted - g) * recover;
       out[t] = g;
     }
     return out;
   });
-  return [left.map((x, t) => x * gain[t]), right.map((x, t) => x * gain[t])];
+  /** @param {number} x @param {number} t */
+  const scaled = (x, t) => x * /** @type {number} */ (gain[t]);
+  return [left.map(scaled), right.map(scaled)];
 }
 
-/** One period of the loop with its own end before it and its own beginning after it (see LEAD). */
+/**
+ * One period of the loop with its own end before it and its own beginning after it (see LEAD).
+ * @param {Float32Array} period
+ */
 function padded(period) {
   const out = new Float32Array(LEAD + LENGTH + LEAD);
   out.set(period.subarray(LENGTH - LEAD), 0);
@@ -371,7 +414,10 @@ function padded(period) {
   return out;
 }
 
-/** Encodes a WAV file as the game's MP3; false when ffmpeg or its MP3 encoder is missing. */
+/**
+ * Encodes a WAV file as the game's MP3; false when ffmpeg or its MP3 encoder is missing.
+ * @param {string} wavFile
+ */
 function encode(wavFile) {
   const run = spawnSync(
     'ffmpeg',
@@ -388,12 +434,13 @@ function encode(wavFile) {
 /**
  * Brings the loop to the target loudness with its true peak under the ceiling, measured on the
  * encoded file itself (the encoder's low-pass takes a little loudness off).
+ * @param {Stereo} channels @param {string} work
  */
 function master(channels, work) {
   const wavFile = path.join(work, 'rockGuitar.wav');
   // First bring the sample peak to -6 dBFS, leaving room to measure without clipping.
   let scale = dbToGain(-6) / Math.max(peakOf(channels[0]), peakOf(channels[1]));
-  let [left, right] = channels.map((c) => c.map((x) => x * scale));
+  let [left, right] = /** @type {Stereo} */ (channels.map((c) => c.map((x) => x * scale)));
   for (let pass = 1; ; pass += 1) {
     writeFileSync(wavFile, wav([left, right].map(padded)));
     if (!encode(wavFile)) return false;
@@ -402,7 +449,7 @@ function master(channels, work) {
     if (Math.abs(integrated - TARGET_LUFS) <= 0.2 && truePeak <= PEAK_CEILING_DBTP) return true;
     if (pass === 5) throw new Error('the level did not settle');
     scale = dbToGain(TARGET_LUFS - integrated);
-    [left, right] = [left, right].map((c) => c.map((x) => x * scale));
+    [left, right] = /** @type {Stereo} */ ([left, right].map((c) => c.map((x) => x * scale)));
     // Sample peaks under the ceiling less a margin keep the peaks between samples under it too.
     [left, right] = limit([left, right], dbToGain(PEAK_CEILING_DBTP - 0.6));
   }
