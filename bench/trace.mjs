@@ -42,7 +42,24 @@ const PAINT = new Set([
   'ImageDecodeTask',
 ]);
 
-/** The part an event's own time counts to, or undefined to count to its parent's. */
+/**
+ * One event of a Chromium trace, as far as it is read here (times in microseconds).
+ * @typedef {{ name: string, cat?: string, ph: string, pid: number, tid: number, ts: number, dur?: number }} TraceEvent
+ */
+/** @typedef {'script' | 'gc' | 'style' | 'layout' | 'paint' | 'other'} Part */
+/** @typedef {Record<Part, number>} Parts */
+/** A renderer's main thread. @typedef {{ pid: number, tid: number }} Thread */
+/** A main-thread task, in milliseconds. @typedef {{ name: string, start: number, duration: number, parts: Parts }} Task */
+/**
+ * A frame, in milliseconds.
+ * @typedef {{ start: number, interval: number, total: number, parts: Parts, longestTask: number }} Frame
+ */
+
+/**
+ * The part an event's own time counts to, or undefined to count to its parent's.
+ * @param {string} name
+ * @returns {Part | undefined}
+ */
 function partOf(name) {
   if (SCRIPT.has(name)) return 'script';
   if (name === 'MinorGC' || name === 'MajorGC' || name.startsWith('V8.GC') || name === 'BlinkGC.AtomicPhase')
@@ -53,16 +70,23 @@ function partOf(name) {
   return undefined;
 }
 
+/** @type {Part[]} */
 export const PARTS = ['script', 'gc', 'style', 'layout', 'paint', 'other'];
 
-/** The renderer main thread that recorded a user-timing mark of this name, and the mark's time. */
+/**
+ * The renderer main thread that recorded a user-timing mark of this name, and the mark's time.
+ * @param {TraceEvent[]} events @param {string} markName
+ */
 export function threadOfMark(events, markName) {
   const mark = events.find((e) => e.name === markName && e.cat?.includes('blink.user_timing'));
   if (!mark) throw new Error(`The trace holds no mark "${markName}"`);
   return { pid: mark.pid, tid: mark.tid, ts: mark.ts / 1000 };
 }
 
-/** Every user-timing mark whose name starts with `prefix`, in time order, in milliseconds. */
+/**
+ * Every user-timing mark whose name starts with `prefix`, in time order, in milliseconds.
+ * @param {TraceEvent[]} events @param {string} prefix
+ */
 export function marksOf(events, prefix) {
   return events
     .filter((e) => e.cat?.includes('blink.user_timing') && e.name.startsWith(prefix) && e.ph !== 'e')
@@ -73,13 +97,16 @@ export function marksOf(events, prefix) {
 /** Raster work: the tiles drawn on the renderer's other threads, which the main thread never sees. */
 const RASTER = new Set(['RasterTask', 'ImageDecodeTask']);
 
-/** Milliseconds of raster work of the renderer process `pid` between `from` and `to` (ms), off its main thread. */
+/**
+ * Milliseconds of raster work of the renderer process `pid` between `from` and `to` (ms), off its main thread.
+ * @param {TraceEvent[]} events @param {Thread} thread @param {number} from @param {number} to
+ */
 export function rasterOf(events, { pid, tid }, from, to) {
   let total = 0;
   for (const e of events) {
     if (e.pid !== pid || e.tid === tid || e.ph !== 'X' || !RASTER.has(e.name)) continue;
     const start = e.ts / 1000;
-    if (start >= from && start < to) total += e.dur / 1000;
+    if (start >= from && start < to) total += (e.dur ?? 0) / 1000;
   }
   return total;
 }
@@ -88,9 +115,12 @@ export function rasterOf(events, { pid, tid }, from, to) {
  * The thread's tasks (its outermost events) with their time split into parts by what ran inside
  * them. Nested events count their own time to their part; time in an event with no part of its own
  * counts to its parent's part, and a task's own time to "other".
+ * @param {TraceEvent[]} events @param {Thread} thread
  */
 export function tasksOf(events, { pid, tid }) {
+  /** @type {{ name: string, ts: number, end: number }[]} */
   const own = [];
+  /** @type {TraceEvent[]} */
   const open = [];
   for (const e of events) {
     if (e.pid !== pid || e.tid !== tid) continue;
@@ -102,57 +132,66 @@ export function tasksOf(events, { pid, tid }) {
     }
   }
   own.sort((a, b) => a.ts - b.ts || b.end - a.end);
+  /** @type {Task[]} */
   const tasks = [];
+  /** @type {{ end: number, part: Part, task: Task }[]} */
   const stack = [];
   for (const e of own) {
-    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    while (stack.length && /** @type {{ end: number }} */ (stack[stack.length - 1]).end <= e.ts) stack.pop();
     const parent = stack[stack.length - 1];
     const end = parent ? Math.min(e.end, parent.end) : e.end;
-    const node = { ts: e.ts, end, part: partOf(e.name) ?? parent?.part ?? 'other', task: undefined };
+    const part = partOf(e.name) ?? parent?.part ?? 'other';
+    /** @type {Task} */
+    let task;
     if (parent) {
-      node.task = parent.task;
+      task = parent.task;
       // The parent's own time loses what this child takes.
-      node.task.parts[parent.part] -= end - e.ts;
+      task.parts[parent.part] -= end - e.ts;
     } else {
-      node.task = { name: e.name, start: e.ts / 1000, duration: (end - e.ts) / 1000, parts: zeroParts() };
-      tasks.push(node.task);
+      task = { name: e.name, start: e.ts / 1000, duration: (end - e.ts) / 1000, parts: zeroParts() };
+      tasks.push(task);
     }
-    node.task.parts[node.part] += end - e.ts;
-    stack.push(node);
+    task.parts[part] += end - e.ts;
+    stack.push({ end, part, task });
   }
   for (const task of tasks) for (const part of PARTS) task.parts[part] /= 1000;
   return tasks;
 }
 
-const zeroParts = () => Object.fromEntries(PARTS.map((part) => [part, 0]));
+/** @returns {Parts} */
+const zeroParts = () => ({ script: 0, gc: 0, style: 0, layout: 0, paint: 0, other: 0 });
 
 /**
  * Frames on the thread between `from` and `to`: a frame runs from the start of the task that begins
  * a main-thread frame to the start of the next one, and holds every task that starts in it.
+ * @param {TraceEvent[]} events @param {Thread} thread @param {Task[]} tasks
+ * @param {number} from @param {number} to
+ * @returns {Frame[]}
  */
 export function framesOf(events, thread, tasks, from, to) {
   const begins = events
     .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.name === 'BeginMainThreadFrame')
     .map((e) => e.ts / 1000);
   // Each frame begins where the task that holds its begin-frame mark begins.
+  /** @type {number[]} */
   const starts = [];
   let t = 0;
   for (const at of begins) {
-    while (t < tasks.length && tasks[t].start + tasks[t].duration < at) t++;
+    for (let task = tasks[t]; task && task.start + task.duration < at; task = tasks[t]) t++;
     const task = tasks[t];
     const start = task && task.start <= at ? task.start : at;
     if (starts[starts.length - 1] !== start) starts.push(start);
   }
+  /** @type {Frame[]} */
   const frames = [];
   let k = 0;
   for (let i = 0; i + 1 < starts.length; i++) {
-    const start = starts[i];
-    const end = starts[i + 1];
+    const start = /** @type {number} */ (starts[i]);
+    const end = /** @type {number} */ (starts[i + 1]);
     if (start < from || end > to) continue;
     const frame = { start, interval: end - start, total: 0, parts: zeroParts(), longestTask: 0 };
-    while (k < tasks.length && tasks[k].start < start) k++;
-    for (let j = k; j < tasks.length && tasks[j].start < end; j++) {
-      const task = tasks[j];
+    for (let task = tasks[k]; task && task.start < start; task = tasks[k]) k++;
+    for (let j = k, task = tasks[j]; task && task.start < end; task = tasks[++j]) {
       frame.total += task.duration;
       frame.longestTask = Math.max(frame.longestTask, task.duration);
       for (const part of PARTS) frame.parts[part] += task.parts[part];
@@ -162,23 +201,34 @@ export function framesOf(events, thread, tasks, from, to) {
   return frames;
 }
 
+/** @param {number[]} values @param {number} p */
 export function percentile(values, p) {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const at = (sorted.length - 1) * p;
-  const lo = Math.floor(at);
-  const hi = Math.ceil(at);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo);
+  const lo = /** @type {number} */ (sorted[Math.floor(at)]);
+  const hi = /** @type {number} */ (sorted[Math.ceil(at)]);
+  return lo + (hi - lo) * (at - Math.floor(at));
 }
 
+/** @param {number[]} values */
 export const median = (values) => percentile(values, 0.5);
 
-/** The browser's own work: style, layout and paint. */
+/**
+ * The browser's own work: style, layout and paint.
+ * @param {Frame} frame
+ */
 export const renderOf = (frame) => frame.parts.style + frame.parts.layout + frame.parts.paint;
-/** The page's script, its garbage collection included. */
+/**
+ * The page's script, its garbage collection included.
+ * @param {Frame} frame
+ */
 export const scriptOf = (frame) => frame.parts.script + frame.parts.gc;
 
-/** The longest main-thread task; every task counts, whatever ran in it (garbage collection, unnamed work). */
+/**
+ * The longest main-thread task; every task counts, whatever ran in it (garbage collection, unnamed work).
+ * @param {Task[]} tasks
+ */
 export const longestTask = (tasks) => tasks.reduce((most, task) => Math.max(most, task.duration), 0);
 
 /** A frame that took longer than this is one a child may see stutter. */
@@ -190,6 +240,7 @@ export const LONG_TASK_MS = 50;
 /**
  * The figures of one measured window from `from` to `to` (ms). Busy time per second counts every
  * main-thread task in the window, so it holds even when the page draws no frame of its own.
+ * @param {Frame[]} frames @param {Task[]} tasks @param {number} from @param {number} to
  */
 export function summarise(frames, tasks, from, to) {
   const scripts = frames.map(scriptOf);
@@ -200,7 +251,9 @@ export function summarise(frames, tasks, from, to) {
   const mainBound = long.filter((f) => f.total > VSYNC_MS);
   const gcBound = mainBound.filter((f) => f.parts.gc > f.total / 2);
   const inWindow = tasks.filter((t) => t.start >= from && t.start < to);
+  /** @param {number[]} values */
   const sum = (values) => values.reduce((a, b) => a + b, 0);
+  /** @param {Part} part */
   const perFrame = (part) => sum(frames.map((f) => f.parts[part])) / Math.max(1, frames.length);
   const seconds = (to - from) / 1000;
   return {
