@@ -40,8 +40,9 @@ function sample(page: Page, instance: string, element: string): Promise<Sample> 
         opacity: Number(style.opacity),
         left: parseFloat(el.style.left),
         top: parseFloat(el.style.top),
-        width: el.offsetWidth,
-        height: el.offsetHeight,
+        // The laid-out size to the fraction of a pixel: offsetWidth rounds it.
+        width: parseFloat(style.width),
+        height: parseFloat(style.height),
         timeline: model.timeline(instanceId),
       };
     },
