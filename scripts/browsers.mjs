@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 
+/** @param {string} file */
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
@@ -13,7 +14,11 @@ function isExecutable(file) {
   }
 }
 
-/** The first of `names` on PATH. */
+/**
+ * The first of `names` on PATH.
+ * @param {string[]} names
+ * @returns {string | undefined}
+ */
 export function onPath(names) {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     for (const name of names) {
@@ -74,7 +79,16 @@ export function findXvfb() {
   return onPath(['Xvfb']);
 }
 
-/** What each engine's tests need, and the Debian package that brings it. */
+/**
+ * One thing an engine's tests need: how to find it, the Debian package that brings it and the
+ * variable that names it.
+ * @typedef {{ what: string, find: () => string | undefined, pkg: string, env: string }} Need
+ */
+
+/**
+ * What each engine's tests need, and the Debian package that brings it.
+ * @type {Record<'chromium' | 'firefox' | 'webkit', Need[]>}
+ */
 export const NEEDS = {
   chromium: [{ what: 'Chromium', find: findChromium, pkg: 'chromium', env: 'CHROMIUM_PATH' }],
   firefox: [{ what: 'Firefox', find: findFirefox, pkg: 'firefox-esr', env: 'FIREFOX_PATH' }],
@@ -89,7 +103,10 @@ export const NEEDS = {
   ],
 };
 
-/** Chromium, or a clear message of how to get it. */
+/**
+ * Chromium, or a clear message of how to get it.
+ * @returns {string}
+ */
 export function requireChromium() {
   const found = findChromium();
   if (found) return found;

@@ -3,7 +3,11 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-/** Every file under `dir`, as paths relative to it with forward slashes, sorted. */
+/**
+ * Every file under `dir`, as paths relative to it with forward slashes, sorted.
+ * @param {string} dir
+ * @returns {Promise<string[]>}
+ */
 export async function listFiles(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   return entries
@@ -12,6 +16,7 @@ export async function listFiles(dir) {
     .sort();
 }
 
+/** @type {Readonly<Record<string, string>>} */
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -26,11 +31,15 @@ export const CONTENT_TYPES = {
   '.wav': 'audio/wav',
 };
 
+/** @param {string} file */
 export const contentType = (file) => CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
 
 /**
  * Answers a GET for `urlPath` from the folder `root`, with the headers given; false when no file
  * of the folder is there (addresses that climb out of it included).
+ * @param {import('node:http').ServerResponse} res @param {string} root @param {string} urlPath
+ * @param {Record<string, string>} [headers]
+ * @returns {Promise<boolean>}
  */
 export async function sendFile(res, root, urlPath, headers = {}) {
   let rel;
