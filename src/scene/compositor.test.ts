@@ -28,16 +28,16 @@ describe('what the browser can draw', () => {
     ['a transform origin', [originTween('a', [50, 50], [40, 40], 0, 500)], false],
   ] as const)('%s: %s', (_, tweens, expected) => {
     const target = node();
-    target.values[Slot.Width] = 10;
-    target.values[Slot.Height] = 10;
+    target.set(Slot.Width, 10);
+    target.set(Slot.Height, 10);
     expect(canComposite(timeline({ tweens }, target))).toBe(expected);
   });
 
   it('not a move of an element with no size, nor a timeline with no length', () => {
     expect(canComposite(timeline({ tweens: [tween('a', 'left', 0, 5, 0, 500)] }))).toBe(false);
     const sized = node();
-    sized.values[Slot.Width] = 10;
-    sized.values[Slot.Height] = 10;
+    sized.set(Slot.Width, 10);
+    sized.set(Slot.Height, 10);
     expect(canComposite(timeline({ duration: 0, tweens: [tween('a', 'scaleX', 1, 2, 0, 0)] }, sized))).toBe(
       false,
     );
@@ -47,8 +47,8 @@ describe('what the browser can draw', () => {
 describe("the browser's animations", () => {
   it('jump where an instant set jumps: two frames at one offset', () => {
     const target = new SceneNode('a', 'inner', null, new DirtyQueue());
-    target.values[Slot.Width] = 10;
-    target.values[Slot.Height] = 10;
+    target.set(Slot.Width, 10);
+    target.set(Slot.Height, 10);
     const timeline = new Timeline(
       {
         duration: 1000,

@@ -52,7 +52,7 @@ function run(frames: readonly number[]) {
   const clock = new ManualClock();
   new Engine(stage, clock).start();
   for (const frame of frames) clock.advance(frame, frame);
-  const pic = (id: string) => stage.inner(id, 'pic')!.values[Slot.Left];
+  const pic = (id: string) => stage.inner(id, 'pic')!.get(Slot.Left);
   const timeline = (id: string) => stage.instance(id)!.timeline;
   return {
     follower: [pic('follower'), timeline('follower').position, timeline('follower').isPlaying],
@@ -173,7 +173,7 @@ describe('a frame loop that sleeps', () => {
     engine.run([stop('pulse')]);
     // 900 ms into a 400 ms loop: 100 ms into the third.
     expect(stage.instance('pulse')!.timeline.position).toBeCloseTo(100, 9);
-    expect(stage.inner('pulse', 'pic')!.values[Slot.ScaleX]).toBeCloseTo(0.875, 9);
+    expect(stage.inner('pulse', 'pic')!.get(Slot.ScaleX)).toBeCloseTo(0.875, 9);
     expect(stage.element('shown')!.isDisplayed).toBe(true);
     expect(clock.wakes).toBeGreaterThan(wakes);
   });

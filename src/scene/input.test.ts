@@ -99,8 +99,8 @@ describe('pressing and dragging a tool', () => {
     t.up('zone');
     expect(t.drops).toEqual(['tool']);
     // The drop is where the finger let go: 50 px right and 30 px down of the start, in percent.
-    expect(t.node('tool').values[Slot.Left]).toBeCloseTo(80 + (50 / 640) * 100);
-    expect(t.node('tool').values[Slot.Top]).toBeCloseTo(80 + (30 / 960) * 100);
+    expect(t.node('tool').get(Slot.Left)).toBeCloseTo(80 + (50 / 640) * 100);
+    expect(t.node('tool').get(Slot.Top)).toBeCloseTo(80 + (30 / 960) * 100);
     expect([t.node('tool').dragX, t.node('tool').isLifted]).toEqual([0, false]);
   });
 
@@ -119,7 +119,7 @@ describe('pressing and dragging a tool', () => {
     expect(halfway).toBeLessThan(50);
     t.clock.advance(RETURN_MS);
     expect([t.node('tool').dragX, t.node('tool').dragY, t.node('tool').isLifted]).toEqual([0, 0, false]);
-    expect(t.node('tool').values[Slot.Left]).toBe(80);
+    expect(t.node('tool').get(Slot.Left)).toBe(80);
     expect(t.playing('tool')).toBe(false);
     expect(t.node('hand').isDisplayed).toBe(true);
   });
@@ -232,7 +232,7 @@ describe('tap-to-place', () => {
     // The press lands on whatever lies in the zone's box: here the screen itself.
     expect(t.tapOn('screen', 'zone')).toBe(false);
     expect(t.drops).toEqual(['tool']);
-    expect([t.node('tool').values[Slot.Left], t.node('tool').dragX]).toEqual([80, 0]);
+    expect([t.node('tool').get(Slot.Left), t.node('tool').dragX]).toEqual([80, 0]);
     // The selection is used up.
     t.tapOn('screen', 'zone');
     expect(t.drops).toEqual(['tool']);
@@ -250,7 +250,7 @@ describe('tap-to-place', () => {
     press(t);
     t.tapOn('screen', 'zone');
     expect(t.drops).toEqual([]);
-    expect(t.node('tool').values[Slot.Left]).toBe(80);
+    expect(t.node('tool').get(Slot.Left)).toBe(80);
   });
 
   it('a press on the selected tool itself selects it again, even inside its zone', () => {

@@ -35,7 +35,7 @@ function setup(def: TimelineDef = fixture) {
   };
   let now = 0;
   const timeline = new Timeline(def, (id) => nodes.get(id));
-  const value = (id: string) => nodes.get(id)!.values[Slot.Left];
+  const value = (id: string) => nodes.get(id)!.get(Slot.Left);
   return {
     timeline,
     fired,
