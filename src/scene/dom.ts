@@ -5,7 +5,6 @@ import type { Stage } from './stage';
 import { createStyleWriter, isIdentity, type StyleWriter, type Transform } from './styleWriter';
 import type { Gradient } from './types';
 import type { CompositorView, Laid } from './compositor';
-import { pictureAddress } from '../files/address';
 
 const gradientCss = (g: Gradient): string =>
   `linear-gradient(${g.angle}deg, ${g.stops.map(([colour, at]) => `${colour} ${at}%`).join(', ')})`;
@@ -48,9 +47,13 @@ export class DomRenderer implements CompositorView {
   private isLookingAhead = false;
   readonly root: HTMLElement;
 
+  /**
+   * @param addressOf where the game keeps a picture: the address of a scene element's picture path.
+   */
   constructor(
     private readonly stage: Stage,
     container: HTMLElement,
+    private readonly addressOf: (picture: string) => string,
   ) {
     this.root = this.create(stage.root, container);
     this.flush();
@@ -224,7 +227,10 @@ export class DomRenderer implements CompositorView {
   }
 
   private create(node: SceneNode, parent: HTMLElement): HTMLElement {
-    const el = node.picture !== undefined ? createPicture(node.picture) : document.createElement('div');
+    const el =
+      node.picture !== undefined
+        ? createPicture(this.addressOf(node.picture))
+        : document.createElement('div');
     if (node.kind === 'inner') el.dataset.element = node.id;
     else el.id = node.id;
     const style = el.style;
@@ -313,7 +319,7 @@ function writeOrigin(view: View): void {
 
 const pct = (part: number, whole: number): string => `${Math.max(0, (part / whole) * 100)}%`;
 
-function createPicture(path: string): HTMLImageElement {
+function createPicture(address: string): HTMLImageElement {
   const img = document.createElement('img');
   img.alt = '';
   img.draggable = false;
@@ -321,6 +327,6 @@ function createPicture(path: string): HTMLImageElement {
   img.decoding = 'sync';
   // A missing picture shows nothing rather than a broken-image sign, and still takes presses.
   img.addEventListener('error', () => img.removeAttribute('src'), { once: true });
-  img.src = pictureAddress(path);
+  img.src = address;
   return img;
 }
