@@ -12,7 +12,11 @@ const mover = (name: string, duration: number, triggers: Trigger[]): SymbolDef =
   name,
   size: { width: 10, height: 10 },
   elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
-  timeline: { duration, tweens: [tween('pic', 'left', 0, duration, 0, duration)], triggers },
+  timeline: {
+    duration,
+    tweens: [tween('pic', 'left', { from: 0, to: duration, start: 0, duration: duration })],
+    triggers,
+  },
 });
 
 // `follower` comes first in the stage's order but is started by `starter`'s trigger at 300 ms;
@@ -112,7 +116,7 @@ describe('a frame loop that sleeps', () => {
     elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
     timeline: {
       duration: 400,
-      tweens: [tween('pic', 'scaleX', 1, 0.5, 0, 400)],
+      tweens: [tween('pic', 'scaleX', { from: 1, to: 0.5, start: 0, duration: 400 })],
       triggers: [trigger(400, [{ op: 'playSelf' }])],
     },
   };
@@ -122,7 +126,7 @@ describe('a frame loop that sleeps', () => {
     elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
     timeline: {
       duration: 500,
-      tweens: [displaySet('pic', true, false, 300)],
+      tweens: [displaySet('pic', { from: true, to: false, start: 300 })],
       triggers: [trigger(500, [show('shown')])],
     },
   };

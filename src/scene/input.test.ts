@@ -15,7 +15,10 @@ const pulse: SymbolDef = {
   elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
   timeline: {
     duration: 1000,
-    tweens: [tween('pic', 'scaleX', 1, 0.8, 0, 500), tween('pic', 'scaleX', 0.8, 1, 500, 500)],
+    tweens: [
+      tween('pic', 'scaleX', { from: 1, to: 0.8, start: 0, duration: 500 }),
+      tween('pic', 'scaleX', { from: 0.8, to: 1, start: 500, duration: 500 }),
+    ],
     triggers: [trigger(1000, [{ op: 'playSelf' }])],
   },
 };

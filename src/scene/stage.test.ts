@@ -14,7 +14,7 @@ const pulse: SymbolDef = {
   elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
   timeline: {
     duration: 1000,
-    tweens: [tween('pic', 'scaleX', 1, 0.5, 0, 1000)],
+    tweens: [tween('pic', 'scaleX', { from: 1, to: 0.5, start: 0, duration: 1000 })],
     triggers: [trigger(1000, [{ op: 'playSelf' }])],
   },
 };
