@@ -28,7 +28,7 @@ export class Stage {
   /** The stage's own timeline first, then every instance's, in building order. */
   readonly timelines: Timeline[] = [];
 
-  constructor(def: StageDef) {
+  constructor(readonly def: StageDef) {
     this.root = new SceneNode('Stage', 'stage', null, this.queue);
     this.root.set(Slot.Width, 100);
     this.root.set(Slot.Height, 100);
