@@ -20,22 +20,30 @@ function sample(frames: Keyframe[], offset: number, read: (frame: Keyframe) => n
   return va.map((v, k) => v + (vb[k]! - v) * t);
 }
 
+/** Move, turn and scale; then, where the origin moves, the translation back from it. */
 const transformParts = (frame: Keyframe): number[] => {
   const found = String(frame.transform).match(
-    /^translate\((.+)%, (.+)%\) rotate\((.+)deg\) scale\((.+), (.+)\)$/,
+    /^translate\(([^,]+)%, ([^)]+)%\) rotate\(([^)]+)deg\) scale\(([^,]+), ([^)]+)\)(?: translate\(([^,]+)%, ([^)]+)%\))?$/,
   );
   if (!found) throw new Error(`unexpected transform ${String(frame.transform)}`);
-  return found.slice(1).map(Number);
+  return found
+    .slice(1)
+    .filter((part) => part !== undefined)
+    .map(Number);
 };
 
 describe("the browser's animations", () => {
-  it('draw every composited timeline of the game exactly as the model seeks it', () => {
+  it('draw every timeline of the game exactly as the model seeks it: none is left to the frame loop', () => {
     const game = createTestGame();
     let checked = 0;
     const worst = { error: 0, where: '' };
+    const scripted: string[] = [];
     for (const instance of game.stage.instances) {
       const { timeline } = instance;
-      if (!canComposite(timeline)) continue;
+      if (!canComposite(timeline)) {
+        if (timeline.tracks.length > 0) scripted.push(instance.id);
+        continue;
+      }
       timeline.seek(0);
       // Laid out where each element stands at 0 ms, as the DOM layer lays it out before it animates.
       const laid = new Map<SceneNode, Laid>();
@@ -50,15 +58,25 @@ describe("the browser's animations", () => {
       for (let time = 0; time <= timeline.duration; time += 7) {
         timeline.seek(time);
         const offset = time / timeline.duration;
-        for (const { node, transform, opacity } of keyframes) {
+        for (const { node, movesOrigin, transform, opacity } of keyframes) {
           const v = node.values;
           const drawn: [number, number][] = [];
           if (transform) {
-            const [moveX, moveY, rotation, scaleX, scaleY] = sample(transform, offset, transformParts);
+            const parts = sample(transform, offset, transformParts);
+            const [moveX, moveY, rotation, scaleX, scaleY] = parts;
+            // A moving origin o is drawn about the corner: translate(move + o) ... translate(-o).
+            const [originX, originY] = movesOrigin ? [-parts[5]!, -parts[6]!] : [0, 0];
             const place = layFor(node);
+            if (movesOrigin) drawn.push([originX, v[slot.originX]!], [originY, v[slot.originY]!]);
             drawn.push(
-              [place.left + (moveX! / 100) * (place.grown?.width ?? v[slot.width]!), v[slot.left]!],
-              [place.top + (moveY! / 100) * (place.grown?.height ?? v[slot.height]!), v[slot.top]!],
+              [
+                place.left + ((moveX! - originX) / 100) * (place.grown?.width ?? v[slot.width]!),
+                v[slot.left]!,
+              ],
+              [
+                place.top + ((moveY! - originY) / 100) * (place.grown?.height ?? v[slot.height]!),
+                v[slot.top]!,
+              ],
               [rotation!, v[slot.rotation]!],
               [scaleX!, v[slot.scaleX]! * (place.grown ? v[slot.width]! / place.grown.width : 1)],
               [scaleY!, v[slot.scaleY]! * (place.grown ? v[slot.height]! / place.grown.height : 1)],
@@ -76,6 +94,8 @@ describe("the browser's animations", () => {
       checked++;
     }
     expect(worst.error, worst.where).toBeLessThan(1e-6);
+    // The frame loop is left to drags and tools on their way home.
+    expect(scripted).toEqual([]);
     // The pulses, the hands, the eyes and the treatments that move, fade and grow.
     expect(checked).toBeGreaterThan(30);
   });

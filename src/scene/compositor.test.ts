@@ -12,26 +12,45 @@ describe('what the browser can draw', () => {
   const timeline = (def: Partial<TimelineDef>, target = node()) =>
     new Timeline({ duration: 1000, tweens: [], triggers: [], ...def }, () => target);
 
+  const moving = tween('a', 'left', { from: 0, to: 5, start: 0, duration: 500 });
+  const growing = tween('a', 'width', { from: 10, to: 20, start: 0, duration: 500 });
+  const drifting = originTween('a', { from: [50, 50], to: [40, 40], start: 0, duration: 500 });
   it.each([
     [
       'moves, turns, scales, fades and display sets',
       [
-        tween('a', 'left', { from: 0, to: 5, start: 0, duration: 500 }),
+        moving,
         tween('a', 'rotation', { from: 0, to: 9, start: 0, duration: 500 }),
         tween('a', 'scaleX', { from: 1, to: 2, start: 0, duration: 500 }),
         tween('a', 'opacity', { from: 1, to: 0, start: 0, duration: 500 }),
         displaySet('a', { from: true, to: false, start: 600 }),
       ],
+      false,
       true,
     ],
-    ['a size', [tween('a', 'width', { from: 10, to: 20, start: 0, duration: 500 })], false],
+    ['a size', [growing], false, false],
+    ['a size drawn as a scale, on a picture laid out at its largest', [growing], true, true],
     [
-      'a transform origin',
-      [originTween('a', { from: [50, 50], to: [40, 40], start: 0, duration: 500 })],
+      'a size restated at the one value it keeps, beside a move',
+      [
+        moving,
+        tween('a', 'width', { from: 10, to: 10, start: 0, duration: 0 }),
+        tween('a', 'width', { from: 10, to: 10, start: 700, duration: 0 }),
+      ],
+      false,
+      true,
+    ],
+    [
+      'a size set to another value at an instant',
+      [moving, tween('a', 'width', { from: 10, to: 12, start: 700, duration: 0 })],
+      false,
       false,
     ],
-  ] as const)('%s: %s', (_, tweens, expected) => {
+    ['a transform origin', [drifting], false, true],
+    ['a transform origin on a picture scaled from its corner', [growing, drifting], true, false],
+  ] as const)('%s', (_, tweens, isPicture, expected) => {
     const target = node();
+    if (isPicture) target.picture = 'a.png';
     target.set(Slot.Width, 10);
     target.set(Slot.Height, 10);
     expect(canComposite(timeline({ tweens }, target))).toBe(expected);

@@ -1,9 +1,10 @@
 // The browser draws what it can: while a timeline plays, the moves, turns, scales and fades of its
-// elements are handed to the browser's own animations, which run on the compositor with no script
-// and no style work per frame. The timelines stay the model: each animation is built once from the
-// timeline's linear tweens and started at the model's own time, and started over whenever the
-// model's timing changes (a play, a stop, a seek). A timeline that also changes what the compositor
-// cannot animate (a size, a transform origin) is drawn by the frame loop as before.
+// elements and the drift of their transform origin are handed to the browser's own animations,
+// which run on the compositor with no script and no style work per frame. The timelines stay the
+// model: each animation is built once from the timeline's linear tweens and started at the model's
+// own time, and started over whenever the model's timing changes (a play, a stop, a seek). A
+// timeline that also changes what the compositor cannot animate (a size that is not drawn as a
+// scale, a move of an element with no size) is drawn by the frame loop.
 import type { Engine } from './engine';
 import { Dirty, isDrawnGrown, movePercent, Slot, type SceneNode } from './node';
 import { latestAt, lerp, progress, type Timeline, type Track } from './timeline';
@@ -20,37 +21,57 @@ export interface Laid {
 
 /** What the compositor needs of the DOM layer. */
 export interface CompositorView {
-  /** The element of a node, laid out at its place and with its transform origin written. */
-  layFor(node: SceneNode): Laid | undefined;
+  /**
+   * The element of a node, laid out at its place and with its transform origin written: at its
+   * top-left corner when `originAtCorner` (its animation carries the origin in its transform).
+   */
+  layFor(node: SceneNode, originAtCorner: boolean): Laid | undefined;
   flush(): void;
 }
 
 export interface NodeKeyframes {
   node: SceneNode;
+  /** Its transform origin moves: it is part of the transform, drawn about the element's corner. */
+  movesOrigin: boolean;
   transform: Keyframe[] | undefined;
   opacity: Keyframe[] | undefined;
 }
 
+type ValueTrack = Extract<Track, { kind: 'value' }>;
+type OriginTrack = Extract<Track, { kind: 'origin' }>;
+
 /**
- * Whether the compositor can draw a timeline: it changes only moves, turns, scales, opacity and
- * display (set at its moments by the frame loop), on elements whose move is a translation.
+ * Whether the compositor can draw a timeline: it changes only moves, turns, scales, opacity, the
+ * transform origin and display (set at its moments by the frame loop), on elements whose move is a
+ * translation; a size only on a picture drawn grown, or restated at the one value it keeps.
  */
 export function canComposite(timeline: Timeline): boolean {
   if (timeline.duration <= 0) return false;
   for (const track of timeline.tracks) {
     if (track.kind === 'display') continue;
-    if (track.kind === 'origin') return false;
-    if (track.slot === Slot.Opacity) continue;
     const node = track.node;
+    // A grown picture is scaled from its corner: its origin stays there.
+    if (track.kind === 'origin') {
+      if (isDrawnGrown(node)) return false;
+      continue;
+    }
+    if (track.slot === Slot.Opacity) continue;
     // A size is drawn as a scale only on a picture laid out at its largest size.
     if (isDrawnGrown(node)) continue;
-    if (track.slot === Slot.Width || track.slot === Slot.Height) return false;
+    if (track.slot === Slot.Width || track.slot === Slot.Height) {
+      if (holdsOneValue(track)) continue;
+      return false;
+    }
     if (node.get(Slot.Width) === 0 || node.get(Slot.Height) === 0) return false;
   }
   return true;
 }
 
-type ValueTrack = Extract<Track, { kind: 'value' }>;
+/** Every tween of the track sets the one same value: nothing it draws ever changes. */
+const holdsOneValue = (track: ValueTrack): boolean => {
+  const value = track.tweens[0].from;
+  return track.tweens.every((tween) => tween.from === value && tween.to === value);
+};
 
 /** A track's value at `time`: with `before`, just before it (the value an instant set there replaces). */
 function valueAt(track: ValueTrack, time: Ms, before: boolean): number {
@@ -58,34 +79,49 @@ function valueAt(track: ValueTrack, time: Ms, before: boolean): number {
   return tween ? lerp(tween.from, tween.to, progress(tween, time)) : track.tweens[0].from;
 }
 
+/** The transform origin at `time`, as `valueAt` reads a value. */
+function originAt(track: OriginTrack, time: Ms, before: boolean): readonly [number, number] {
+  const tween = latestAt(track.tweens, time, before);
+  if (!tween) return track.tweens[0].from;
+  const t = progress(tween, time);
+  return [lerp(tween.from[0], tween.to[0], t), lerp(tween.from[1], tween.to[1], t)];
+}
+
 /**
  * Keyframes for each element the timeline moves or fades, over its whole duration: one at every
  * tween's start and end, two at one offset where an instant set jumps. Between them every value is
  * linear, as the browser interpolates a transform list of the same shape, so the browser's frames
  * are the model's. `laid` says where each element's layout box stands.
+ *
+ * A moving transform origin o is drawn about the element's corner: translate(o) rotate scale
+ * translate(-o) is the same turn and scale about o, and each of its parts moves linearly as o does.
  */
 export function keyframesOf(
   timeline: Timeline,
-  laid: (node: SceneNode) => Laid | undefined,
+  laid: (node: SceneNode, originAtCorner: boolean) => Laid | undefined,
 ): NodeKeyframes[] {
-  const byNode = new Map<SceneNode, ValueTrack[]>();
+  const byNode = new Map<SceneNode, { values: ValueTrack[]; origin: OriginTrack | undefined }>();
   for (const track of timeline.tracks) {
-    if (track.kind !== 'value') continue;
-    const tracks = byNode.get(track.node) ?? [];
-    tracks.push(track);
+    if (track.kind === 'display') continue;
+    const tracks = byNode.get(track.node) ?? { values: [], origin: undefined };
+    if (track.kind === 'origin') tracks.origin = track;
+    else tracks.values.push(track);
     byNode.set(track.node, tracks);
   }
   const out: NodeKeyframes[] = [];
   const duration = timeline.duration;
-  for (const [node, tracks] of byNode) {
-    const place = laid(node);
+  for (const [node, { values, origin }] of byNode) {
+    const movesOrigin = origin !== undefined;
+    const place = laid(node, movesOrigin);
     if (!place) continue;
-    const opacityTrack = tracks.find((t) => t.slot === Slot.Opacity);
-    const transformTracks = tracks.filter((t) => t.slot !== Slot.Opacity);
+    const opacityTrack = values.find((t) => t.slot === Slot.Opacity);
+    const transformTracks = values.filter((t) => t.slot !== Slot.Opacity);
+    const timed: Track[] = origin ? [...transformTracks, origin] : transformTracks;
     out.push({
       node,
-      transform: transformTracks.length
-        ? frames(transformTracks, duration, (time, before) => {
+      movesOrigin,
+      transform: timed.length
+        ? frames(timed, duration, (time, before) => {
             const v = (slot: Slot): number => {
               const track = transformTracks.find((t) => t.slot === slot);
               return track ? valueAt(track, time, before) : node.get(slot);
@@ -97,8 +133,11 @@ export function keyframesOf(
             const moveY = movePercent(v(Slot.Top), place.top, boxHeight);
             const scaleX = v(Slot.ScaleX) * (place.grown ? v(Slot.Width) / boxWidth : 1);
             const scaleY = v(Slot.ScaleY) * (place.grown ? v(Slot.Height) / boxHeight : 1);
+            const turn = `rotate(${v(Slot.Rotation)}deg) scale(${scaleX}, ${scaleY})`;
+            if (!origin) return { transform: `translate(${moveX}%, ${moveY}%) ${turn}` };
+            const [ox, oy] = originAt(origin, time, before);
             return {
-              transform: `translate(${moveX}%, ${moveY}%) rotate(${v(Slot.Rotation)}deg) scale(${scaleX}, ${scaleY})`,
+              transform: `translate(${moveX + ox}%, ${moveY + oy}%) ${turn} translate(${-ox}%, ${-oy}%)`,
             };
           })
         : undefined,
@@ -225,7 +264,7 @@ export class Compositor {
     handed.wasOnView = isOnView(handed.nodes);
     for (const animation of handed.animations) animation.cancel();
     handed.animations.length = 0;
-    handed.keyframes ??= keyframesOf(timeline, (node) => this.view.layFor(node));
+    handed.keyframes ??= keyframesOf(timeline, (node, atCorner) => this.view.layFor(node, atCorner));
     for (const { node } of handed.keyframes) {
       // Back to the frame loop: it writes the values where the model stopped.
       node.markDirty(Dirty.Transform | Dirty.Opacity | Dirty.Move | (node.composited & Dirty.Box));
@@ -238,8 +277,8 @@ export class Compositor {
       fill: 'forwards',
     };
     const startTime = this.pageTimeOf(timeline.startedAt());
-    for (const { node, transform, opacity } of handed.keyframes) {
-      const place = this.view.layFor(node);
+    for (const { node, movesOrigin, transform, opacity } of handed.keyframes) {
+      const place = this.view.layFor(node, movesOrigin);
       if (!place) continue;
       const el = place.el;
       // A list that never changes would have the browser tick it on the main thread: the frame loop

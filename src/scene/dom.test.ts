@@ -70,7 +70,7 @@ function draw(elements: readonly ElementDef[]) {
     }
     return written;
   };
-  return { stage, el, node, frame };
+  return { stage, el, node, frame, renderer };
 }
 
 function* elementIds(elements: readonly ElementDef[]): Generator<string> {
@@ -107,6 +107,16 @@ describe('a frame writes what changed, once, and nothing else', () => {
     frame();
     expect(el('picture').style.transform).toBe('translate(50%,0%) ');
     expect(el('picture').style.left).toBe('10%');
+  });
+
+  it('lays an element whose animation carries its origin with the origin at its corner, until the frame loop draws it again', () => {
+    const { node, el, frame, renderer } = draw(SCREEN);
+    frame();
+    renderer.layFor(node('picture'), true);
+    expect(el('picture').style.transformOrigin).toBe('0% 0%');
+    node('picture').set(Slot.Rotation, 10);
+    frame();
+    expect(el('picture').style.transformOrigin).toBe('50% 50%');
   });
 
   it('shows each picture from where the game says it lives', () => {

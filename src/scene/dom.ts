@@ -83,9 +83,10 @@ export class DomRenderer implements CompositorView {
 
   /**
    * Gets an element ready for a browser animation: its layout box written where the node stands
-   * (once; later moves are translations from there) and its transform origin written.
+   * (once; later moves are translations from there) and its transform origin written, at its
+   * corner when the animation carries the origin itself.
    */
-  layFor(node: SceneNode): Laid | undefined {
+  layFor(node: SceneNode, originAtCorner: boolean): Laid | undefined {
     const view = this.views[node.viewIndex];
     if (!view) return undefined;
     if (view.isGrown) {
@@ -97,7 +98,8 @@ export class DomRenderer implements CompositorView {
       layBox(view);
       node.dirty &= ~Dirty.Box;
     }
-    writeOrigin(view);
+    if (originAtCorner) writeOriginAt(view, 0, 0);
+    else writeOrigin(view);
     return { el: view.el, left: view.laidLeft, top: view.laidTop };
   }
 
@@ -309,12 +311,15 @@ function layBox(view: View): void {
   style.height = node.get(Slot.Height) + '%';
 }
 
-function writeOrigin(view: View): void {
-  const node = view.node;
-  if (view.originX === node.get(Slot.OriginX) && view.originY === node.get(Slot.OriginY)) return;
-  view.originX = node.get(Slot.OriginX);
-  view.originY = node.get(Slot.OriginY);
-  view.el.style.transformOrigin = `${view.originX}% ${view.originY}%`;
+/** Writes the node's own transform origin. */
+const writeOrigin = (view: View): void =>
+  writeOriginAt(view, view.node.get(Slot.OriginX), view.node.get(Slot.OriginY));
+
+function writeOriginAt(view: View, x: number, y: number): void {
+  if (view.originX === x && view.originY === y) return;
+  view.originX = x;
+  view.originY = y;
+  view.el.style.transformOrigin = `${x}% ${y}%`;
 }
 
 const pct = (part: number, whole: number): string => `${Math.max(0, (part / whole) * 100)}%`;
