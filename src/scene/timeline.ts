@@ -56,12 +56,10 @@ export class Timeline {
     // A trigger after the end is never reached.
     this.triggers = def.triggers.filter((t) => t.time <= def.duration).sort((a, b) => a.time - b.time);
     const later = this.triggers.filter((t) => t.time > 0);
+    const only = later.length === 1 ? later[0] : undefined;
+    const op = only?.statements.length === 1 ? only.statements[0]?.op : undefined;
     this.loopsAlone =
-      def.duration > 0 &&
-      later.length === 1 &&
-      later[0]!.time === def.duration &&
-      later[0]!.statements.length === 1 &&
-      (later[0]!.statements[0]!.op === 'playSelf' || later[0]!.statements[0]!.op === 'playSelfFromZero');
+      def.duration > 0 && only?.time === def.duration && (op === 'playSelf' || op === 'playSelfFromZero');
     const byKey = new Map<string, { node: SceneNode; tweens: Tween[] }>();
     for (const tween of def.tweens) {
       const node = resolve(tween.element);
