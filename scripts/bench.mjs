@@ -17,11 +17,13 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 import { PNG } from 'pngjs';
 import { buildGame } from './build.mjs';
+import { importBundled } from './bundle.mjs';
+import { readGameSettings } from '../src/build/settings.mjs';
 import { requireChromium } from './browsers.mjs';
 import { listFiles, sendFile } from './files.mjs';
 import {
@@ -113,17 +115,8 @@ const TREATMENTS = Object.values(MEASURED)
 const WINDOWS = ['still', ...TREATMENTS, 'waiting'];
 
 /** The game's own play script, bundled for Node, as the rows the benchmark plays. */
-async function loadPlay(work) {
-  const outfile = path.join(work, 'playScript.mjs');
-  await build({
-    entryPoints: [path.join(root, 'src/screens/playScript.ts')],
-    outfile,
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    logLevel: 'warning',
-  });
-  const { PLAY_SCRIPT } = await import(pathToFileURL(outfile).href);
+async function loadPlay() {
+  const { PLAY_SCRIPT } = await importBundled({ file: path.join(root, 'src/screens/playScript.ts') });
   const rows = [];
   for (const { move, after, opens } of PLAY_SCRIPT) {
     const row =
@@ -174,7 +167,7 @@ function discPng(size = 96) {
 
 async function prepare(work) {
   const gameDir = path.join(work, 'game');
-  await buildGame({ outdir: gameDir, settings: { AD_SETTINGS_URL: '', STORE_URL: '' } });
+  await buildGame({ outdir: gameDir, settings: readGameSettings({}) });
   const syntheticDir = path.join(work, 'synthetic');
   await mkdir(path.join(syntheticDir, 'images'), { recursive: true });
   await build({
@@ -855,7 +848,7 @@ async function main() {
   try {
     say(`Building the game and the synthetic scene ...`);
     const { gameDir, syntheticDir } = await prepare(work);
-    const play = await loadPlay(work);
+    const play = await loadPlay();
     const served = await serve({ game: gameDir, synthetic: syntheticDir });
     server = served.server;
     const imagesDir = path.join(gameDir, 'images');
