@@ -141,6 +141,8 @@ export async function buildGame({
     format: 'iife',
     target: 'es2020',
     legalComments: 'none',
+    // The frame shares the game's ad vocabulary, which sits beside the build's addresses.
+    define: gameDefine(settings),
     write: false,
     logLevel: 'warning',
   });
