@@ -97,7 +97,11 @@ export const gameBundle = (outdir, settings, sourcemap = 'external') => ({
   format: 'esm',
   target: 'es2020',
   legalComments: 'none',
-  define: gameDefine(settings),
+  define: {
+    ...gameDefine(settings),
+    // The shipped build leaves out start-up's id check; the dev server's (linked source map) keeps it.
+    __PRODUCTION__: JSON.stringify(sourcemap === 'external'),
+  },
   sourcemap,
   logLevel: 'warning',
 });

@@ -6,7 +6,7 @@ import { gameDefine, readGameSettings } from '../src/build/settings.mjs';
 /**
  * The module `entry` (a file, or source text resolved from `resolveDir`), bundled and imported.
  * @param {{ file: string } | { source: string, resolveDir: string }} entry
- * @returns {Promise<Record<string, any>>}
+ * @returns {Promise<any>} the module, typed by its caller
  */
 export async function importBundled(entry) {
   const bundled = await build({
