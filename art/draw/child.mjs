@@ -503,12 +503,6 @@ export function child({ id, look = LOOK, sw = 3, face, clothes, torso, arms, leg
     s += sleeve([arm.s, arm.e], `${id}s${i}`, sw, sleeveFill, sleeveDot, gown ? 5 : 2);
   });
   s += shirt(torso, fill, dot, `${id}b`, look, sw, mends.tummy ? 44 : 0, gown ? 1 : 0.85);
-  if (!gown)
-    s += line(
-      `M${torso.cx - torso.half * 0.86} ${torso.bottom - 26} H${torso.cx - torso.half * 0.4}`,
-      sw,
-      C.yellowShade,
-    );
   s += over;
   arms.forEach((arm, i) => {
     if (!arm.front) return;
