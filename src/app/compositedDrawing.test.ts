@@ -50,7 +50,7 @@ describe("the browser's animations", () => {
       const layFor = (n: SceneNode): Laid => {
         if (!laid.has(n)) {
           const grown = isDrawnGrown(n) ? { width: n.grownWidth, height: n.grownHeight } : undefined;
-          laid.set(n, { el, left: n.values[slot.left]!, top: n.values[slot.top]!, grown });
+          laid.set(n, { el, left: n.get(slot.left), top: n.get(slot.top), grown });
         }
         return laid.get(n)!;
       };
@@ -59,7 +59,6 @@ describe("the browser's animations", () => {
         timeline.seek(time);
         const offset = time / timeline.duration;
         for (const { node, movesOrigin, transform, opacity } of keyframes) {
-          const v = node.values;
           const drawn: [number, number][] = [];
           if (transform) {
             const parts = sample(transform, offset, transformParts);
@@ -67,23 +66,26 @@ describe("the browser's animations", () => {
             // A moving origin o is drawn about the corner: translate(move + o) ... translate(-o).
             const [originX, originY] = movesOrigin ? [-parts[5]!, -parts[6]!] : [0, 0];
             const place = layFor(node);
-            if (movesOrigin) drawn.push([originX, v[slot.originX]!], [originY, v[slot.originY]!]);
+            if (movesOrigin) drawn.push([originX, node.get(slot.originX)], [originY, node.get(slot.originY)]);
             drawn.push(
               [
-                place.left + ((moveX! - originX) / 100) * (place.grown?.width ?? v[slot.width]!),
-                v[slot.left]!,
+                place.left + ((moveX! - originX) / 100) * (place.grown?.width ?? node.get(slot.width)),
+                node.get(slot.left),
               ],
               [
-                place.top + ((moveY! - originY) / 100) * (place.grown?.height ?? v[slot.height]!),
-                v[slot.top]!,
+                place.top + ((moveY! - originY) / 100) * (place.grown?.height ?? node.get(slot.height)),
+                node.get(slot.top),
               ],
-              [rotation!, v[slot.rotation]!],
-              [scaleX!, v[slot.scaleX]! * (place.grown ? v[slot.width]! / place.grown.width : 1)],
-              [scaleY!, v[slot.scaleY]! * (place.grown ? v[slot.height]! / place.grown.height : 1)],
+              [rotation!, node.get(slot.rotation)],
+              [scaleX!, node.get(slot.scaleX) * (place.grown ? node.get(slot.width) / place.grown.width : 1)],
+              [
+                scaleY!,
+                node.get(slot.scaleY) * (place.grown ? node.get(slot.height) / place.grown.height : 1),
+              ],
             );
           }
           if (opacity)
-            drawn.push([sample(opacity, offset, (f) => [Number(f.opacity)])[0]!, v[slot.opacity]!]);
+            drawn.push([sample(opacity, offset, (f) => [Number(f.opacity)])[0]!, node.get(slot.opacity)]);
           for (const [browser, model] of drawn) {
             const error = Math.abs(browser - model);
             if (error > worst.error)
