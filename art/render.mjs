@@ -8,6 +8,7 @@ import { readFileSync, writeFileSync, mkdirSync, readdirSync, statSync, rmSync }
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { drawings } from './draw/index.mjs';
+import { group } from './draw/lib.mjs';
 import { icons } from './draw/icons.mjs';
 import { listFiles } from '../scripts/files.mjs';
 
@@ -20,8 +21,9 @@ import { listFiles } from '../scripts/files.mjs';
  */
 /**
  * One picture of the list: its path under assets/images and its box on the stage (percent).
- * @typedef {{ path: string, box: { left: number, top: number, width: number, height: number },
- *   colours?: number, bleed?: BleedEntry }} Picture
+ * `within` (percent of the box) is the part a tool is drawn in: on the stage, clear of the buttons.
+ * @typedef {{ left: number, top: number, width: number, height: number }} Rect
+ * @typedef {{ path: string, box: Rect, within?: Rect, colours?: number, bleed?: BleedEntry }} Picture
  */
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -59,9 +61,28 @@ export function svgOf(picture) {
   const viewBox = drawing.stage ? `${b.x} ${b.y} ${b.w} ${b.h}` : `0 0 ${b.w} ${b.h}`;
   const width = Math.round(b.w * 2);
   const height = Math.round(b.h * 2);
+  const [vx, vy, vw, vh] = /** @type {[number, number, number, number]} */ (viewBox.split(' ').map(Number));
+  const { within } = picture;
+  if (within) {
+    // a tool drawn in the part of its box that a child can reach, and kept whole inside it
+    const part = {
+      x: (within.left / 100) * b.w,
+      y: (within.top / 100) * b.h,
+      w: (within.width / 100) * b.w,
+      h: (within.height / 100) * b.h,
+    };
+    const body = drawing.stage
+      ? drawing.draw({ ...b })
+      : group(drawing.draw({ ...part, x: b.x + part.x, y: b.y + part.y }), `translate(${part.x} ${part.y})`);
+    return svgText(
+      viewBox,
+      width,
+      height,
+      fitted(body, viewBox, { ...part, x: vx + part.x, y: vy + part.y }),
+    );
+  }
   const body = drawing.draw({ ...b });
   if (!drawing.fit) return svgText(viewBox, width, height, body);
-  const [vx, vy, vw, vh] = /** @type {[number, number, number, number]} */ (viewBox.split(' ').map(Number));
   return svgText(viewBox, width, height, fitted(body, viewBox, { x: vx, y: vy, w: vw, h: vh }));
 }
 
