@@ -21,7 +21,7 @@ import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, BONE_SMALL, BONE, CUT } from './l
 import { opening, boneShard } from './inner.mjs';
 import { paint } from './incision.mjs';
 import { woundLine, stitch, tapeStrip } from './closing.mjs';
-import { plaster } from './wound.mjs';
+import { plaster, legMends } from './wound.mjs';
 import { STITCH } from './layout.mjs';
 
 /** @typedef {import('./lib.mjs').Drawing} Drawing @typedef {import('./lib.mjs').Point} Point */
@@ -287,6 +287,8 @@ function legClose() {
   s += path(leg, 'none', SW);
   s += line('M120 300 Q180 270 240 300', 3, C.skinShade) + line('M110 410 Q175 440 250 405', 3, C.skinShade);
   s += line('M190 640 Q176 740 180 820', 3, C.skinShade, { opacity: 0.8 });
+  // the plaster and the healed mark, under the scrapes' pictures until the treatments
+  s += legMends();
   // the gown's hem at the top
   s += path(
     smooth(

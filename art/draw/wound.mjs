@@ -179,8 +179,32 @@ export function plaster(l, b, sw = SW) {
 const bandageTool = ({ w, h }) =>
   group(plaster(h * 0.94, w * 0.86), `translate(${w / 2} ${h / 2}) rotate(90)`);
 
-/** The plaster on the dark scrape, where the scrape is drawn. */
-const bandageOn = () => group(plaster(176, 96), `translate(${LEG.dark.cx} ${LEG.dark.cy}) rotate(-14)`);
+/**
+ * The plaster on the dark scrape: as small as covers it, so that the scrape's picture (which lies
+ * over the leg until the plaster goes on) can hide it in the leg's own picture.
+ */
+const ON_SCRAPE = { l: 130, b: 72, turn: -6 };
+const bandageOn = () =>
+  group(
+    plaster(ON_SCRAPE.l, ON_SCRAPE.b),
+    `translate(${LEG.dark.cx} ${LEG.dark.cy}) rotate(${ON_SCRAPE.turn})`,
+  );
+
+/** Where the light scrape was: a faint, smooth pink mark with a gloss of ointment, smaller than it. */
+const healedMark = () => {
+  const { cx, cy } = LEG.light;
+  return (
+    ellipse(cx, cy, 22, 34, '#f9b9b4', 0, { opacity: 0.7 }) +
+    line(`M${cx - 8} ${cy - 18} Q${cx - 2} ${cy - 24} ${cx + 6} ${cy - 20}`, 3, C.white, { opacity: 0.8 })
+  );
+};
+
+/**
+ * What wound care leaves on the leg, drawn into the leg's own picture so that it stays when the
+ * treatments' pictures go: the plaster on the dark scrape, the healed mark of the light one. The
+ * scrapes' pictures cover both until their treatments.
+ */
+export const legMends = () => bandageOn() + healedMark();
 
 /**
  * A scrape: a soft rose patch with a few lighter scratch lines.
@@ -205,7 +229,19 @@ function scrape(cx, cy, rx, ry, fill, turn) {
   return s;
 }
 
-const woundDark = () => scrape(LEG.dark.cx, LEG.dark.cy, 56, 34, C.woundDark, -12);
+/** The dark scrape, on a patch of bare skin that hides the plaster drawn in the leg's picture. */
+const woundDark = () =>
+  group(
+    rect(
+      -ON_SCRAPE.l / 2 - 3,
+      -ON_SCRAPE.b / 2 - 3,
+      ON_SCRAPE.l + 6,
+      ON_SCRAPE.b + 6,
+      ON_SCRAPE.b / 2,
+      C.skin,
+    ),
+    `translate(${LEG.dark.cx} ${LEG.dark.cy}) rotate(${ON_SCRAPE.turn})`,
+  ) + scrape(LEG.dark.cx, LEG.dark.cy, 56, 34, C.woundDark, -8);
 const woundLight = () => scrape(LEG.light.cx, LEG.light.cy, 34, 52, '#f6adbd', 70);
 
 /** Dirt: soft brown smudges, only on the leg. */
