@@ -198,12 +198,11 @@ function cut() {
   );
 }
 
-/** The few round drops beside the cut. */
+/** The few round drops of blood welling up along the cut. */
 function drops() {
   return DROPS.map(
     ([x, y, r]) =>
-      path(dropPath(x, y, r), C.blood, 2) +
-      circle(x - r * 0.35, y - r * 0.25, r * 0.28, C.white, 0, { opacity: 0.8 }),
+      circle(x, y, r, C.blood, 2) + circle(x - r * 0.35, y - r * 0.3, r * 0.3, C.white, 0, { opacity: 0.8 }),
   ).join('');
 }
 

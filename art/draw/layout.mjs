@@ -76,14 +76,14 @@ export const LEG = {
   light: { cx: 111, cy: 540 },
 };
 
-/** The incision on the belly, and the drops beside it. */
+/** The incision on the belly, and the drops of blood along it. */
 export const CUT = { x: 285.5, top: 341, bottom: 684 };
-/** Each drop's place and radius. @type {[number, number, number][]} */
+/** Each drop's place and radius: on the cut, a little to either side of its middle line. @type {[number, number, number][]} */
 export const DROPS = [
-  [262, 398, 7],
-  [304, 452, 6.5],
-  [259, 515, 6],
-  [302, 564, 7],
+  [283, 398, 6.5],
+  [288.5, 452, 6],
+  [283.5, 515, 5.5],
+  [288, 564, 6.5],
 ];
 
 /** The opened incision seen large, and the bone piece in it. */
