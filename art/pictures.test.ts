@@ -23,6 +23,8 @@ interface ListEntry {
   continues?: Side[];
   /** The pulsing tool that this tray picture stands for: the two must look the same. */
   sameAs?: string;
+  /** Pixels per stage pixel, for a picture the scene shows larger than its box; 2 unless told. */
+  density?: number;
 }
 /** The part of a bleed picture that the stage covers, in percent of the picture. */
 interface Rect {
@@ -214,13 +216,14 @@ describe('the pictures on disk', () => {
     expect(named.length).toBeGreaterThan(80);
   });
 
-  it('are PNGs that decode, at twice their box on the 640 by 960 stage', () => {
+  it('are PNGs that decode, at twice their box on the 640 by 960 stage or at their own density', () => {
     const wrong: string[] = [];
     for (const entry of list) {
       try {
         const png = decode(entry.path);
-        const width = Math.round((entry.box.width / 100) * 640 * 2);
-        const height = Math.round((entry.box.height / 100) * 960 * 2);
+        const density = entry.density ?? 2;
+        const width = Math.round((entry.box.width / 100) * 640 * density);
+        const height = Math.round((entry.box.height / 100) * 960 * density);
         if (Math.abs(png.width - width) > 1 || Math.abs(png.height - height) > 1) {
           wrong.push(`${entry.path}: ${png.width}x${png.height}, box wants ${width}x${height}`);
         }

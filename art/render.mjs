@@ -21,9 +21,10 @@ import { listFiles } from '../scripts/files.mjs';
  */
 /**
  * One picture of the list: its path under assets/images and its box on the stage (percent).
- * `within` (percent of the box) is the part a tool is drawn in: on the stage, clear of the buttons.
+ * `within` (percent of the box) is the part a tool is drawn in: on the stage, clear of the buttons;
+ * `density` the pixels per stage pixel of a picture the scene shows larger than its box (2 unless told).
  * @typedef {{ left: number, top: number, width: number, height: number }} Rect
- * @typedef {{ path: string, box: Rect, within?: Rect, colours?: number, bleed?: BleedEntry }} Picture
+ * @typedef {{ path: string, box: Rect, within?: Rect, density?: number, colours?: number, bleed?: BleedEntry }} Picture
  */
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -59,8 +60,8 @@ export function svgOf(picture) {
   if (!drawing) throw new Error(`no drawing for ${picture.path}`);
   const b = stageBox(picture);
   const viewBox = drawing.stage ? `${b.x} ${b.y} ${b.w} ${b.h}` : `0 0 ${b.w} ${b.h}`;
-  const width = Math.round(b.w * 2);
-  const height = Math.round(b.h * 2);
+  const width = Math.round(b.w * (picture.density ?? 2));
+  const height = Math.round(b.h * (picture.density ?? 2));
   const [vx, vy, vw, vh] = /** @type {[number, number, number, number]} */ (viewBox.split(' ').map(Number));
   const { within } = picture;
   if (within) {
