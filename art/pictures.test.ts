@@ -25,6 +25,8 @@ interface ListEntry {
   sameAs?: string;
   /** Pixels per stage pixel, for a picture the scene shows larger than its box; 2 unless told. */
   density?: number;
+  /** The picture whose drawing this one shows sharper, in its own box over it. */
+  detailOf?: string;
 }
 /** The part of a bleed picture that the stage covers, in percent of the picture. */
 interface Rect {
@@ -242,8 +244,42 @@ describe('the pictures on disk', () => {
         )
         .map((p) => p.picture),
     );
-    const opaque = named.filter((p) => !fullScreen.has(p) && !decode(p).alpha);
+    const details = new Set(list.filter((e) => e.detailOf).map((e) => e.path));
+    const opaque = named.filter((p) => !fullScreen.has(p) && !details.has(p) && !decode(p).alpha);
     expect(opaque).toEqual([]);
+  });
+
+  // A detail lies over the picture it sharpens and grows with it: seen at the picture's own size it
+  // must be that picture, or the screen would change where the detail begins.
+  it('show in a detail exactly the part of the picture it lies over', () => {
+    const differ = list.flatMap((entry) => {
+      if (!entry.detailOf) return [];
+      const [detail, whole] = [decode(entry.path), decode(entry.detailOf)];
+      const of = list.find((e) => e.path === entry.detailOf)!;
+      const k = (of.density ?? 2) / (entry.density ?? 2);
+      let off = 0;
+      let all = 0;
+      for (let y = 0; y < detail.height; y += 8) {
+        for (let x = 0; x < detail.width; x += 8) {
+          const wx = Math.floor(
+            (((entry.box.left - of.box.left) / 100) * 640 + x / (entry.density ?? 2)) * (of.density ?? 2),
+          );
+          const wy = Math.floor(
+            (((entry.box.top - of.box.top) / 100) * 960 + y / (entry.density ?? 2)) * (of.density ?? 2),
+          );
+          const i = (y * detail.width + x) * 4;
+          const j = (wy * whole.width + wx) * 4;
+          const d = Math.max(...[0, 1, 2].map((c) => Math.abs(detail.data[i + c]! - whole.data[j + c]!)));
+          all++;
+          if (d > 48) off++;
+        }
+      }
+      // only the outlines may fall on other pixels, by the two pictures' rounding
+      return off > all * 0.03
+        ? [`${entry.path}: ${off} of ${all} pixels differ from ${entry.detailOf} (${k})`]
+        : [];
+    });
+    expect(differ).toEqual([]);
   });
 
   it('are never cut off by their own canvas, except where they are meant to run on', () => {

@@ -1,6 +1,6 @@
 // The inner repair: the opened incision, its two widened sides, the bone piece and the pluckers.
 import { C, path, circle, ellipse, line, group, smooth, capsule, limb } from './lib.mjs';
-import { OPEN, BONE, PLUCKERS } from './layout.mjs';
+import { OPEN, BONE, PLUCKERS, ZOOM_FIXED } from './layout.mjs';
 
 /**
  * Where the pluckers hold the piece from their first frame on, from where it lay: lifted up and to
@@ -107,6 +107,28 @@ export function boneShard(cx, cy, s, turn = 0) {
     { opacity: 0.9 },
   );
   return turn ? group(b, `rotate(${turn} ${cx} ${cy})`) : b;
+}
+
+/** The little hollow where the bone piece lies in the magnified wound: deep and dark, so that it shows empty once the piece is lifted out of it. */
+export function hollow() {
+  return (
+    ellipse(BONE.cx, BONE.cy + 6, 66, 46, '#b84f6c', 2.5, { stroke: '#a8445f' }) +
+    ellipse(BONE.cx + 4, BONE.cy + 14, 46, 28, '#9c3d58') +
+    ellipse(BONE.cx - 22, BONE.cy - 22, 26, 8, '#d97690')
+  );
+}
+
+/**
+ * The piece in its hollow as the opened incision shows it: the magnified wound's own, a tenth of the
+ * size about the magnifier's fixed point, so that the tenfold zoom ends on exactly what the bone
+ * screen then shows.
+ */
+export function fragmentFar() {
+  const { x, y } = ZOOM_FIXED;
+  return group(
+    hollow() + boneShard(BONE.cx, BONE.cy, BONE.s),
+    `translate(${x} ${y}) scale(0.1) translate(${-x} ${-y})`,
+  );
 }
 
 /** The pluckers' green grips and their ridges. */

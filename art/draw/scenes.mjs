@@ -17,8 +17,8 @@ import {
   dropPath,
 } from './lib.mjs';
 import { head, arm, hand, dotted, foot, elbow, sleeve, leg } from './child.mjs';
-import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, BONE_SMALL, BONE, CUT } from './layout.mjs';
-import { opening, boneShard } from './inner.mjs';
+import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, CUT } from './layout.mjs';
+import { opening, hollow, fragmentFar } from './inner.mjs';
 import { paint } from './incision.mjs';
 import { woundLine, stitch, tapeStrip } from './closing.mjs';
 import { plaster, legMends } from './wound.mjs';
@@ -470,7 +470,7 @@ function openLarge(widened) {
   ]);
   s += path(around, C.paint, 0, { opacity: 0.4 });
   s += opening(widened, widened, 'big');
-  s += boneShard(BONE_SMALL.cx, BONE_SMALL.cy, BONE_SMALL.s);
+  s += fragmentFar();
   s += tray(-20, 826, 680, 160);
   return s;
 }
@@ -503,11 +503,7 @@ function magnified() {
     [316, 704],
   ]))
     s += ellipse(x, y, 24, 6, '#f6b3c3');
-  // the little hollow where the bone piece lies
-  // a deep, dark hollow: it shows empty once the fragment is lifted out of it
-  s += ellipse(BONE.cx, BONE.cy + 6, 66, 46, '#b84f6c', SW, { stroke: '#a8445f' });
-  s += ellipse(BONE.cx + 4, BONE.cy + 14, 46, 28, '#9c3d58');
-  s += ellipse(BONE.cx - 22, BONE.cy - 22, 26, 8, '#d97690');
+  s += hollow();
   s += tray(-20, 818, 680, 170);
   return s;
 }
