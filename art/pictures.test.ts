@@ -209,7 +209,8 @@ const decode = (picture: string): PNGWithMetadata => {
   return decoded.get(picture)!;
 };
 
-describe('the pictures on disk', () => {
+// Decoding every picture is the work of these tests, a few seconds on a busy machine.
+describe('the pictures on disk', { timeout: 30_000 }, () => {
   it('hold every picture the scene names, and nothing that it does not name', () => {
     const onDisk = filesOnDisk(imagesDir).sort();
     expect(named.filter((p) => !existsSync(path.join(imagesDir, p)))).toEqual([]);
@@ -417,7 +418,7 @@ describe('the bleed behind the stage', () => {
   });
 });
 
-describe('the tools in the tray', () => {
+describe('the tools in the tray', { timeout: 30_000 }, () => {
   // Each tool as it waits to be picked up: the pictures inside a tool that a child drags, and the
   // pictures standing in for one in the tray before or after its turn.
   const toolPictures = new Set(all.filter((p) => p.tool).map((p) => p.picture));
