@@ -10,13 +10,20 @@ const SW = 2.5;
 /** Past every edge of the stage, farther than any bleed picture reaches. */
 const FAR = { x: -400, y: -400, w: 1440, h: 1760 };
 
+/**
+ * How far the bleed pictures reach past the stage's left and right edges. The window beyond them is
+ * filled from their outermost columns, so no dot may touch those.
+ */
+const REACH = 320;
+
 /** The wall's dots on the same lattice as on the stage, over the whole margin. */
 function wallAround(fill = C.wall, dot = C.wallLight) {
   let s = rect(FAR.x, FAR.y, FAR.w, FAR.h, 0, fill);
   // the stage's lattice: rows 80 apart from y 30, every other row shifted by 40
   for (let row = -5; row < 17; row++) {
     const y = 30 + row * 80;
-    for (let x = 30 + (((row % 2) + 2) % 2) * 40 - 400; x < 1040; x += 80) s += circle(x, y, 9, dot);
+    for (let x = 30 + (((row % 2) + 2) % 2) * 40 - 400; x < 1040; x += 80)
+      if (x - 12 > -REACH && x + 12 < 640 + REACH) s += circle(x, y, 9, dot);
   }
   return s;
 }

@@ -27,23 +27,23 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
   Group4: {
     picture: 'bleed/Group4.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop: 'linear-gradient(#cdeee1 0% 100%)',
+    backdrop:
+      'linear-gradient(#cdeee1 0% 100%) left / 50% 100% no-repeat, linear-gradient(#cdeee1 0% 31.02%, #dfe8f0 31.02% 32.49%, #eaf0f5 32.49% 81.68%, #dfe8f0 81.68% 100%) right / 50% 100% no-repeat',
     above: '#cdeee1',
     below: '#cdeee1',
   },
   Group5: {
     picture: 'bleed/Group5.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop:
-      'linear-gradient(#a8d4f3 0% 23.66%, #f2f8fd 23.66% 74.87%, #eaf0f5 74.87% 100%) left / 50% 100% no-repeat, linear-gradient(#f2f8fd 0% 74.33%, #eaf0f5 74.33% 100%) right / 50% 100% no-repeat',
-    above: '#a8d4f3',
+    backdrop: 'linear-gradient(#f2f8fd 0% 73.53%, #eaf0f5 73.53% 100%)',
+    above: '#f2f8fd',
     below: '#eaf0f5',
   },
   Group6: {
     picture: 'bleed/Group6.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 74.87%, #eaf0f5 74.87% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 74.33%, #eaf0f5 74.33% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 73.93%, #eaf0f5 73.93% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 73.66%, #eaf0f5 73.66% 100%) right / 50% 100% no-repeat',
     above: '#a8d4f3',
     below: '#eaf0f5',
   },
@@ -51,7 +51,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Group7.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#9fd2c2 0% 74.87%, #eaf0f5 74.87% 100%) left / 50% 100% no-repeat, linear-gradient(#9fd2c2 0% 74.33%, #eaf0f5 74.33% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#9fd2c2 0% 74.06%, #eaf0f5 74.06% 100%) left / 50% 100% no-repeat, linear-gradient(#9fd2c2 0% 73.8%, #eaf0f5 73.8% 100%) right / 50% 100% no-repeat',
     above: '#9fd2c2',
     below: '#eaf0f5',
   },
@@ -59,7 +59,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Group8.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#9fd2c2 0% 74.87%, #eaf0f5 74.87% 100%) left / 50% 100% no-repeat, linear-gradient(#9fd2c2 0% 74.33%, #eaf0f5 74.33% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#9fd2c2 0% 73.93%, #eaf0f5 73.93% 100%) left / 50% 100% no-repeat, linear-gradient(#9fd2c2 0% 73.66%, #eaf0f5 73.66% 100%) right / 50% 100% no-repeat',
     above: '#9fd2c2',
     below: '#eaf0f5',
   },
@@ -67,7 +67,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Group9.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#f7c9a1 0% 74.33%, #eaf0f5 74.33% 100%) left / 50% 100% no-repeat, linear-gradient(#f7c9a1 0% 73.8%, #eaf0f5 73.8% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#f7c9a1 0% 73.4%, #eaf0f5 73.4% 100%) left / 50% 100% no-repeat, linear-gradient(#f7c9a1 0% 73.26%, #eaf0f5 73.26% 100%) right / 50% 100% no-repeat',
     above: '#f7c9a1',
     below: '#eaf0f5',
   },
@@ -75,7 +75,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Group10.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 74.87%, #eaf0f5 74.87% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 74.33%, #eaf0f5 74.33% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 74.06%, #eaf0f5 74.06% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 73.8%, #eaf0f5 73.8% 100%) right / 50% 100% no-repeat',
     above: '#a8d4f3',
     below: '#eaf0f5',
   },
@@ -83,7 +83,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Group11.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 72.46%, #eaf0f5 72.46% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 71.93%, #eaf0f5 71.93% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 71.52%, #eaf0f5 71.52% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 71.26%, #eaf0f5 71.26% 100%) right / 50% 100% no-repeat',
     above: '#a8d4f3',
     below: '#eaf0f5',
   },
