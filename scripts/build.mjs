@@ -125,6 +125,8 @@ export const gameBundle = (outdir, settings, sourcemap = 'external') => ({
     __STORE_URL__: JSON.stringify(settings.STORE_URL),
     __PARENTAL_GATE__: JSON.stringify(settings.PARENTAL_GATE ?? 'off'),
     __STAGE_FIT__: JSON.stringify(settings.STAGE_FIT ?? 'stretch'),
+    // The shipped build leaves out start-up's id check; the dev server's (linked source map) keeps it.
+    __PRODUCTION__: JSON.stringify(sourcemap === 'external'),
   },
   sourcemap,
   logLevel: 'warning',

@@ -45,20 +45,26 @@ export function scalePulse(name: string, pulse: ScalePulse): SymbolDef {
   const small = pulse.smallScale ?? { x: 0.8, y: 0.8 };
   const { element: el, shrinkEnd: a, growEnd: b } = pulse;
   const tweens: Tween[] = [
-    tween(el, 'scaleX', rest.x, small.x, 0, a),
-    tween(el, 'scaleX', small.x, rest.x, a, b - a),
+    tween(el, 'scaleX', { from: rest.x, to: small.x, start: 0, duration: a }),
+    tween(el, 'scaleX', { from: small.x, to: rest.x, start: a, duration: b - a }),
   ];
   if (pulse.widthOnly) {
     tweens.push(
-      tween(el, 'scaleY', 1, 1, 0, 0),
-      tween(el, 'scaleY', 1, 1, a, 0),
-      tween(el, 'scaleY', 1, 1, b, 0),
+      tween(el, 'scaleY', { from: 1, to: 1, start: 0, duration: 0 }),
+      tween(el, 'scaleY', { from: 1, to: 1, start: a, duration: 0 }),
+      tween(el, 'scaleY', { from: 1, to: 1, start: b, duration: 0 }),
     );
   } else {
-    tweens.push(tween(el, 'scaleY', rest.y, small.y, 0, a), tween(el, 'scaleY', small.y, rest.y, a, b - a));
+    tweens.push(
+      tween(el, 'scaleY', { from: rest.y, to: small.y, start: 0, duration: a }),
+      tween(el, 'scaleY', { from: small.y, to: rest.y, start: a, duration: b - a }),
+    );
   }
   if (pulse.placeSetsAtZero) {
-    tweens.push(tween(el, 'left', left, left, 0, 0), tween(el, 'top', top, top, 0, 0));
+    tweens.push(
+      tween(el, 'left', { from: left, to: left, start: 0, duration: 0 }),
+      tween(el, 'top', { from: top, to: top, start: 0, duration: 0 }),
+    );
   }
   return {
     name,
@@ -84,10 +90,10 @@ export const arow_sym: SymbolDef = {
   timeline: {
     duration: 1000,
     tweens: [
-      tween('arrow2', 'left', 0, 20, 0, 500),
-      tween('arrow2', 'left', 20, 0, 500, 500),
-      tween('arrow2', 'top', 0.03, 0, 0, 500),
-      tween('arrow2', 'top', 0, 0.03, 500, 500),
+      tween('arrow2', 'left', { from: 0, to: 20, start: 0, duration: 500 }),
+      tween('arrow2', 'left', { from: 20, to: 0, start: 500, duration: 500 }),
+      tween('arrow2', 'top', { from: 0.03, to: 0, start: 0, duration: 500 }),
+      tween('arrow2', 'top', { from: 0, to: 0.03, start: 500, duration: 500 }),
     ],
     triggers: [trigger(1000, [playSelf])],
   },

@@ -20,7 +20,10 @@ export const arrow_22: SymbolDef = {
   elements: [image('arrow2', 'arrow2.png', 0.03, 0, 100.06, 99.97)],
   timeline: {
     duration: 1000,
-    tweens: [tween('arrow2', 'left', 0.03, 20, 0, 500), tween('arrow2', 'left', 20, 0.03, 500, 481)],
+    tweens: [
+      tween('arrow2', 'left', { from: 0.03, to: 20, start: 0, duration: 500 }),
+      tween('arrow2', 'left', { from: 20, to: 0.03, start: 500, duration: 481 }),
+    ],
     triggers: [trigger(1000, [playSelf])],
   },
 };

@@ -11,5 +11,5 @@ export const innerRepair: FamilyDef = {
   screens: [Group7, Group8, Group9],
   steps: STEPS,
   // The still zoom picture that nothing shows, as the stage's Base State hides it.
-  stageSets: [displaySet('zoom2', false, false, 0)],
+  stageSets: [displaySet('zoom2', { from: false, to: false, start: 0 })],
 };
