@@ -24,12 +24,13 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 import { build } from 'esbuild';
 import { PNG } from 'pngjs';
 import { requireChromium } from './browsers.mjs';
+import { importBundled } from './bundle.mjs';
 import { sendFile } from './files.mjs';
 import { sampleLargest } from '../bench/memory.mjs';
 import { interactionsOf, pressFigures } from '../bench/presses.mjs';
@@ -113,31 +114,12 @@ const TITLE_PICTURES = [
  */
 
 /**
- * A TypeScript module of the project, bundled for Node into `work` and imported.
- * @param {string} work @param {string} file
- * @returns {Promise<any>}
- */
-async function importBundled(work, file) {
-  const outfile = path.join(work, `${path.basename(file, '.ts')}.mjs`);
-  await build({
-    entryPoints: [path.join(root, file)],
-    outfile,
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    logLevel: 'warning',
-  });
-  return import(pathToFileURL(outfile).href);
-}
-
-/**
  * The game's own play script: the whole operation.
- * @param {string} work
  * @returns {Promise<Row[]>}
  */
-async function loadPlay(work) {
+async function loadPlay() {
   /** @type {{ PLAY_SCRIPT: readonly { move: { kind: string, id?: string, tool?: string, zone?: string }, after: number, opens: string }[] }} */
-  const { PLAY_SCRIPT } = await importBundled(work, 'src/screens/playScript.ts');
+  const { PLAY_SCRIPT } = await importBundled({ file: path.join(root, 'src/screens/playScript.ts') });
   return PLAY_SCRIPT.map(({ move, after, opens }) => ({
     ...(move.kind === 'press' ? { press: move.id } : {}),
     ...(move.kind === 'drag' ? { drag: move.tool, onto: move.zone } : {}),
@@ -890,9 +872,9 @@ async function main() {
     stops.push(game.stop);
     const synthetic = await startSynthetic(work);
     stops.push(synthetic.stop);
-    const play = await loadPlay(work);
+    const play = await loadPlay();
     /** @type {InPage} */
-    const inPage = await importBundled(work, 'tests/inPage.ts');
+    const inPage = await importBundled({ file: path.join(root, 'tests/inPage.ts') });
     browser = await chromium.launch({ executablePath: requireChromium() });
     say(`Chromium ${browser.version()}, CPU slowed ${options.rate}x, ${options.runs} rounds`);
 
