@@ -84,6 +84,15 @@ function legAround() {
   return s + lampPole();
 }
 
+/** The child cheering in bed: the sky-blue wall's dots, the bed and the blanket run on down. */
+function cheerAround() {
+  let s = wallAround(C.sky, C.skyLight);
+  s += bedSheet(70, 420, 500, 1500);
+  // the blanket leaves the stage 48 to 592 wide (where its curve crosses the edge), and runs on
+  const d = `M48 940 L592 940 L592 ${FAR.y + FAR.h} L48 ${FAR.y + FAR.h} Z`;
+  return s + path(d, '#fbe7a6', 3);
+}
+
 /** @type {Record<string, Drawing>} */
 export const bleeds = {
   'bleed/Group3.png': { draw: inBedAround, stage: true },
@@ -95,4 +104,5 @@ export const bleeds = {
   'bleed/Group9.png': { draw: () => trayAround(818), stage: true },
   'bleed/Group10.png': { draw: () => trayAround(826), stage: true },
   'bleed/Group11.png': { draw: () => trayAround(790), stage: true },
+  'bleed/Group13.png': { draw: cheerAround, stage: true },
 };
