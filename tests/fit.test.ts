@@ -3,8 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { RETURN_MS } from '../src/scene';
-import { expectedView, FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
-import { grabPointOf, Player, playUntil, startPaused, visibility } from './play';
+import { expectState, stepState } from '../src/app/expectState';
+import { FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
+import { grabPointOf, pageState, Player, playUntil, startPaused } from './play';
 
 const SIZES = [
   { width: 640, height: 960 },
@@ -85,8 +86,7 @@ for (const size of SIZES) {
             await who.make(step.move);
             await on.clock.runFor(step.after + FRAME);
           }
-          const expected = expectedView(step);
-          expect(await visibility(page, Object.keys(expected)), label).toEqual(expected);
+          await expectState(pageState(page), stepState(step), label);
         }
         const [drawn, wanted] = [await measure(page), await measure(referencePage)];
         const { stage } = drawn;
