@@ -1,7 +1,7 @@
 // The ads in Chromium where the test needs Playwright's own view of the page: its requests, the
 // frame's permissions policy, the frames' documents. The hostile answers, and the demo in every
 // engine, are the tests of every engine (tests/engines/hostile.test.ts, tests/engines/ads.test.ts).
-import { expect, test, type Frame, type Page, type Request } from '@playwright/test';
+import { expect, test, type Frame, type Page, type Request } from './fixtures';
 import { AD_SETTINGS_PATH as AD_PATH, STORE_PATH } from '../scripts/standin.mjs';
 import { Player } from './play';
 

@@ -1,5 +1,6 @@
 // Tap-to-place, for children who cannot drag yet: the whole operation by taps alone.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ceiling } from './slowMachine';
 import { expectState, stepState } from '../src/app/expectState';
 import { FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
 import { isVisible, pageState, Player, playUntil, startPaused } from './play';
@@ -10,7 +11,7 @@ const tapToPlaceOn = () => {
 };
 
 test('the whole operation by taps alone, with tap-to-place on', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(ceiling(120_000));
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => {

@@ -9,6 +9,7 @@ import path from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { Builder, By, type WebDriver } from 'selenium-webdriver';
 import { findChromium, findFirefox, findMiniBrowser, findWebKitDriver } from '../../scripts/browsers.mjs';
+import { ceiling, CPU_THROTTLING, IS_SLOW_MACHINE, inSlowGroup } from '../slowMachine';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
@@ -77,7 +78,8 @@ async function openPuppeteer(engine: 'chromium' | 'firefox', finger: Finger): Pr
   if (!executablePath) throw new Error(`no ${engine} found (run the tests with \`npm run test:engines\`)`);
   const browser: Browser = await puppeteer.launch({
     browser: engine === 'chromium' ? 'chrome' : 'firefox',
-    executablePath,
+    // On a slow machine Chromium is slowed page by page; Firefox by its CPU-time group.
+    executablePath: engine === 'firefox' ? inSlowGroup(executablePath) : executablePath,
     headless: true,
     // Chromium's own sandbox needs user namespaces, which a container run as root lacks.
     args: engine === 'chromium' ? ['--no-sandbox'] : [],
@@ -87,6 +89,9 @@ async function openPuppeteer(engine: 'chromium' | 'firefox', finger: Finger): Pr
   });
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport({ ...VIEWPORT, hasTouch: true });
+  if (engine === 'chromium' && IS_SLOW_MACHINE) {
+    await (await page.createCDPSession()).send(CPU_THROTTLING.method, CPU_THROTTLING.params);
+  }
   return {
     engine,
     finger,
@@ -180,7 +185,7 @@ async function openWebKit(): Promise<BrowserPage> {
     XDG_DATA_HOME: path.join(home, 'data'),
     XDG_CONFIG_HOME: path.join(home, 'config'),
   };
-  const browserProcess = spawn(miniBrowser, ['--automation'], { env, stdio: 'ignore' });
+  const browserProcess = spawn(inSlowGroup(miniBrowser), ['--automation'], { env, stdio: 'ignore' });
   const driverProcess = spawn(webDriver, [`--port=${driverPort}`, `--target=127.0.0.1:${inspector}`], {
     env,
     stdio: 'ignore',
@@ -269,7 +274,7 @@ async function connect(port: number, processes: ChildProcess[]): Promise<WebDriv
         .withCapabilities({ browserName: 'MiniBrowser' })
         .build();
     } catch (error) {
-      if (Date.now() - started > 30_000) throw error;
+      if (Date.now() - started > ceiling(30_000)) throw error;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }

@@ -6,6 +6,7 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Move } from '../../src/screens/playScript';
 import type { AudioProbe, MusicState } from '../audioProbe';
 import { grabPointIn, visibilityIn } from '../inPage';
+import { ceiling } from '../slowMachine';
 import { openBrowser, type BrowserPage, type EngineName, type Finger } from './browser';
 import { serveGame, type AdAnswer, type GameServer, type Standin } from './server';
 
@@ -36,7 +37,7 @@ interface ProbeView {
 }
 
 /** How long a test waits for something the page does by itself (a load, a message). */
-const PATIENCE = 20_000;
+const PATIENCE = ceiling(20_000);
 
 export class Game {
   private constructor(
