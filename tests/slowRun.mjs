@@ -21,26 +21,39 @@ function makeGroup() {
     writeFileSync(path.join(group, 'cpu.cfs_quota_us'), '25000');
     return group;
   } catch (error) {
+    const why = /** @type {NodeJS.ErrnoException} */ (error);
     console.warn(
-      `No CPU-time group for Firefox and WebKit (${error.code ?? error.message}): they run pinned, not slowed.`,
+      `No CPU-time group for Firefox and WebKit (${why.code ?? why.message}): they run pinned, not slowed.`,
     );
     return undefined;
   }
 }
 
-/** Runs a command pinned to the one core; gives its exit code and how long it took, in seconds. */
+/**
+ * Runs a command pinned to the one core; gives its exit code and how long it took, in seconds.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ */
 function pinned(command, args, env) {
   const started = Date.now();
   const { status } = spawnSync('taskset', ['-c', CORE, command, ...args], { stdio: 'inherit', env });
   return { code: status ?? 1, seconds: Math.round((Date.now() - started) / 1000) };
 }
 
+/** @param {string} file @returns {any} */
 const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
 
+/**
+ * What Playwright's JSON report says: passes, failures, flaky tests, and which failed.
+ * @param {string} file
+ */
 function playwrightFigures(file) {
   const report = read(file);
   if (!report) return { passed: 0, failed: 0, flaky: 0, failures: ['no report'] };
+  /** @type {string[]} */
   const failures = [];
+  /** @param {any} suite @param {string[]} titles */
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
       for (const run of spec.tests ?? []) {
@@ -58,13 +71,18 @@ function playwrightFigures(file) {
   };
 }
 
+/**
+ * What Vitest's JSON report says: passes, failures, and which failed.
+ * @param {string} file
+ */
 function engineFigures(file) {
   const report = read(file);
   if (!report) return { passed: 0, failed: 0, failures: ['no report'] };
-  const failures = report.testResults.flatMap((result) =>
+  /** @type {string[]} */
+  const failures = report.testResults.flatMap((/** @type {any} */ result) =>
     result.assertionResults
-      .filter((test) => test.status === 'failed')
-      .map((test) => `${path.relative(process.cwd(), result.name)} > ${test.fullName}`),
+      .filter((/** @type {any} */ test) => test.status === 'failed')
+      .map((/** @type {any} */ test) => `${path.relative(process.cwd(), result.name)} > ${test.fullName}`),
   );
   return { passed: report.numPassedTests, failed: report.numFailedTests, failures };
 }
@@ -99,7 +117,8 @@ try {
     try {
       rmdirSync(group);
     } catch (error) {
-      console.warn(`The CPU-time group ${group} is still in use (${error.code}); remove it once empty.`);
+      const why = /** @type {NodeJS.ErrnoException} */ (error);
+      console.warn(`The CPU-time group ${group} is still in use (${why.code}); remove it once empty.`);
     }
   }
 }
