@@ -4,7 +4,7 @@ import { expect, test, type Page } from './fixtures';
 import { ceiling } from './slowMachine';
 import sharp from 'sharp';
 import { RETURN_MS } from '../src/scene';
-import { expectState, stepState } from '../src/app/expectState';
+import { expectState, stepState } from '../src/app/expectState.testing';
 import { FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
 import { grabPointOf, pageState, Player, playUntil, startPaused } from './play';
 

@@ -2,7 +2,7 @@
 // or by finger (touch events through the browser's own input protocol), following the game's own
 // play script on the browser's controlled clock.
 import type { CDPSession, Page } from '@playwright/test';
-import type { PageReader } from '../src/app/expectState';
+import type { PageReader } from '../src/app/expectState.testing';
 import { FRAME, PLAY_SCRIPT, type Move } from '../src/screens/playScript';
 import { centreIn, grabPointIn, visibilityIn } from './inPage';
 

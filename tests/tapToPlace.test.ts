@@ -1,7 +1,7 @@
 // Tap-to-place, for children who cannot drag yet: the whole operation by taps alone.
 import { expect, test } from './fixtures';
 import { ceiling } from './slowMachine';
-import { expectState, stepState } from '../src/app/expectState';
+import { expectState, stepState } from '../src/app/expectState.testing';
 import { FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
 import { isVisible, pageState, Player, playUntil, startPaused } from './play';
 

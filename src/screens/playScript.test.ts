@@ -2,8 +2,8 @@
 // walks it with real touches: every step opens what it names, exactly at its time and not before.
 // And every tool of it, let go anywhere but on its own zone, goes back and changes nothing more.
 import { describe, expect, it } from 'vitest';
-import { expectState, stepState } from '../app/expectState';
-import { createTestGame, type TestGame } from '../app/testing';
+import { expectState, stepState } from '../app/expectState.testing';
+import { createTestGame, type TestGame } from '../app/testGame.testing';
 import { bindings } from '../app/stageData';
 import { RETURN_MS } from '../scene';
 import { FRAME, PLAY_SCRIPT } from './playScript';

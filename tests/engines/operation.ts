@@ -1,6 +1,6 @@
 // The operation, move by move from the play script, on the page's held clock.
 import { expect } from 'vitest';
-import { expectState, stepState } from '../../src/app/expectState';
+import { expectState, stepState } from '../../src/app/expectState.testing';
 import { FRAME, PLAY_SCRIPT, type PlayStep } from '../../src/screens/playScript';
 import type { Game } from './game';
 

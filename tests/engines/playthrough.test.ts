@@ -3,7 +3,7 @@
 // title after the restart. With a finger and with a mouse where the engine's driver has both, and
 // on a device with no audio player at all, where the game says so once and still plays.
 import { expect, it } from 'vitest';
-import { expectState, stepState } from '../../src/app/expectState';
+import { expectState, stepState } from '../../src/app/expectState.testing';
 import { FRAME, PLAY_SCRIPT } from '../../src/screens/playScript';
 import { currentEngine, FINGERS, type Finger } from './browser';
 import { Game, middle } from './game';
