@@ -4,9 +4,9 @@
 // transform origin and opacity, and where the model's timeline stands; the model's values around
 // that moment come from the same scene run here on a manual clock. A slow machine takes its samples
 // later, never fewer: nothing here counts frames or waits a fixed time.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { isVisible, Player } from './play';
-import { createTestGame } from '../src/app/testing';
+import { createTestGame } from '../src/app/testGame.testing';
 import { PLAY_SCRIPT } from '../src/screens/playScript';
 import { SLOT_OF, type SceneNode } from '../src/scene';
 

@@ -15,11 +15,11 @@ import {
   clipTo,
 } from './lib.mjs';
 import { child, hand } from './child.mjs';
-import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, BONE_SMALL, BONE, CUT } from './layout.mjs';
-import { opening, boneShard } from './inner.mjs';
+import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, CUT } from './layout.mjs';
+import { opening, hollow, fragmentFar } from './inner.mjs';
 import { paint } from './incision.mjs';
 import { woundLine, stitch, tapeStrip } from './closing.mjs';
-import { plaster } from './wound.mjs';
+import { plaster, legMends } from './wound.mjs';
 import { STITCH } from './layout.mjs';
 
 /** @typedef {import('./lib.mjs').Drawing} Drawing @typedef {import('./lib.mjs').Point} Point */
@@ -132,6 +132,34 @@ function exam() {
 }
 
 // ---------------------------------------------------------------- the child in bed
+/**
+ * The checked blanket over the child in bed, from its top down to the stage's bottom, or on down
+ * to `bottom` past it (in the bleed); `id` names its clip.
+ * @param {number} bottom @param {string} id
+ */
+function checkedBlanket(bottom, id) {
+  const onStage = smooth(
+    [
+      [124, 360],
+      [337, 330],
+      [520, 360],
+      [526, H],
+      [118, H],
+    ],
+    true,
+    0.5,
+  );
+  // past the stage it runs straight on down, as wide as it leaves the stage
+  const blanket = bottom > H ? `${onStage} M118 ${H - 10} H526 V${bottom} H118 Z` : onStage;
+  let s = `<defs><clipPath id="${id}"><path d="${blanket}"/></clipPath></defs>`;
+  s += path(blanket, '#fbe7a6', SW);
+  let checks = '';
+  for (let y = 340; y < bottom; y += 60)
+    for (let x = 100; x < 540; x += 60)
+      if (((x + y) / 60) % 2 < 1) checks += rect(x, y, 60, 60, 0, '#f8d97e');
+  return s + `<g clip-path="url(#${id})">${checks}</g>` + path(blanket, 'none', SW);
+}
+
 function inBed() {
   let s = wall();
   // the headboard and the bed
@@ -139,24 +167,7 @@ function inBed() {
   s += bedSheet(110, 50, 420, 930);
   s += pillow(170, 62, 335, 270);
   // blanket over the body
-  const blanket = smooth(
-    [
-      [124, 360],
-      [337, 330],
-      [520, 360],
-      [526, 960],
-      [118, 960],
-    ],
-    true,
-    0.5,
-  );
-  s += `<defs><clipPath id="bl"><path d="${blanket}"/></clipPath></defs>`;
-  s += path(blanket, '#fbe7a6', SW);
-  let checks = '';
-  for (let y = 340; y < 960; y += 60)
-    for (let x = 100; x < 540; x += 60)
-      if (((x + y) / 60) % 2 < 1) checks += rect(x, y, 60, 60, 0, '#f8d97e');
-  s += `<g clip-path="url(#bl)">${checks}</g>` + path(blanket, 'none', SW);
+  s += checkedBlanket(H, 'bl');
   s += path(
     smooth(
       [
@@ -244,6 +255,8 @@ function legClose() {
   s += path(leg, 'none', SW);
   s += line('M120 300 Q180 270 240 300', 3, C.skinShade) + line('M110 410 Q175 440 250 405', 3, C.skinShade);
   s += line('M190 640 Q176 740 180 820', 3, C.skinShade, { opacity: 0.8 });
+  // the plaster and the healed mark, under the scrapes' pictures until the treatments
+  s += legMends();
   // the gown's hem at the top
   s += path(
     smooth(
@@ -424,7 +437,7 @@ function openLarge(widened) {
   ]);
   s += path(around, C.paint, 0, { opacity: 0.4 });
   s += opening(widened, widened, 'big');
-  s += boneShard(BONE_SMALL.cx, BONE_SMALL.cy, BONE_SMALL.s);
+  s += fragmentFar();
   s += tray(-20, 826, 680, 160);
   return s;
 }
@@ -457,11 +470,7 @@ function magnified() {
     [316, 704],
   ]))
     s += ellipse(x, y, 24, 6, '#f6b3c3');
-  // the little hollow where the bone piece lies
-  // a deep, dark hollow: it shows empty once the fragment is lifted out of it
-  s += ellipse(BONE.cx, BONE.cy + 6, 66, 46, '#b84f6c', SW, { stroke: '#a8445f' });
-  s += ellipse(BONE.cx + 4, BONE.cy + 14, 46, 28, '#9c3d58');
-  s += ellipse(BONE.cx - 22, BONE.cy - 22, 26, 8, '#d97690');
+  s += hollow();
   s += tray(-20, 818, 680, 170);
   return s;
 }
@@ -719,4 +728,4 @@ export const scenes = {
   'group12.png': { draw: cheer, stage: true },
   'last2.png': { draw: goodbye, stage: true },
 };
-export { hand, CUT, OPEN };
+export { hand, CUT, OPEN, tray, bedSheet, checkedBlanket };
