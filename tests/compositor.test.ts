@@ -149,6 +149,9 @@ test('the browser draws what the model says: the waiting pulses and hands, and t
   /** A treatment sampled from its start and at moments spread over its length. */
   const watch = async (step: (typeof PLAY_SCRIPT)[number], instance: string, element: string) => {
     await player.make(step.move);
+    // What the drop opens at once may be gone again by the treatment's end (the magnifier's screen).
+    const opened = () => expect.poll(() => isVisible(page, step.opens), { timeout: 30_000 }).toBe(true);
+    if (step.after === 0) await opened();
     let whilePlaying = 0;
     for (const share of [0, 0.3, 0.6, 0.9]) {
       const duration = modelGame.stage.instance(instance)!.timeline.duration;
@@ -160,7 +163,7 @@ test('the browser draws what the model says: the waiting pulses and hands, and t
     }
     // The first sample is taken at the first frame after the drop.
     expect(whilePlaying, `samples of ${instance} while it plays`).toBeGreaterThan(0);
-    await expect.poll(() => isVisible(page, step.opens), { timeout: 30_000 }).toBe(true);
+    if (step.after > 0) await opened();
     next++;
   };
   await watch(await playUpTo('cotton_sym'), 'cotton_anim', 'cottonball');
