@@ -49,6 +49,12 @@ export interface BrowserPage {
    * new page, on which the finger lifts or is forgotten.
    */
   pressToLeave(at: { x: number; y: number }, loaded: () => Promise<void>): Promise<void>;
+  /** Another tab of the same browser (same storage, same service worker), where the driver has tabs. */
+  openTab?(): Promise<BrowserPage>;
+  /** Makes this tab the one on view, as a child switching tabs does: the other one is then hidden. */
+  bringToFront(): Promise<void>;
+
+  /** Closes this page: the browser, or only the tab for one opened by `openTab`. */
   close(): Promise<void>;
 }
 
@@ -56,7 +62,8 @@ export async function openBrowser(engine: EngineName = currentEngine()): Promise
   return engine === 'webkit' ? openWebKit() : openPuppeteer(engine);
 }
 
-async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPage> {
+async function openPuppeteer(engine: 'chromium' | 'firefox', opened?: Browser): Promise<BrowserPage> {
+  if (opened) return puppeteerPage(engine, opened, await opened.newPage());
   const executablePath = engine === 'chromium' ? findChromium() : findFirefox();
   if (!executablePath) throw new Error(`no ${engine} found (run the tests with \`npm run test:engines\`)`);
   const browser: Browser = await puppeteer.launch({
@@ -69,7 +76,15 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
     // peer connections listens there.
     extraPrefsFirefox: { 'media.peerconnection.ice.loopback': true },
   });
-  const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
+  return puppeteerPage(engine, browser, (await browser.pages())[0] ?? (await browser.newPage()));
+}
+
+async function puppeteerPage(
+  engine: 'chromium' | 'firefox',
+  browser: Browser,
+  page: Page,
+): Promise<BrowserPage> {
+  const isFirst = (await browser.pages())[0] === page;
   await page.setViewport({ ...VIEWPORT, hasTouch: true });
   return {
     engine,
@@ -107,7 +122,9 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
       // Firefox reports the lift on a page that has gone as a failure; the new page saw no touch.
       await touch.end().catch(() => undefined);
     },
-    close: () => browser.close(),
+    openTab: () => openPuppeteer(engine, browser),
+    bringToFront: () => page.bringToFront(),
+    close: () => (isFirst ? browser.close() : page.close()),
   };
 }
 
@@ -215,6 +232,8 @@ async function openWebKit(): Promise<BrowserPage> {
         .perform();
       await loaded();
     },
+    // One window only.
+    bringToFront: async () => undefined,
     async close() {
       await driver.quit().catch(() => undefined);
       await shutDown();
