@@ -225,7 +225,9 @@ export class AudioOutput {
     context.resume().then(
       () => {
         this.isResuming = false;
-        if (context.state !== 'running' || this.isUnlocked) return;
+        // A granted resume unlocks the sound: its state may say so only a moment later, and a
+        // context the system still holds sounds once it lets go.
+        if (this.isUnlocked) return;
         this.isUnlocked = true;
         for (const use of this.waitingForUnlock.splice(0)) use(this.buses!);
       },

@@ -49,7 +49,7 @@ export interface BrowserPage {
    * new page, on which the finger lifts or is forgotten.
    */
   pressToLeave(at: { x: number; y: number }, loaded: () => Promise<void>): Promise<void>;
-  /** Another tab of the same browser (same storage, same service worker), where the driver has tabs. */
+  /** Another tab of the same browser (same storage, same service worker); Chromium and Firefox only. */
   openTab?(): Promise<BrowserPage>;
   /** Makes this tab the one on view, as a child switching tabs does: the other one is then hidden. */
   bringToFront(): Promise<void>;

@@ -48,8 +48,10 @@ it('a full disk while the offline copy is written: the game plays on from the ne
       await registration.unregister();
     for (const name of await caches.keys()) await caches.delete(name);
   });
+  // Away from the game, so the registration is gone for good before the game opens again.
+  await phone.page.goto('about:blank');
   await phone.server.deploy('A', { worker: FULL_DISK_WORKER });
-  await phone.reload();
+  await phone.page.goto(phone.server.base);
   const outcome = await phone.page.run(async () => {
     const registration = await navigator.serviceWorker.register('sw.js');
     const next = registration.installing ?? registration.waiting ?? registration.active;

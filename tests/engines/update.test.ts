@@ -57,16 +57,28 @@ async function openKept(): Promise<Game> {
 
 /** The browser finds the new version (as it may at any time) and installs it beside the running one. */
 async function installNewVersion(phone: Game): Promise<boolean> {
-  await phone.page.run(async () => {
-    await (await navigator.serviceWorker.getRegistration())!.update();
+  type Looked = { looked?: string };
+  await phone.page.run(() => {
+    void navigator.serviceWorker.getRegistration().then((registration) =>
+      registration!.update().then(
+        () => ((window as Looked).looked = 'found'),
+        (error: unknown) => ((window as Looked).looked = String(error)),
+      ),
+    );
   });
-  // Asked from here: the page's own timers run on the held clock.
-  await phone.waitUntil(
-    () => phone.page.run(async () => (await navigator.serviceWorker.getRegistration())!.installing !== null),
-    false,
-    'the new version to finish installing',
+  // Asked from here, not awaited in the page: the page's own timers run on the held clock.
+  const state = () =>
+    phone.page.run(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      if (!(window as Looked).looked || registration.installing) return 'installing';
+      return registration.waiting ? 'waiting' : 'none';
+    });
+  let last = '';
+  await phone.waitFor(
+    async () => (last = await state()) !== 'installing',
+    () => `the new version to finish installing (last ${last})`,
   );
-  return phone.page.run(async () => (await navigator.serviceWorker.getRegistration())!.waiting !== null);
+  return last === 'waiting';
 }
 
 it('a version deployed in the middle of an operation takes over at the restart, not before', async () => {
@@ -150,7 +162,7 @@ it('with two tabs, a restart in one that takes the new version leaves the other 
   game = await openKept();
   const first = game;
   otherTab = await first.openTab();
-  // WebKitGTK's driver opens no second tab of the same browser.
+  // The WebKit page here drives one window only (its driver switches windows per command).
   if (!otherTab) return context.skip();
   const second = otherTab;
   await second.runFor(FRAME);
