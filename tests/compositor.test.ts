@@ -2,9 +2,9 @@
 // be what the model says at that moment. Each sample reads, in one go in the page, the animation
 // time, the element's drawn transform and opacity, and where the model's timeline stands; the
 // model's values around that moment come from the same scene run here on a manual clock.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { isVisible, Player } from './play';
-import { createTestGame } from '../src/app/testing';
+import { createTestGame } from '../src/app/testGame.testing';
 import { PLAY_SCRIPT } from '../src/screens/playScript';
 import { SLOT_OF, type SceneNode } from '../src/scene';
 
@@ -56,7 +56,7 @@ function modelAt(instance: string, element: string, position: number, s: Sample)
   const timeline = game.stage.instance(instance)!.timeline;
   timeline.seek(position);
   const node: SceneNode = game.stage.inner(instance, element)!;
-  const v = (name: keyof typeof SLOT_OF) => node.values[SLOT_OF[name]]!;
+  const v = (name: keyof typeof SLOT_OF) => node.get(SLOT_OF[name]);
   const tx = ((v('left') - s.left) / v('width')) * s.width;
   const ty = ((v('top') - s.top) / v('height')) * s.height;
   const r = (v('rotation') * Math.PI) / 180;

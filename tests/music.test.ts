@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { installAudioProbe, musicLoop, musicState } from './audioProbe';
 import { findChromium } from './chromium';
 import { isVisible, Player, pressTitle, setHidden, type Finger } from './play';
@@ -47,7 +47,7 @@ for (const finger of ['mouse', 'touch'] as Finger[]) {
     // What the game's code says, and whether the track loads; other files are other tests' business.
     page.on('console', (message) => {
       const { url } = message.location();
-      if (url.endsWith('/game.js') || url.includes('/media/')) logged.push(message.text());
+      if (/\/js\/[^/]+\.js$/.test(url) || url.includes('/media/')) logged.push(message.text());
     });
     page.on('pageerror', (error) => logged.push(error.message));
     await open(page);

@@ -1,7 +1,7 @@
 // The game's sound in the browser: the music loops with no hole, the effects come with their cues,
 // the speaker button silences both, the background silences both, and a lost effect file is just
 // one sound less.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { decoded, installAudioProbe, musicLoop, musicState, plays, sounding } from './audioProbe';
 import { findChromium } from './chromium';
 import { isVisible, Player, pressTitle, setHidden } from './play';
@@ -264,7 +264,7 @@ test.describe('the effects', () => {
       const problems: string[] = [];
       // What the game's own code says; the browser's own line about a missing file is not the game's.
       page.on('console', (message) => {
-        if (message.location().url.endsWith('/game.js')) problems.push(message.text());
+        if (/\/js\/[^/]+\.js$/.test(message.location().url)) problems.push(message.text());
       });
       page.on('pageerror', (error) => problems.push(error.message));
       await page.route('**/media/sfx/tap.wav', (route) => route.fulfill(answer));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { musicWorld } from '../audio/music.testSupport';
+import { musicWorld } from '../audio/music.testing';
 import type { DeviceBridge, DeviceEvent } from './deviceBridge';
 import { registerDeviceEvents } from './lifecycle';
 

@@ -4,7 +4,6 @@ import { startGame } from './game';
 import { createAds } from '../ads/ads';
 import { createPageDeviceBridge } from './deviceBridge';
 import { registerDeviceEvents } from './lifecycle';
-import { showMessageBox } from './messageBox';
 import { messageText } from './messages';
 import { restart } from './restart';
 import { browserMediaEnvironment, createMediaPlayerFactory } from '../audio/mediaPlayer';
@@ -14,6 +13,7 @@ import { createLoopPlayerFactory } from '../audio/loopPlayer';
 import { createMusic, MUSIC_LOOP, type MusicButtons } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
 import { keepGameOffline, takeNewVersion } from '../offline/register';
+import { pictureAddress } from '../files/address';
 import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { preferenceSwitch } from '../prefs/switches';
@@ -34,6 +34,19 @@ import {
  * else moves. `?frames` has the frame loop draw every frame instead, as a test on a clock of its
  * own needs (the browser's animations keep the browser's time).
  */
+/**
+ * The message box, loaded at its first use: a normal play never shows one. Fetched once the title
+ * is up (see `boot`), so that it opens offline too.
+ */
+const loadMessageBox = () => import('./messageBox');
+const showMessageBox = (text: string): void => {
+  // With no network and no offline copy yet, there is no box to show it in.
+  loadMessageBox().then(
+    (box) => box.showMessageBox(text),
+    () => undefined,
+  );
+};
+
 const byCompositor =
   typeof Element.prototype.animate === 'function' && !new URLSearchParams(location.search).has('frames');
 
@@ -76,7 +89,7 @@ function boot(): void {
     clock: shell.clock,
     mount(built) {
       engine = built;
-      const view = new DomRenderer(built.stage, shell.stageBox);
+      const view = new DomRenderer(built.stage, shell.stageBox, pictureAddress);
       renderer = view;
       const compositor = byCompositor ? new Compositor(built, view) : undefined;
       exposeModel(built);
@@ -108,11 +121,14 @@ function boot(): void {
   });
   shell.attach(game);
   renderer?.flush();
-  // Once the title is drawn, what it leads to is decoded behind it, and the sound is made ready
-  // in idle time, so the first press has nothing heavy to do.
+  // Once the title is drawn, what it leads to is decoded behind it, what a child never reaches on
+  // a normal play is fetched, ready for its first use, and the sound is made ready in idle time,
+  // so the first press has nothing heavy to do.
   requestAnimationFrame(() =>
     setTimeout(() => {
       renderer?.lookAhead();
+      void loadMessageBox().catch(() => undefined);
+      shell.prefetch();
       output.prepare();
     }, 0),
   );

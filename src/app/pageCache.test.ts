@@ -1,7 +1,7 @@
 // A page put into the browser's back-forward cache and brought back from it resumes as a page
 // hidden and shown again does, whether or not the browser also reports its visibility then.
 import { describe, expect, it } from 'vitest';
-import { musicWorld } from '../audio/music.testSupport';
+import { musicWorld } from '../audio/music.testing';
 import { createDeviceBridge, type BridgeDocument, type BridgePage } from './deviceBridge';
 import { registerDeviceEvents } from './lifecycle';
 

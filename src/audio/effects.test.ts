@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createEffects } from './effects';
 import { SOUND_NAMES, soundAddress, type SoundName } from './sounds';
-import { fakeOutput, settle } from './webAudio.testSupport';
+import { fakeOutput, settle } from './webAudio.testing';
 
 /** Every effect on hand, lasting one second, except those named in `broken`. */
 function setup(broken: Partial<Record<SoundName, 'missing' | 'garbage'>> = {}) {

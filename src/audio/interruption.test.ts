@@ -6,7 +6,7 @@ import { createEffects } from './effects';
 import { createLoopPlayerFactory } from './loopPlayer';
 import { createMusic, MUSIC_ADDRESS, MUSIC_LOOP, type MusicButtonId } from './music';
 import { soundAddress } from './sounds';
-import { fakeOutput, settle } from './webAudio.testSupport';
+import { fakeOutput, settle } from './webAudio.testing';
 
 /** The game's sound as main.ts joins it, over a fake context, with "status" stored as `stored`. */
 async function playingGame(stored: '1' | '0') {

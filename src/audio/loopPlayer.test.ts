@@ -3,7 +3,7 @@ import { createLoopPlayerFactory } from './loopPlayer';
 import type { MediaCallbacks } from './mediaPlayer';
 import { MUSIC_LOOP } from './music';
 import { AudioOutput } from './output';
-import { FakePressTarget, fakeOutput, settle } from './webAudio.testSupport';
+import { FakePressTarget, fakeOutput, settle } from './webAudio.testing';
 
 const TRACK = 'media/rockGuitar.mp3';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MUSIC_ADDRESS } from './music';
-import { musicWorld } from './music.testSupport';
+import { musicWorld } from './music.testing';
 
 describe('the sound setting applied at device ready', () => {
   it.each([

@@ -4,6 +4,7 @@
 import type { Game } from '../app/game';
 import { SCREENS } from '../app/stageData';
 import type { Music } from '../audio/music';
+import { BUILT } from '../build/built';
 import { BLEED } from '../screens/common/bleed';
 import { chooseFit } from '../fit/fit';
 import { createStageFit } from '../fit/stageFit';
@@ -15,9 +16,6 @@ import { createHoldableClock, REFERENCE_HEIGHT, REFERENCE_WIDTH, type FrameClock
 import type { CornerRow } from './corner';
 import { createParents, IS_GATE_BUILT } from './parents';
 import type { Words } from './words';
-
-/** The stage fit a first run starts with, as built; outside a build, the described stretch. */
-const BUILD_FIT = typeof __STAGE_FIT__ === 'string' ? __STAGE_FIT__ : 'stretch';
 
 /** The music's choice, kept by the music itself under this key ("0" off). */
 const MUSIC_KEY = 'status';
@@ -37,6 +35,8 @@ export interface Shell {
   leave(go: () => void): void;
   /** Hands the running game to the shell: its settings take effect, its screens are followed. */
   attach(game: Game): void;
+  /** Fetches the gate and the corner, which load at their first use. */
+  prefetch(): void;
 }
 
 export function createShell(options: ShellOptions): Shell {
@@ -45,7 +45,7 @@ export function createShell(options: ShellOptions): Shell {
   const fitQuery = new URLSearchParams(location.search).get('fit');
   const fit = createStageFit(
     document.body,
-    chooseFit(BUILD_FIT, fitQuery, storedStageFit(prefs)),
+    chooseFit(BUILT.stageFit, fitQuery, storedStageFit(prefs)),
     { width: REFERENCE_WIDTH, height: REFERENCE_HEIGHT },
     BLEED,
   );
@@ -121,6 +121,7 @@ export function createShell(options: ShellOptions): Shell {
     clock,
     stageBox: fit.box,
     leave: parents.leave,
+    prefetch: parents.prefetch,
     attach(running) {
       game = running;
       running.input.isTapToPlace = preferenceSwitch(prefs, 'tapToPlace').isOn();

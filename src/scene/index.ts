@@ -14,3 +14,4 @@ export { isDrawnGrown, SceneNode, SLOT_OF } from './node';
 export { DomRenderer } from './dom';
 export { createDomSurface, listenToPointers } from './pointer';
 export { bindPresses, bindTools, perform, type Action, type ToolBinding } from './bindings';
+export { checkIds, pressIds, toolBindingIds, type IdUse } from './ids';

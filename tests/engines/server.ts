@@ -6,13 +6,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildGame, settingsFromEnv } from '../../scripts/build.mjs';
-import { writeServiceWorker } from '../../scripts/offline.mjs';
+import { buildGame, finishBuild } from '../../scripts/build.mjs';
+import { readGameSettings } from '../../src/build/settings.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 import { AD_SETTINGS_PATH, STORE_PATH } from '../../scripts/standin.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '../..');
 
 export type Standin =
   | 'demo'
@@ -29,9 +28,23 @@ export type Standin =
 /** How a file fails to arrive: a missing file, or a connection that drops halfway through it. */
 export type FileFault = 'missing' | 'cut';
 
+/** How the ad endpoint fails, in place of an answer. */
+export type EndpointFault = 'hang' | 'reset';
+
+/** What the ad endpoint answers, in place of the stand-in's answer: a script, a reply, or a fault. */
+export type AdAnswer =
+  { script: string } | { status: number; type: string; body: string | Buffer } | { fault: EndpointFault };
+
+/** Where the hostile answers aim whatever they try to send: anything asked of it is a leak. */
+export const ELSEWHERE = '/elsewhere/';
+/** A page in a sandboxed frame of its own that posts to the game what it is given. */
+export const FORGER_PATH = '/forger.html';
+
 export interface GameServer {
   /** The game's address, ending in a slash. */
   base: string;
+  /** Every request for an address under ELSEWHERE or the store page, in order, as path and query. */
+  heard: string[];
   /**
    * Builds the game again as version `version` and serves it from now on; `worker` is the service
    * worker's entry (by default the game's own).
@@ -44,12 +57,15 @@ export interface GameServer {
   close(): Promise<void>;
 }
 
-const GAME_WORKER = path.join(root, 'src/offline/serviceWorker.ts');
+const GAME_WORKER = path.resolve(here, '../../src/offline/serviceWorker.ts');
 
 async function probedBuild(outdir: string, origin: string, version: string, worker: string): Promise<void> {
   await buildGame({
     outdir,
-    settings: settingsFromEnv({ AD_SETTINGS_URL: origin + AD_SETTINGS_PATH, STORE_URL: origin + STORE_PATH }),
+    settings: readGameSettings({
+      AD_SETTINGS_URL: origin + AD_SETTINGS_PATH,
+      STORE_URL: origin + STORE_PATH,
+    }),
   });
   await build({
     entryPoints: [path.join(here, 'probe.ts')],
@@ -61,17 +77,50 @@ async function probedBuild(outdir: string, origin: string, version: string, work
   });
   const page = path.join(outdir, 'index.html');
   const html = await readFile(page, 'utf8');
-  const game = '<script type="module" src="game.js"></script>';
-  if (!html.includes(game)) throw new Error(`index.html no longer holds ${game}`);
+  const game = html.match(/<script type="module" src="js\/game-[^"]+"><\/script>/)?.[0];
+  if (!game) throw new Error("index.html no longer holds the game's script");
   // The version shows in the page, so a test sees which one it was given.
   const first = `<meta name="game-version" content="${version}" />\n    <script src="probe.js"></script>`;
   await writeFile(page, html.replace(game, `${first}\n    ${game}`));
-  // Again, so the offline copy keeps the probe and the version too.
-  await writeServiceWorker(outdir, worker);
+  // Again, so the offline copy and the compressed page keep the probe and the version too.
+  await finishBuild(outdir, worker);
 }
 
-/** Serves the game with the stand-in answering as `standin`, in the site's folder `under`. */
-export async function serveGame(standin: Standin = 'demo', under = '/'): Promise<GameServer> {
+/**
+ * A page for a sandboxed frame of the test's own, at an opaque origin as the ad's is: it says hello
+ * to the game as the ad frame would, then posts the claim it finds in its address.
+ */
+const FORGER_PAGE = `<!doctype html><script>
+  parent.postMessage({ type: 'hello' }, '*');
+  parent.postMessage(JSON.parse(decodeURIComponent(location.hash.slice(1))), '*');
+</script>`;
+
+function answerAd(res: ServerResponse, answer: AdAnswer): void {
+  const headers = { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' };
+  if ('fault' in answer) {
+    // A hang keeps the connection open and says nothing; a reset drops it at once.
+    if (answer.fault === 'reset') res.socket?.destroy();
+    return;
+  }
+  if ('script' in answer) {
+    res.writeHead(200, { ...headers, 'Content-Type': 'text/javascript; charset=utf-8' });
+    res.end(answer.script);
+    return;
+  }
+  res.writeHead(answer.status, { ...headers, 'Content-Type': answer.type });
+  res.end(answer.body);
+}
+
+/**
+ * Serves the game with the stand-in answering as `standin` (or the endpoint answering `adAnswer`),
+ * in the site's folder `under`.
+ */
+export async function serveGame(
+  standin: Standin = 'demo',
+  under = '/',
+  adAnswer?: AdAnswer,
+): Promise<GameServer> {
+  const heard: string[] = [];
   const faults = new Map<string, FileFault>();
   let served = '';
   const failing = (req: IncomingMessage, res: ServerResponse, pathname: string): boolean => {
@@ -87,7 +136,30 @@ export async function serveGame(standin: Standin = 'demo', under = '/'): Promise
     });
     return true;
   };
-  const server = await startServer({ standin, under, routes: failing });
+  const server = await startServer({
+    standin,
+    under,
+    routes(req, res, pathname) {
+      if (failing(req, res, pathname)) return true;
+      if (pathname.startsWith(ELSEWHERE) || pathname === STORE_PATH) heard.push(req.url ?? pathname);
+      if (pathname.startsWith(ELSEWHERE)) {
+        // A page, so that a navigation that gets there loads it.
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        res.end('<!doctype html><title>Elsewhere</title>');
+        return true;
+      }
+      if (pathname === FORGER_PATH) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        res.end(FORGER_PAGE);
+        return true;
+      }
+      if (pathname === AD_SETTINGS_PATH && adAnswer) {
+        answerAd(res, adAnswer);
+        return true;
+      }
+      return false;
+    },
+  });
   const origin = `http://localhost:${server.port}`;
   const dir = await mkdtemp(path.join(tmpdir(), 'game-engines-'));
   const deploy = async (version: string, { worker = GAME_WORKER } = {}): Promise<void> => {
@@ -99,6 +171,7 @@ export async function serveGame(standin: Standin = 'demo', under = '/'): Promise
   await deploy('A');
   return {
     base: `${origin}${under}`,
+    heard,
     deploy,
     fail: (ending, fault) => (fault ? faults.set(ending, fault) : faults.delete(ending)),
     setOffline: server.setOffline,

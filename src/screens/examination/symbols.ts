@@ -1,18 +1,7 @@
-// The four examination treatments. Each end trigger closes its step and opens the next, so these
-// timelines are what walk the player through the screen. Start-up halts all four at 0 ms; each drop
-// rewinds and plays its own.
-import {
-  displaySet,
-  hide,
-  hideSelf,
-  image,
-  playSelf,
-  show,
-  stopSelf,
-  trigger,
-  tween,
-  type SymbolDef,
-} from '../../scene';
+// The four examination treatments. The end of each hands over to the next step (the family adds
+// that trigger from its steps), so these timelines walk the player through the screen. Start-up
+// halts all four at 0 ms; each drop rewinds and plays its own.
+import { displaySet, image, playSelf, trigger, tween, type SymbolDef } from '../../scene';
 
 /**
  * The thermometer reading: the marker, then the rising column, then the full one. The marker stays
@@ -30,30 +19,17 @@ export const thermo_anim: SymbolDef = {
     // Longer than its last picture change: the full column stays up for a second before the step ends.
     duration: 5000,
     tweens: [
-      displaySet('thermmarker', true, true, 0),
-      displaySet('thermmarker', true, false, 2037),
-      displaySet('thermmarker', false, false, 4000),
-      displaySet('thermo2', false, false, 0),
-      displaySet('thermo2', false, true, 2000),
-      displaySet('thermo2', true, false, 4000),
-      displaySet('thermo3', false, false, 0),
-      displaySet('thermo3', false, false, 2000),
-      displaySet('thermo3', false, true, 4000),
+      displaySet('thermmarker', { from: true, to: true, start: 0 }),
+      displaySet('thermmarker', { from: true, to: false, start: 2037 }),
+      displaySet('thermmarker', { from: false, to: false, start: 4000 }),
+      displaySet('thermo2', { from: false, to: false, start: 0 }),
+      displaySet('thermo2', { from: false, to: true, start: 2000 }),
+      displaySet('thermo2', { from: true, to: false, start: 4000 }),
+      displaySet('thermo3', { from: false, to: false, start: 0 }),
+      displaySet('thermo3', { from: false, to: false, start: 2000 }),
+      displaySet('thermo3', { from: false, to: true, start: 4000 }),
     ],
-    triggers: [
-      trigger(5000, [
-        stopSelf,
-        hideSelf,
-        hide('therm'),
-        hide('thermopro'),
-        show('sthe_pro'),
-        show('sthet_sym'),
-        hide('stheoutside'),
-        hide('sthetho'),
-        hide('heart_sym'),
-        hide('hand_sym2'),
-      ]),
-    ],
+    triggers: [],
   },
 };
 
@@ -65,23 +41,14 @@ export const heart_sym: SymbolDef = {
   timeline: {
     duration: 3500,
     tweens: [
-      tween('heart', 'scaleX', 1, 0.8, 0, 1250),
-      tween('heart', 'scaleX', 0.8, 1, 1250, 1250),
-      tween('heart', 'scaleY', 1, 0.8, 0, 1250),
-      tween('heart', 'scaleY', 0.8, 1, 1250, 1250),
+      tween('heart', 'scaleX', { from: 1, to: 0.8, start: 0, duration: 1250 }),
+      tween('heart', 'scaleX', { from: 0.8, to: 1, start: 1250, duration: 1250 }),
+      tween('heart', 'scaleY', { from: 1, to: 0.8, start: 0, duration: 1250 }),
+      tween('heart', 'scaleY', { from: 0.8, to: 1, start: 1250, duration: 1250 }),
     ],
     triggers: [
       // The heart is still playing here, so this changes nothing; it is in the data as it came.
       trigger(2500, [playSelf]),
-      trigger(3500, [
-        hide('heart_sym'),
-        hide('sthe_pro'),
-        show('x-ray_pro'),
-        hide('xrayside'),
-        show('xray_sym'),
-        hide('xray_anim'),
-        hide('hand_sym3'),
-      ]),
     ],
   },
 };
@@ -93,17 +60,11 @@ export const xray_anim: SymbolDef = {
   elements: [image('xray', 'xray.png', -0.01, 0.02, 100, 100)],
   timeline: {
     duration: 1993,
-    tweens: [displaySet('xray', true, true, 0), displaySet('xray', true, false, 1993)],
-    triggers: [
-      trigger(1993, [
-        hide('x-ray_pro'),
-        show('inj_pro'),
-        hide('inj5outside'),
-        show('inj_sym'),
-        hide('inj_anim'),
-        hide('hand_sym4'),
-      ]),
+    tweens: [
+      displaySet('xray', { from: true, to: true, start: 0 }),
+      displaySet('xray', { from: true, to: false, start: 1993 }),
     ],
+    triggers: [],
   },
 };
 
@@ -117,7 +78,7 @@ const syringe = (id: string, picture: string, isShownAtRest: boolean) =>
 
 /**
  * The plunger going down, one picture after the next. The last picture is set at the very instant
- * the trigger hides the whole step, so it is never seen.
+ * the hand-over hides the whole step, so it is never seen.
  */
 export const inj_anim: SymbolDef = {
   name: 'inj_anim',
@@ -132,32 +93,32 @@ export const inj_anim: SymbolDef = {
   timeline: {
     duration: 4529,
     tweens: [
-      displaySet('Rinj5', true, true, 0),
-      displaySet('Rinj5', true, false, 1500),
-      displaySet('Rinj5', false, false, 2500),
-      displaySet('Rinj5', false, false, 3533),
-      displaySet('Rinj5', false, false, 4529),
-      displaySet('Rinj4', false, false, 0),
-      displaySet('Rinj4', false, true, 1500),
-      displaySet('Rinj4', true, false, 2500),
-      displaySet('Rinj4', false, false, 3533),
-      displaySet('Rinj4', false, false, 4529),
-      displaySet('Rinj3', false, false, 0),
-      displaySet('Rinj3', false, false, 1540),
-      displaySet('Rinj3', false, true, 2500),
-      displaySet('Rinj3', true, false, 3533),
-      displaySet('Rinj3', false, false, 4529),
-      displaySet('Rinj2', false, false, 0),
-      displaySet('Rinj2', false, false, 1540),
-      displaySet('Rinj2', false, false, 2500),
-      displaySet('Rinj2', false, true, 3533),
-      displaySet('Rinj2', true, false, 4529),
-      displaySet('Rinj1', false, false, 0),
-      displaySet('Rinj1', false, false, 1540),
-      displaySet('Rinj1', false, false, 2500),
-      displaySet('Rinj1', false, false, 3533),
-      displaySet('Rinj1', false, true, 4529),
+      displaySet('Rinj5', { from: true, to: true, start: 0 }),
+      displaySet('Rinj5', { from: true, to: false, start: 1500 }),
+      displaySet('Rinj5', { from: false, to: false, start: 2500 }),
+      displaySet('Rinj5', { from: false, to: false, start: 3533 }),
+      displaySet('Rinj5', { from: false, to: false, start: 4529 }),
+      displaySet('Rinj4', { from: false, to: false, start: 0 }),
+      displaySet('Rinj4', { from: false, to: true, start: 1500 }),
+      displaySet('Rinj4', { from: true, to: false, start: 2500 }),
+      displaySet('Rinj4', { from: false, to: false, start: 3533 }),
+      displaySet('Rinj4', { from: false, to: false, start: 4529 }),
+      displaySet('Rinj3', { from: false, to: false, start: 0 }),
+      displaySet('Rinj3', { from: false, to: false, start: 1540 }),
+      displaySet('Rinj3', { from: false, to: true, start: 2500 }),
+      displaySet('Rinj3', { from: true, to: false, start: 3533 }),
+      displaySet('Rinj3', { from: false, to: false, start: 4529 }),
+      displaySet('Rinj2', { from: false, to: false, start: 0 }),
+      displaySet('Rinj2', { from: false, to: false, start: 1540 }),
+      displaySet('Rinj2', { from: false, to: false, start: 2500 }),
+      displaySet('Rinj2', { from: false, to: true, start: 3533 }),
+      displaySet('Rinj2', { from: true, to: false, start: 4529 }),
+      displaySet('Rinj1', { from: false, to: false, start: 0 }),
+      displaySet('Rinj1', { from: false, to: false, start: 1540 }),
+      displaySet('Rinj1', { from: false, to: false, start: 2500 }),
+      displaySet('Rinj1', { from: false, to: false, start: 3533 }),
+      displaySet('Rinj1', { from: false, to: true, start: 4529 }),
     ],
-    triggers: [trigger(4529, [hide('inj_pro'), show('arrowpro')])],
+    triggers: [],
   },
 };

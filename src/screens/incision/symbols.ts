@@ -1,9 +1,8 @@
 // The three incision treatments: the tongs paint the skin, the scalpel cuts it, the cautery pen goes
-// down the cut while the blood fades. Each end trigger closes its step and opens the next, the last
-// one leaves for the scissors screen. All three are halted at their first frame at start-up, since
+// down the cut while the blood fades. The end of each hands over to the next step (the family adds
+// that trigger from its steps); the last one leaves for the scissors screen. All three are halted at their first frame at start-up, since
 // their end triggers would otherwise open steps and screens that nobody has reached yet.
-import { displaySet, hide, hideSelf, image, show, trigger, tween, type SymbolDef } from '../../scene';
-import { opening as innerRepairOpening } from '../inner_repair/opening';
+import { displaySet, hide, image, trigger, tween, type SymbolDef } from '../../scene';
 
 /**
  * The tongs rise from the lower left to the top of the area, stroke down, up and down again, and
@@ -22,31 +21,19 @@ export const tongA_nim: SymbolDef = {
   timeline: {
     duration: 5973,
     tweens: [
-      tween('tongCopy2', 'left', 0.01, 73.89, 0, 1000),
-      tween('tongCopy2', 'left', 73.89, 75.16, 1000, 996),
-      tween('tongCopy2', 'left', 75.16, 73.25, 1996, 997),
-      tween('tongCopy2', 'left', 73.25, 70.06, 2993, 1021),
-      tween('tongCopy2', 'left', 70.06, 220.38, 4014, 1959),
-      tween('tongCopy2', 'top', 79.53, -3.86, 0, 1000),
-      tween('tongCopy2', 'top', -3.86, 62.91, 1000, 996),
-      tween('tongCopy2', 'top', 62.91, 0, 1996, 997),
-      tween('tongCopy2', 'top', 0, 58.46, 2993, 1021),
-      tween('tongCopy2', 'top', 58.46, 8.01, 4014, 1959),
-      tween('yellow', 'opacity', 0, 1, 0, 5913),
+      tween('tongCopy2', 'left', { from: 0.01, to: 73.89, start: 0, duration: 1000 }),
+      tween('tongCopy2', 'left', { from: 73.89, to: 75.16, start: 1000, duration: 996 }),
+      tween('tongCopy2', 'left', { from: 75.16, to: 73.25, start: 1996, duration: 997 }),
+      tween('tongCopy2', 'left', { from: 73.25, to: 70.06, start: 2993, duration: 1021 }),
+      tween('tongCopy2', 'left', { from: 70.06, to: 220.38, start: 4014, duration: 1959 }),
+      tween('tongCopy2', 'top', { from: 79.53, to: -3.86, start: 0, duration: 1000 }),
+      tween('tongCopy2', 'top', { from: -3.86, to: 62.91, start: 1000, duration: 996 }),
+      tween('tongCopy2', 'top', { from: 62.91, to: 0, start: 1996, duration: 997 }),
+      tween('tongCopy2', 'top', { from: 0, to: 58.46, start: 2993, duration: 1021 }),
+      tween('tongCopy2', 'top', { from: 58.46, to: 8.01, start: 4014, duration: 1959 }),
+      tween('yellow', 'opacity', { from: 0, to: 1, start: 0, duration: 5913 }),
     ],
-    triggers: [
-      trigger(5973, [
-        hideSelf,
-        hide('tong_pro'),
-        // The stage's painted skin, not the paint inside this symbol.
-        show('yellow'),
-        show('knife_pro'),
-        hide('knifeCopy'),
-        show('knife_sym'),
-        hide('knife_anim'),
-        hide('hand_sym10'),
-      ]),
-    ],
+    triggers: [],
   },
 };
 
@@ -66,46 +53,36 @@ export const knife_anim: SymbolDef = {
   timeline: {
     duration: 6840,
     tweens: [
-      displaySet('blood-drops', false, false, 0),
-      displaySet('blood-drops', false, false, 895),
-      displaySet('blood-drops', false, true, 6000),
-      displaySet('blood-drops', true, true, 6808),
-      tween('blood-drops', 'height', 35.4, 35.4, 0, 0),
-      tween('blood-drops', 'left', 47.21, 47.21, 0, 0),
-      tween('blood-drops', 'top', 2.67, 2.67, 0, 0),
-      tween('blood-drops', 'width', 35.54, 35.54, 0, 0),
-      tween('cut', 'height', 5.34, 10.05, 0, 927),
-      tween('cut', 'height', 10.05, 19.62, 927, 1073),
-      tween('cut', 'height', 19.62, 28.41, 2000, 1500),
-      tween('cut', 'height', 28.41, 45.05, 3500, 1390),
-      tween('cut', 'height', 45.05, 56.67, 4890, 1610),
-      tween('cut', 'left', 64.67, 64.67, 0, 0),
-      tween('cut', 'left', 64.67, 64.67, 6840, 0),
-      tween('cut', 'top', 0.01, 0.01, 0, 0),
-      tween('cut', 'top', 0.01, 0.01, 6840, 0),
-      tween('knifeCopy2', 'left', 63.96, 62.94, 0, 991),
-      tween('knifeCopy2', 'left', 62.94, 60.91, 991, 2509),
-      tween('knifeCopy2', 'left', 60.91, 65.99, 3500, 1390),
-      tween('knifeCopy2', 'left', 65.99, 62.94, 4890, 1610),
-      tween('knifeCopy2', 'left', 62.94, 292.39, 6500, 308),
-      tween('knifeCopy2', 'top', 3.16, 10.36, 0, 991),
-      tween('knifeCopy2', 'top', 10.36, 17.94, 991, 1009),
-      tween('knifeCopy2', 'top', 17.94, 27, 2000, 1500),
-      tween('knifeCopy2', 'top', 27, 44.9, 3500, 1390),
-      tween('knifeCopy2', 'top', 44.9, 56.51, 4890, 1610),
-      tween('knifeCopy2', 'top', 56.51, 56.2, 6500, 308),
+      displaySet('blood-drops', { from: false, to: false, start: 0 }),
+      displaySet('blood-drops', { from: false, to: false, start: 895 }),
+      displaySet('blood-drops', { from: false, to: true, start: 6000 }),
+      displaySet('blood-drops', { from: true, to: true, start: 6808 }),
+      tween('blood-drops', 'height', { from: 35.4, to: 35.4, start: 0, duration: 0 }),
+      tween('blood-drops', 'left', { from: 47.21, to: 47.21, start: 0, duration: 0 }),
+      tween('blood-drops', 'top', { from: 2.67, to: 2.67, start: 0, duration: 0 }),
+      tween('blood-drops', 'width', { from: 35.54, to: 35.54, start: 0, duration: 0 }),
+      tween('cut', 'height', { from: 5.34, to: 10.05, start: 0, duration: 927 }),
+      tween('cut', 'height', { from: 10.05, to: 19.62, start: 927, duration: 1073 }),
+      tween('cut', 'height', { from: 19.62, to: 28.41, start: 2000, duration: 1500 }),
+      tween('cut', 'height', { from: 28.41, to: 45.05, start: 3500, duration: 1390 }),
+      tween('cut', 'height', { from: 45.05, to: 56.67, start: 4890, duration: 1610 }),
+      tween('cut', 'left', { from: 64.67, to: 64.67, start: 0, duration: 0 }),
+      tween('cut', 'left', { from: 64.67, to: 64.67, start: 6840, duration: 0 }),
+      tween('cut', 'top', { from: 0.01, to: 0.01, start: 0, duration: 0 }),
+      tween('cut', 'top', { from: 0.01, to: 0.01, start: 6840, duration: 0 }),
+      tween('knifeCopy2', 'left', { from: 63.96, to: 62.94, start: 0, duration: 991 }),
+      tween('knifeCopy2', 'left', { from: 62.94, to: 60.91, start: 991, duration: 2509 }),
+      tween('knifeCopy2', 'left', { from: 60.91, to: 65.99, start: 3500, duration: 1390 }),
+      tween('knifeCopy2', 'left', { from: 65.99, to: 62.94, start: 4890, duration: 1610 }),
+      tween('knifeCopy2', 'left', { from: 62.94, to: 292.39, start: 6500, duration: 308 }),
+      tween('knifeCopy2', 'top', { from: 3.16, to: 10.36, start: 0, duration: 991 }),
+      tween('knifeCopy2', 'top', { from: 10.36, to: 17.94, start: 991, duration: 1009 }),
+      tween('knifeCopy2', 'top', { from: 17.94, to: 27, start: 2000, duration: 1500 }),
+      tween('knifeCopy2', 'top', { from: 27, to: 44.9, start: 3500, duration: 1390 }),
+      tween('knifeCopy2', 'top', { from: 44.9, to: 56.51, start: 4890, duration: 1610 }),
+      tween('knifeCopy2', 'top', { from: 56.51, to: 56.2, start: 6500, duration: 308 }),
     ],
-    triggers: [
-      trigger(6840, [
-        hide('knife_pro'),
-        show('blood-drops2'),
-        show('cut2'),
-        show('bovie_pro'),
-        show('bovie_sym'),
-        hide('bovie'),
-        hide('bovie_anim'),
-      ]),
-    ],
+    triggers: [],
   },
 };
 
@@ -125,33 +102,25 @@ export const bovie_ani: SymbolDef = {
   timeline: {
     duration: 6872,
     tweens: [
-      tween('bovieCopy3', 'left', 20.96, 14.97, 0, 895),
-      tween('bovieCopy3', 'left', 14.97, 6.59, 895, 1105),
-      tween('bovieCopy3', 'left', 6.59, 35.33, 2000, 940),
-      tween('bovieCopy3', 'left', 35.33, 24.55, 2940, 1060),
-      tween('bovieCopy3', 'left', 24.55, 20.96, 4000, 1018),
-      tween('bovieCopy3', 'left', 20.96, 16.17, 5018, 735),
-      tween('bovieCopy3', 'left', 16.17, 286.83, 5753, 1087),
-      tween('bovieCopy3', 'top', 0.81, 7.63, 0, 895),
-      tween('bovieCopy3', 'top', 7.63, 11.2, 895, 1105),
-      tween('bovieCopy3', 'top', 11.2, 35.23, 2000, 940),
-      tween('bovieCopy3', 'top', 35.23, 37.5, 2940, 1060),
-      tween('bovieCopy3', 'top', 37.5, 49.19, 4000, 1018),
-      tween('bovieCopy3', 'top', 49.19, 53.41, 5018, 735),
-      tween('bovieCopy3', 'top', 53.41, 60.88, 5753, 1087),
-      tween('blood-drops2Copy2', 'opacity', 1, 0, 0, 6872),
+      tween('bovieCopy3', 'left', { from: 20.96, to: 14.97, start: 0, duration: 895 }),
+      tween('bovieCopy3', 'left', { from: 14.97, to: 6.59, start: 895, duration: 1105 }),
+      tween('bovieCopy3', 'left', { from: 6.59, to: 35.33, start: 2000, duration: 940 }),
+      tween('bovieCopy3', 'left', { from: 35.33, to: 24.55, start: 2940, duration: 1060 }),
+      tween('bovieCopy3', 'left', { from: 24.55, to: 20.96, start: 4000, duration: 1018 }),
+      tween('bovieCopy3', 'left', { from: 20.96, to: 16.17, start: 5018, duration: 735 }),
+      tween('bovieCopy3', 'left', { from: 16.17, to: 286.83, start: 5753, duration: 1087 }),
+      tween('bovieCopy3', 'top', { from: 0.81, to: 7.63, start: 0, duration: 895 }),
+      tween('bovieCopy3', 'top', { from: 7.63, to: 11.2, start: 895, duration: 1105 }),
+      tween('bovieCopy3', 'top', { from: 11.2, to: 35.23, start: 2000, duration: 940 }),
+      tween('bovieCopy3', 'top', { from: 35.23, to: 37.5, start: 2940, duration: 1060 }),
+      tween('bovieCopy3', 'top', { from: 37.5, to: 49.19, start: 4000, duration: 1018 }),
+      tween('bovieCopy3', 'top', { from: 49.19, to: 53.41, start: 5018, duration: 735 }),
+      tween('bovieCopy3', 'top', { from: 53.41, to: 60.88, start: 5753, duration: 1087 }),
+      tween('blood-drops2Copy2', 'opacity', { from: 1, to: 0, start: 0, duration: 6872 }),
     ],
     triggers: [
       // The still cut and blood of the scalpel lie under this symbol's own for a moment, then go.
       trigger(250, [hide('blood-drops2'), hide('cut2')]),
-      trigger(6872, [
-        // Already hidden at 250 ms; kept so the list stays as authored.
-        hide('blood-drops2'),
-        hide('bovie_anim'),
-        hide('bovie_pro'),
-        hide('Group6'),
-        ...innerRepairOpening,
-      ]),
     ],
   },
 };

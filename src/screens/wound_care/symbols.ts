@@ -1,7 +1,8 @@
 // The wound-care treatments: the swab that wipes, the dirt that fades under it, the tube that presses
-// ointment onto the light wound, and the bandage that lies on the dark one. Each end trigger closes its
-// step and opens the next, so these timelines are what walks the player through the screen.
-import { displaySet, hide, hideSelf, image, show, trigger, tween, type SymbolDef } from '../../scene';
+// ointment onto the light wound, and the bandage that lies on the dark one. The end of the dirt's, the
+// tube's and the bandage's timeline hands over to the next step (the family adds that trigger from
+// its steps), so these timelines are what walks the player through the screen.
+import { displaySet, hide, image, trigger, tween, type SymbolDef } from '../../scene';
 
 /**
  * The swab's last frame carries one statement that reaches no element of the stage. We keep it as a
@@ -24,28 +25,28 @@ export const cotton_anim: SymbolDef = {
   timeline: {
     duration: 4964,
     tweens: [
-      tween('dirtball', 'left', 0.9, -19.2, 0, 1015),
-      tween('dirtball', 'left', -19.2, 71.43, 1015, 996),
-      tween('dirtball', 'left', 71.43, -103.57, 2011, 979),
-      tween('dirtball', 'left', -103.57, 79.02, 2990, 1033),
-      tween('dirtball', 'left', 79.02, -215.18, 4023, 941),
-      tween('dirtball', 'opacity', 1, 1, 0, 0),
-      tween('dirtball', 'top', 0, -462, 0, 1015),
-      tween('dirtball', 'top', -462, -309.2, 1015, 996),
-      tween('dirtball', 'top', -309.2, -261.2, 2011, 979),
-      tween('dirtball', 'top', -261.2, -478.8, 2990, 1033),
-      tween('dirtball', 'top', -478.8, -174, 4023, 941),
-      tween('cottonball', 'left', -0.02, -20.09, 0, 1015),
-      tween('cottonball', 'left', -20.09, 70.54, 1015, 996),
-      tween('cottonball', 'left', 70.54, -104.46, 2011, 979),
-      tween('cottonball', 'left', -104.46, 78.12, 2990, 1033),
-      tween('cottonball', 'left', 78.12, -216.07, 4023, 941),
-      tween('cottonball', 'opacity', 1, 0, 0, 4964),
-      tween('cottonball', 'top', -0.02, -462, 0, 1015),
-      tween('cottonball', 'top', -462, -309.2, 1015, 996),
-      tween('cottonball', 'top', -309.2, -261.2, 2011, 979),
-      tween('cottonball', 'top', -261.2, -478.8, 2990, 1033),
-      tween('cottonball', 'top', -478.8, -174, 4023, 941),
+      tween('dirtball', 'left', { from: 0.9, to: -19.2, start: 0, duration: 1015 }),
+      tween('dirtball', 'left', { from: -19.2, to: 71.43, start: 1015, duration: 996 }),
+      tween('dirtball', 'left', { from: 71.43, to: -103.57, start: 2011, duration: 979 }),
+      tween('dirtball', 'left', { from: -103.57, to: 79.02, start: 2990, duration: 1033 }),
+      tween('dirtball', 'left', { from: 79.02, to: -215.18, start: 4023, duration: 941 }),
+      tween('dirtball', 'opacity', { from: 1, to: 1, start: 0, duration: 0 }),
+      tween('dirtball', 'top', { from: 0, to: -462, start: 0, duration: 1015 }),
+      tween('dirtball', 'top', { from: -462, to: -309.2, start: 1015, duration: 996 }),
+      tween('dirtball', 'top', { from: -309.2, to: -261.2, start: 2011, duration: 979 }),
+      tween('dirtball', 'top', { from: -261.2, to: -478.8, start: 2990, duration: 1033 }),
+      tween('dirtball', 'top', { from: -478.8, to: -174, start: 4023, duration: 941 }),
+      tween('cottonball', 'left', { from: -0.02, to: -20.09, start: 0, duration: 1015 }),
+      tween('cottonball', 'left', { from: -20.09, to: 70.54, start: 1015, duration: 996 }),
+      tween('cottonball', 'left', { from: 70.54, to: -104.46, start: 2011, duration: 979 }),
+      tween('cottonball', 'left', { from: -104.46, to: 78.12, start: 2990, duration: 1033 }),
+      tween('cottonball', 'left', { from: 78.12, to: -216.07, start: 4023, duration: 941 }),
+      tween('cottonball', 'opacity', { from: 1, to: 0, start: 0, duration: 4964 }),
+      tween('cottonball', 'top', { from: -0.02, to: -462, start: 0, duration: 1015 }),
+      tween('cottonball', 'top', { from: -462, to: -309.2, start: 1015, duration: 996 }),
+      tween('cottonball', 'top', { from: -309.2, to: -261.2, start: 2011, duration: 979 }),
+      tween('cottonball', 'top', { from: -261.2, to: -478.8, start: 2990, duration: 1033 }),
+      tween('cottonball', 'top', { from: -478.8, to: -174, start: 4023, duration: 941 }),
     ],
     triggers: [trigger(4964, [hide(NO_STAGE_ELEMENT)])],
   },
@@ -61,17 +62,8 @@ export const dirt_sym: SymbolDef = {
   elements: [image('dirt', 'dirt.png', -0.01, 0, 100, 100, { look: { opacity: 0.4 } })],
   timeline: {
     duration: 4983,
-    tweens: [tween('dirt', 'opacity', 0.4, 0, 0, 4983)],
-    triggers: [
-      trigger(4983, [
-        hideSelf,
-        hide('cotton_pro'),
-        show('tubepro'),
-        show('tube_sym'),
-        hide('tubeoutside'),
-        hide('cream_anim2'),
-      ]),
-    ],
+    tweens: [tween('dirt', 'opacity', { from: 0.4, to: 0, start: 0, duration: 4983 })],
+    triggers: [],
   },
 };
 
@@ -90,52 +82,44 @@ export const cream_anim: SymbolDef = {
   timeline: {
     duration: 4750,
     tweens: [
-      displaySet('cream', false, false, 0),
-      displaySet('cream', false, true, 517),
-      displaySet('cream', true, true, 3045),
-      tween('cream', 'height', 8.18, 25.28, 1250, 1795),
-      tween('cream', 'left', 2.78, 2.78, 1000, 0),
-      tween('cream', 'left', 2.78, 2.78, 3045, 0),
-      tween('cream', 'left', 2.78, 2.78, 4023, 0),
-      tween('cream', 'opacity', 1, 1, 0, 0),
-      tween('cream', 'opacity', 1, 1, 1000, 0),
-      tween('cream', 'opacity', 1, 1, 3045, 0),
-      tween('cream', 'opacity', 1, 0.34387901425361633, 4023, 477),
-      tween('cream', 'opacity', 0.34387901425361633, 0, 4500, 250),
-      tween('cream', 'top', 1.23, 1.23, 1000, 0),
-      tween('cream', 'top', 1.23, 1.23, 3045, 0),
-      tween('cream', 'top', 1.23, 1.23, 4023, 0),
-      tween('cream', 'width', 19.7, 13.25, 978, 272),
-      tween('cream', 'width', 13.25, 19.73, 1250, 1795),
-      tween('tubeoutsideCopy2', 'left', -17.31, -13.34, 0, 1000),
-      tween('tubeoutsideCopy2', 'left', -13.34, -9.26, 1000, 1000),
-      tween('tubeoutsideCopy2', 'left', -5.46, -7.04, 2000, 620),
-      tween('tubeoutsideCopy2', 'left', -7.04, -6.48, 2620, 425),
-      tween('tubeoutsideCopy2', 'left', -9.26, -138.8, 3045, 978),
-      tween('tubeoutsideCopy2', 'rotation', -50, -50, 1000, 0),
-      tween('tubeoutsideCopy2', 'top', -0.56, 7.03, 0, 1000),
-      tween('tubeoutsideCopy2', 'top', 7.03, 17.53, 1000, 1000),
-      tween('tubeoutsideCopy2', 'top', 23, 20.11, 2000, 620),
-      tween('tubeoutsideCopy2', 'top', 20.11, 33.73, 2620, 425),
-      tween('tubeoutsideCopy2', 'top', 17.53, 19, 3045, 978),
+      displaySet('cream', { from: false, to: false, start: 0 }),
+      displaySet('cream', { from: false, to: true, start: 517 }),
+      displaySet('cream', { from: true, to: true, start: 3045 }),
+      tween('cream', 'height', { from: 8.18, to: 25.28, start: 1250, duration: 1795 }),
+      tween('cream', 'left', { from: 2.78, to: 2.78, start: 1000, duration: 0 }),
+      tween('cream', 'left', { from: 2.78, to: 2.78, start: 3045, duration: 0 }),
+      tween('cream', 'left', { from: 2.78, to: 2.78, start: 4023, duration: 0 }),
+      tween('cream', 'opacity', { from: 1, to: 1, start: 0, duration: 0 }),
+      tween('cream', 'opacity', { from: 1, to: 1, start: 1000, duration: 0 }),
+      tween('cream', 'opacity', { from: 1, to: 1, start: 3045, duration: 0 }),
+      tween('cream', 'opacity', { from: 1, to: 0.34387901425361633, start: 4023, duration: 477 }),
+      tween('cream', 'opacity', { from: 0.34387901425361633, to: 0, start: 4500, duration: 250 }),
+      tween('cream', 'top', { from: 1.23, to: 1.23, start: 1000, duration: 0 }),
+      tween('cream', 'top', { from: 1.23, to: 1.23, start: 3045, duration: 0 }),
+      tween('cream', 'top', { from: 1.23, to: 1.23, start: 4023, duration: 0 }),
+      tween('cream', 'width', { from: 19.7, to: 13.25, start: 978, duration: 272 }),
+      tween('cream', 'width', { from: 13.25, to: 19.73, start: 1250, duration: 1795 }),
+      tween('tubeoutsideCopy2', 'left', { from: -17.31, to: -13.34, start: 0, duration: 1000 }),
+      tween('tubeoutsideCopy2', 'left', { from: -13.34, to: -9.26, start: 1000, duration: 1000 }),
+      tween('tubeoutsideCopy2', 'left', { from: -5.46, to: -7.04, start: 2000, duration: 620 }),
+      tween('tubeoutsideCopy2', 'left', { from: -7.04, to: -6.48, start: 2620, duration: 425 }),
+      tween('tubeoutsideCopy2', 'left', { from: -9.26, to: -138.8, start: 3045, duration: 978 }),
+      tween('tubeoutsideCopy2', 'rotation', { from: -50, to: -50, start: 1000, duration: 0 }),
+      tween('tubeoutsideCopy2', 'top', { from: -0.56, to: 7.03, start: 0, duration: 1000 }),
+      tween('tubeoutsideCopy2', 'top', { from: 7.03, to: 17.53, start: 1000, duration: 1000 }),
+      tween('tubeoutsideCopy2', 'top', { from: 23, to: 20.11, start: 2000, duration: 620 }),
+      tween('tubeoutsideCopy2', 'top', { from: 20.11, to: 33.73, start: 2620, duration: 425 }),
+      tween('tubeoutsideCopy2', 'top', { from: 17.53, to: 19, start: 3045, duration: 978 }),
     ],
     triggers: [
       // The light wound goes while the ointment is still fading, so it looks healed under it.
       trigger(4447, [hide('woundlight')]),
-      trigger(4750, [
-        hide('cream_anim2'),
-        hide('tubepro'),
-        show('bandagepro'),
-        show('band_sym'),
-        hide('band_anim'),
-        hide('bandageoutside'),
-      ]),
     ],
   },
 };
 
 /**
- * The bandage on the dark wound. At its end the bandage goes, and in the same instant its trigger
+ * The bandage on the dark wound. At its end the bandage goes, and in the same instant its hand-over
  * takes the dark wound away too, so the wound is healed, and opens the lamp step.
  */
 export const band_anim: SymbolDef = {
@@ -144,17 +128,10 @@ export const band_anim: SymbolDef = {
   elements: [image('bandageon', 'bandageon.png', 0.01, 0, 100, 100)],
   timeline: {
     duration: 5038,
-    tweens: [displaySet('bandageon', true, true, 0), displaySet('bandageon', true, false, 5038)],
-    triggers: [
-      trigger(5038, [
-        hide('bandagepro'),
-        hide('wounddark'),
-        hide('bandageoutside'),
-        show('lightpro'),
-        show('light_sym'),
-        hide('lightoutside'),
-        hide('hand_sym8'),
-      ]),
+    tweens: [
+      displaySet('bandageon', { from: true, to: true, start: 0 }),
+      displaySet('bandageon', { from: true, to: false, start: 5038 }),
     ],
+    triggers: [],
   },
 };
