@@ -170,14 +170,12 @@ it('with two tabs, a restart in one that takes the new version leaves the other 
   const middle = PLAY_SCRIPT.findIndex((step) => step.opens === 'tubepro') + 1;
   await playSteps(second, PLAY_SCRIPT.slice(0, middle));
 
-  // The child goes back to the first tab and begins an operation there; the new version arrives.
-  await first.page.bringToFront();
-  await playSteps(first, PLAY_SCRIPT.slice(0, 1));
+  // A new version is out; the child goes back to the first tab and starts the game again there,
+  // and it opens on the new version (it takes over on the title).
   await first.server.deploy('B');
-  expect(await installNewVersion(first)).toBe(true);
-  await playSteps(first, PLAY_SCRIPT.slice(1));
-  await first.pressToLeave('arrow_sym');
-  expect(await version(first)).toBe('B');
+  await first.page.bringToFront();
+  await first.reload();
+  await waitForVersion(first, 'B');
 
   // With no network the second tab has nothing but the copy it loaded from; what it asks for now
   // is its own version's, not the new one's.
