@@ -1,7 +1,7 @@
 // What a child never reaches on a normal play (the parents' corner behind its gate, their words,
 // the message box) is a module loaded at its first use: fetched once the title is up, so that it
 // opens with the network gone, and fetched again at the next use when its first load failed.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { Player } from './play';
 
 // No offline copy: what is fetched ahead must be enough on its own.
