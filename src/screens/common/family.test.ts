@@ -1,19 +1,8 @@
 // Joining families on a small fixture: what a step's declaration makes of its hand-over, binding
 // row, stop-list entry and play row, across a family's end, and the mistakes it refuses.
 import { describe, expect, it } from 'vitest';
-import {
-  fullGroup,
-  hide,
-  image,
-  instance,
-  play,
-  rect,
-  show,
-  stopAtZero,
-  type ElementDef,
-  type SymbolDef,
-} from '../../scene';
-import { joinFamilies, type FamilyDef } from './family';
+import { fullGroup, hide, image, instance, play, rect, show, stopAtZero, type SymbolDef } from '../../scene';
+import { joinFamilies, symbolOf, type FamilyDef } from './family';
 import type { Step } from './step';
 
 const still = (name: string, duration: number): SymbolDef => ({
@@ -72,18 +61,6 @@ const next: FamilyDef = {
     { group: 'Last', screen: { id: 'Last' } },
   ],
 };
-
-/** The symbol an instance plays, as joined. */
-function symbolOf(elements: readonly ElementDef[], id: string): SymbolDef | undefined {
-  for (const element of elements) {
-    if (element.kind === 'instance' && element.id === id) return element.symbol;
-    if (element.kind === 'group') {
-      const found = symbolOf(element.children, id);
-      if (found) return found;
-    }
-  }
-  return undefined;
-}
 
 describe('joining families', () => {
   const [joined, after] = joinFamilies([first, next]);

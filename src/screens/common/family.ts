@@ -129,8 +129,8 @@ function closingOf({ steps, index, nextSteps, nextIndex }: Place): Statement[] {
   return out;
 }
 
-/** The instance's symbol, found in the screens. */
-function symbolOf(screens: readonly ElementDef[], id: string): SymbolDef | undefined {
+/** The symbol an instance plays, found in the screens. */
+export function symbolOf(screens: readonly ElementDef[], id: string): SymbolDef | undefined {
   for (const element of screens) {
     if (element.kind === 'instance' && element.id === id) return element.symbol;
     if (element.kind === 'group') {
