@@ -116,7 +116,7 @@ function boot(): void {
     restart: () =>
       restart({
         // A player already released (the app went to the background) has no music left to stop.
-        pauseAudio4reload: music.my_MUSIC ? stageOperations.pauseAudio4reload : undefined,
+        stopMusic: music.my_MUSIC ? stageOperations.pauseAudio4reload : undefined,
         // A new version of the game, if one has come, takes over before the page loads again.
         reload: () => void takeNewVersion().then(() => location.reload()),
         showMessage,

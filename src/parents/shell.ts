@@ -16,9 +16,7 @@ import { createHoldableClock, REFERENCE_HEIGHT, REFERENCE_WIDTH, type FrameClock
 import type { CornerRow } from './corner';
 import { createParents, IS_GATE_BUILT } from './parents';
 import type { Words } from './words';
-
-/** The music's choice, kept by the music itself under this key ("0" off). */
-const MUSIC_KEY = 'status';
+import { MUSIC_KEY } from '../prefs/keys';
 
 export interface ShellOptions {
   clock: FrameClock;
