@@ -14,7 +14,9 @@ import { createLoopPlayerFactory } from '../audio/loopPlayer';
 import { createMusic, MUSIC_LOOP, type MusicButtons, type StageOperations } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
 import { keepGameOffline, takeNewVersion } from '../offline/register';
-import { pictureAddress } from '../files/address';
+import { keepPatientOffline } from '../offline/patient';
+import { pictureAddress, setPatientLook } from '../files/address';
+import { lookOfGame, PATIENT_PICTURE, storedLookChoice } from '../files/looks';
 import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { preferenceSwitch } from '../prefs/switches';
@@ -51,6 +53,8 @@ function boot(): void {
     hide: (id) => engine?.run([hide(id)]),
   };
   const prefs = createPagePreferences();
+  // The patient of this game: a new game (the restart loads the page again) may bring another.
+  setPatientLook(lookOfGame(storedLookChoice(prefs)));
   const output = new AudioOutput(browserOutputEnvironment());
   const effects = createEffects({ output, isEnabled: preferenceSwitch(prefs, 'effects').isOn });
   const haptics = createHaptics(preferenceSwitch(prefs, 'haptics').isOn);
@@ -115,6 +119,7 @@ function boot(): void {
   // Once the title is drawn, what it leads to is decoded behind it.
   requestAnimationFrame(() => setTimeout(() => renderer?.lookAhead(), 0));
   keepGameOffline();
+  keepPatientOffline(pictureAddress(PATIENT_PICTURE));
 }
 
 /**
