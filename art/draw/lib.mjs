@@ -62,7 +62,7 @@ export const C = {
  * other pictures); `fit` drawings are scaled down, if need be, to lie whole inside their canvas.
  * @typedef {{ x: number, y: number, w: number, h: number }} Box
  * Drawings of the patient take his look.
- * @typedef {{ draw: (box: Box, look: import('./child.mjs').Look) => string, stage?: boolean, fit?: boolean }} Drawing
+ * @typedef {{ draw: (box: Box, look: import('./looks.mjs').Look) => string, stage?: boolean, fit?: boolean }} Drawing
  */
 
 /**

@@ -14,16 +14,17 @@ import {
   redCross,
   clipTo,
 } from './lib.mjs';
-import { child, colours, hand } from './child.mjs';
-import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, BONE_SMALL, BONE, CUT } from './layout.mjs';
-import { opening, boneShard } from './inner.mjs';
+import { child, hand } from './child.mjs';
+import { colours } from './looks.mjs';
+import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, CUT } from './layout.mjs';
+import { opening, hollow, fragmentFar } from './inner.mjs';
 import { paint } from './incision.mjs';
 import { woundLine, stitch, tapeStrip } from './closing.mjs';
-import { plaster } from './wound.mjs';
+import { plaster, legMends } from './wound.mjs';
 import { STITCH } from './layout.mjs';
 
 /** @typedef {import('./lib.mjs').Drawing} Drawing @typedef {import('./lib.mjs').Point} Point */
-/** @typedef {import('./child.mjs').Look} Look */
+/** @typedef {import('./looks.mjs').Look} Look */
 /** @typedef {import('./lib.mjs').LimbPoint} LimbPoint @typedef {import('./layout.mjs').Leg} Leg */
 
 const SW = 2.5;
@@ -251,6 +252,8 @@ function legClose(look) {
   s += path(leg, 'none', SW);
   s += line('M120 300 Q180 270 240 300', 3, P.skinShade) + line('M110 410 Q175 440 250 405', 3, P.skinShade);
   s += line('M190 640 Q176 740 180 820', 3, P.skinShade, { opacity: 0.8 });
+  // the plaster and the healed mark, under the scrapes' pictures until the treatments
+  s += legMends();
   // the gown's hem at the top
   s += path(
     smooth(
@@ -437,7 +440,7 @@ function openLarge(widened, look) {
   ]);
   s += path(around, C.paint, 0, { opacity: 0.4 });
   s += opening(widened, widened, 'big');
-  s += boneShard(BONE_SMALL.cx, BONE_SMALL.cy, BONE_SMALL.s);
+  s += fragmentFar();
   s += tray(-20, 826, 680, 160);
   return s;
 }
@@ -472,11 +475,7 @@ function magnified(look) {
     [316, 704],
   ]))
     s += ellipse(x, y, 24, 6, '#f6b3c3');
-  // the little hollow where the bone piece lies
-  // a deep, dark hollow: it shows empty once the fragment is lifted out of it
-  s += ellipse(BONE.cx, BONE.cy + 6, 66, 46, '#b84f6c', SW, { stroke: '#a8445f' });
-  s += ellipse(BONE.cx + 4, BONE.cy + 14, 46, 28, '#9c3d58');
-  s += ellipse(BONE.cx - 22, BONE.cy - 22, 26, 8, '#d97690');
+  s += hollow();
   s += tray(-20, 818, 680, 170);
   return s;
 }

@@ -4,7 +4,7 @@
 // versions. A new version waits until the page says the game is between operations (see
 // register.ts), then takes over and removes the old versions' caches.
 
-import { fileAddress } from '../files/address';
+import { fileAddress, sourcePath } from '../files/address';
 import { DEFAULT_LOOK, PATIENT_PICTURES } from '../files/looks';
 
 /** Every file of the build, as paths inside the game's folder. */
@@ -19,7 +19,8 @@ const href = (file: string): string => new URL(fileAddress(file), scope).href;
  * The look whose pictures of the patient a file is, today's boy's included: those are kept only for
  * a look that a game has had, so a game downloads the pictures of one patient.
  */
-function lookOf(file: string): string | undefined {
+function lookOf(built: string): string | undefined {
+  const file = sourcePath(built);
   const own = /^images\/looks\/([^/]+)\//.exec(file)?.[1];
   if (own !== undefined) return own;
   return file.startsWith('images/') && PATIENT_PICTURES.has(file.slice('images/'.length))

@@ -36,6 +36,8 @@ export interface Shell {
   leave(go: () => void): void;
   /** Hands the running game to the shell: its settings take effect, its screens are followed. */
   attach(game: Game): void;
+  /** Fetches the gate and the corner, which load at their first use. */
+  prefetch(): void;
 }
 
 export function createShell(options: ShellOptions): Shell {
@@ -121,6 +123,7 @@ export function createShell(options: ShellOptions): Shell {
     clock,
     stageBox: fit.box,
     leave: parents.leave,
+    prefetch: parents.prefetch,
     attach(running) {
       game = running;
       running.input.isTapToPlace = preferenceSwitch(prefs, 'tapToPlace').isOn();

@@ -1,8 +1,12 @@
 // The two treatments of the inner repair that play on their own: the magnifier that closes in on the
-// wound, and the pluckers that carry the bone fragment away. Each end trigger hides its own screen and
-// opens the next, so these two timelines walk the player from the scissors to the stitching.
-import { hide, hideSelf, image, originTween, show, trigger, tween, type SymbolDef } from '../../scene';
-import { opening as closingOpening } from '../closing/opening';
+// wound, and the pluckers that carry the bone fragment away. The end of each hands over to the next
+// step (the family adds that trigger from its steps), from the scissors to the stitching.
+import { image, originTween, trigger, tween, type SymbolDef } from '../../scene';
+
+/** The sharp middle of the zoom picture, in percent of the screen. */
+const DETAIL = { left: 40.9, top: 40, size: 11 };
+/** A point of the screen (percent) in percent of the detail's box, along one side. */
+const inDetail = (at: number, side: 'left' | 'top') => ((at - DETAIL[side]) / DETAIL.size) * 100;
 
 /**
  * The magnified wound grows tenfold in three seconds. Its fixed point drifts from the centre to the
@@ -16,6 +20,12 @@ export const zoom_sym: SymbolDef = {
       look: { scaleX: 1, scaleY: 1, originX: 50, originY: 50 },
       magnified: true,
     }),
+    // The middle of the same picture, drawn sharp for the end of the zoom, grown about the same
+    // point: its origin is the zoom's fixed point in percent of its own box.
+    image('zoomDetail', 'zoom-detail.png', DETAIL.left, DETAIL.top, DETAIL.size, DETAIL.size, {
+      look: { scaleX: 1, scaleY: 1, originX: inDetail(50, 'left'), originY: inDetail(50, 'top') },
+      magnified: true,
+    }),
   ],
   timeline: {
     duration: 3000,
@@ -23,21 +33,16 @@ export const zoom_sym: SymbolDef = {
       tween('zoom', 'scaleX', { from: 1, to: 10, start: 0, duration: 3000 }),
       tween('zoom', 'scaleY', { from: 1, to: 10, start: 0, duration: 3000 }),
       originTween('zoom', { from: [50, 50], to: [46, 45], start: 0, duration: 3000 }),
+      tween('zoomDetail', 'scaleX', { from: 1, to: 10, start: 0, duration: 3000 }),
+      tween('zoomDetail', 'scaleY', { from: 1, to: 10, start: 0, duration: 3000 }),
+      originTween('zoomDetail', {
+        from: [inDetail(50, 'left'), inDetail(50, 'top')],
+        to: [inDetail(46, 'left'), inDetail(45, 'top')],
+        start: 0,
+        duration: 3000,
+      }),
     ],
-    triggers: [
-      trigger(3000, [
-        hideSelf,
-        hide('Group8'),
-        show('Group9'),
-        show('plucker_pro'),
-        hide('bonefinal'),
-        show('pluc_sym'),
-        show('bone'),
-        hide('hand_sym14'),
-        hide('pluckroutside'),
-        hide('plucker_anim'),
-      ]),
-    ],
+    triggers: [],
   },
 };
 
@@ -69,10 +74,6 @@ export const plucker_anim: SymbolDef = {
     triggers: [
       // The timeline was authored with an empty trigger on its first frame; it does nothing.
       trigger(0, []),
-      // Hands over to the stitching screen before its first stitch: the needle's hint hand moving,
-      // the unstitched wound on view and no needle pass drawn yet. `bonefinal` is shown only here, in
-      // the same handler that hides its screen, so no frame ever shows it.
-      trigger(8000, [hideSelf, show('bonefinal'), hide('Group9'), ...closingOpening]),
     ],
   },
 };
