@@ -9,9 +9,10 @@ test('after one visit the game starts and plays with no network', async ({ page,
   // The patient's pictures are kept once the page has told the copy his look.
   await expect
     .poll(() =>
-      page.evaluate(
-        async () => (await caches.match(new URL('images/1.png', location.href).href)) !== undefined,
-      ),
+      page.evaluate(async () => {
+        const title = document.querySelector('#screen1')?.getAttribute('src') ?? '';
+        return (await caches.match(new URL(title, location.href).href)) !== undefined;
+      }),
     )
     .toBe(true);
   await context.setOffline(true);
