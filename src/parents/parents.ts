@@ -38,26 +38,49 @@ const loadGate = () => import('./gate');
 const loadCorner = () => import('./corner');
 const loadWords = () => import('./words');
 
+/**
+ * What `make` gives, made once; when it fails (the network went before the module came), the next
+ * use tries again, and until then a press on the way out does nothing.
+ */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () =>
+    (made ??= make().catch((error: unknown) => {
+      made = undefined;
+      throw error;
+    }));
+}
+
 // Above the stage, below the ad frame (9000): an ad the game shows stays whole.
 const BUTTON_LAYER = '8000';
 
 export function createParents(options: ParentsOptions): Parents {
   const languages = options.languages ?? navigator.languages ?? [navigator.language];
-  const words: Promise<Words> = loadWords().then(
-    ({ WORDS, chooseLanguage }) => WORDS[chooseLanguage(languages)],
+  const words = once<Words>(() =>
+    loadWords().then(({ WORDS, chooseLanguage }) => WORDS[chooseLanguage(languages)]),
   );
-  let gate: Promise<ParentalGate> | undefined;
-  const askGate = (go: () => void): void => {
-    gate ??= Promise.all([loadGate(), words]).then(([{ createParentalGate }, chosen]) =>
+  const gate = once<ParentalGate>(() =>
+    Promise.all([loadGate(), words()]).then(([{ createParentalGate }, chosen]) =>
       createParentalGate({ words: chosen, holdGame: options.holdGame, releaseGame: options.releaseGame }),
+    ),
+  );
+  const askGate = (go: () => void): void => {
+    gate().then(
+      (loaded) => loaded.ask(go),
+      () => undefined,
     );
-    void gate.then((loaded) => loaded.ask(go));
+  };
+  const nameButton = (): void => {
+    words().then(
+      (chosen) => button.setAttribute('aria-label', chosen.corner),
+      () => undefined,
+    );
   };
 
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'parents-corner-button';
-  void words.then((chosen) => button.setAttribute('aria-label', chosen.corner));
+  nameButton();
   // A corner of the title that no picture, button or ad slot uses, clear of a notch.
   button.style.cssText =
     `position:absolute;z-index:${BUTTON_LAYER};top:max(6px,env(safe-area-inset-top,0px));` +
@@ -66,12 +89,14 @@ export function createParents(options: ParentsOptions): Parents {
   button.appendChild(fill(cornerPicture()));
   button.addEventListener('pointerdown', (event) => {
     event.preventDefault();
-    const corner = Promise.all([loadCorner(), words]);
+    nameButton();
+    const corner = Promise.all([loadCorner(), words()]);
     askGate(() => {
       // The gate has just let the game go; the corner holds it again until the grown-up is done.
       options.holdGame();
-      void corner.then(([{ openCorner }, chosen]) =>
-        openCorner(chosen, options.cornerRows(chosen), options.releaseGame),
+      corner.then(
+        ([{ openCorner }, chosen]) => openCorner(chosen, options.cornerRows(chosen), options.releaseGame),
+        () => options.releaseGame(),
       );
     });
   });
@@ -83,8 +108,8 @@ export function createParents(options: ParentsOptions): Parents {
       else go();
     },
     prefetch() {
-      void loadGate();
-      void loadCorner();
+      void gate().catch(() => undefined);
+      void loadCorner().catch(() => undefined);
     },
     showCornerButton(isShown) {
       button.style.display = isShown ? '' : 'none';
