@@ -13,7 +13,9 @@ import { createLoopPlayerFactory } from '../audio/loopPlayer';
 import { createMusic, MUSIC_LOOP, type MusicButtons } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
 import { keepGameOffline, takeNewVersion } from '../offline/register';
-import { pictureAddress } from '../files/address';
+import { keepPatientOffline } from '../offline/patient';
+import { pictureAddress, setPatientLook } from '../files/address';
+import { lookOfGame, PATIENT_PICTURE, storedLookChoice } from '../files/looks';
 import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { preferenceSwitch } from '../prefs/switches';
@@ -61,6 +63,8 @@ function boot(): void {
     hide: (id) => engine?.run([hide(id)]),
   };
   const prefs = createPagePreferences();
+  // The patient of this game: a new game (the restart loads the page again) may bring another.
+  setPatientLook(lookOfGame(storedLookChoice(prefs)));
   const output = new AudioOutput(browserOutputEnvironment());
   const effects = createEffects({ output, isEnabled: preferenceSwitch(prefs, 'effects').isOn });
   const haptics = createHaptics(preferenceSwitch(prefs, 'haptics').isOn);
@@ -133,6 +137,7 @@ function boot(): void {
     }, 0),
   );
   keepGameOffline();
+  keepPatientOffline(pictureAddress(PATIENT_PICTURE));
 }
 
 /**

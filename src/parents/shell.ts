@@ -14,6 +14,7 @@ import { isStageFit, storedStageFit, storeStageFit } from '../prefs/settings';
 import { preferenceSwitch, type SwitchKey } from '../prefs/switches';
 import { createHoldableClock, REFERENCE_HEIGHT, REFERENCE_WIDTH, type FrameClock } from '../scene';
 import type { CornerRow } from './corner';
+import { patientRow } from './patientRow';
 import { createParents, IS_GATE_BUILT } from './parents';
 import type { Words } from './words';
 import { MUSIC_KEY } from '../prefs/keys';
@@ -101,6 +102,7 @@ export function createShell(options: ShellOptions): Shell {
     switchRow('tapToPlace', 'tapToPlace', words.tapToPlace, (isOn) => {
       if (game) game.input.isTapToPlace = isOn;
     }),
+    patientRow(prefs, words),
   ];
 
   const parents = createParents({
