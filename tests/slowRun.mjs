@@ -7,8 +7,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const RUNS = 2;
-const CORE = '0';
+/** `--runs N` and `--core N` change how many runs, and which core they are pinned to. */
+const option = (/** @type {string} */ name, /** @type {string} */ fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? String(process.argv[at + 1]) : fallback;
+};
+const RUNS = Number(option('--runs', '2'));
+const CORE = option('--core', '0');
 const CPU_ROOT = '/sys/fs/cgroup/cpu';
 const RESULTS = 'test-results';
 
