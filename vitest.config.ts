@@ -7,5 +7,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'art/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
+    // A ceiling for a stuck test, not a measure: a walk through the whole game takes seconds on a
+    // busy machine, and no unit test waits on real time.
+    testTimeout: 60_000,
   },
 });

@@ -13,7 +13,7 @@ import { MODE_NAMES, modePort } from './standin.mjs';
 /** What a command prints on its error stream, and how it ends. */
 function run(script: string, env: Record<string, string>): Promise<{ code: number | null; stderr: string }> {
   return new Promise((resolve) => {
-    const child = execFile('node', [script], { env: { ...process.env, ...env }, timeout: 30_000 }, () =>
+    const child = execFile('node', [script], { env: { ...process.env, ...env } }, () =>
       resolve({ code: child.exitCode, stderr }),
     );
     let stderr = '';
@@ -54,7 +54,11 @@ async function isFree(port: number): Promise<boolean> {
   }
 }
 
-describe('a command with a setting it does not take', () => {
+// These wait for a real command to end, and Node with esbuild takes its time to start on a busy
+// machine: the wait is for the process's exit, however long the start takes.
+const COMMAND = { timeout: 120_000 };
+
+describe('a command with a setting it does not take', COMMAND, () => {
   it.each([
     [
       'scripts/build.mjs',
@@ -78,7 +82,7 @@ describe('a command with a setting it does not take', () => {
   });
 });
 
-describe('a busy port', () => {
+describe('a busy port', COMMAND, () => {
   it('stops `npm start` with one line naming it, before anything is built', async () => {
     const port = await freeBase();
     await hold(port);

@@ -7,7 +7,7 @@ import { Player } from './play';
 // No offline copy: what is fetched ahead must be enough on its own.
 test.use({ serviceWorkers: 'block' });
 
-const LOADED_AT_FIRST_USE = ['gate', 'corner', 'words', 'messageBox'];
+const LOADED_AT_FIRST_USE = ['ads', 'gate', 'corner', 'words', 'messageBox'];
 
 /** Presses the parents' corner button, once the title shows it. */
 async function pressCorner(player: Player): Promise<void> {

@@ -147,15 +147,19 @@ export async function playUntil(player: Player, opens: string): Promise<void> {
 
 /**
  * Loads the game (at `address`, the test's own build unless given) with its clock under the test's
- * control. The frame loop draws every frame: the browser's own animations would keep the browser's
- * time, not the test's.
+ * control from its first script on: its time moves only when the test moves it, however long the
+ * machine takes to load it. The frame loop draws every frame: the browser's own animations would
+ * keep the browser's time, not the test's.
  */
 export async function startPaused(player: Player, address = './'): Promise<void> {
   const page = player.page;
-  await page.clock.install();
+  await page.clock.install({ time: CLOCK_START });
+  await page.clock.pauseAt(CLOCK_START + 1000);
   await page.goto(address + (address.includes('?') ? '&' : '?') + 'frames');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
+
+/** When the page's clock starts, as a date: any fixed one. */
+const CLOCK_START = Date.UTC(2026, 0, 1);
 
 /** A press on the title picture, where pressing does nothing but count as the first touch. */
 export async function pressTitle(player: Player): Promise<void> {

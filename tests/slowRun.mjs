@@ -1,24 +1,30 @@
 // `npm run test:slow`: the whole browser suite on a slow machine, twice in a row, with its figures.
 // Every process of the run is pinned to one core (taskset); Chromium's pages are slowed 4x by the
-// DevTools protocol; Firefox's and WebKit's processes run in a CPU-time group of their own held to
-// a quarter of that core (a cgroup made here and removed after, where the machine lets us make
-// one; otherwise only pinned, and said so). Not part of `npm test`: it takes several times longer.
+// DevTools protocol; each Firefox and WebKit runs in a CPU-time group of its own held to a quarter
+// of a core (cgroups under one made here and removed after, where the machine lets us make them;
+// otherwise they run pinned only, and it says so). Not part of `npm test`: it takes several times longer.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const RUNS = 2;
-const CORE = '0';
+/** `--runs N` and `--core N` change how many runs, and which core they are pinned to. */
+const option = (/** @type {string} */ name, /** @type {string} */ fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? String(process.argv[at + 1]) : fallback;
+};
+const RUNS = Number(option('--runs', '2'));
+const CORE = option('--core', '0');
 const CPU_ROOT = '/sys/fs/cgroup/cpu';
 const RESULTS = 'test-results';
 
-/** A CPU-time group held to a quarter of one core, or undefined where none can be made. */
+/**
+ * The run's CPU-time group, under which each Firefox and WebKit makes one of its own held to a
+ * quarter of one core (tests/slowMachine.ts); undefined where none can be made.
+ */
 function makeGroup() {
   const group = path.join(CPU_ROOT, `little-surgeon-slow-${process.pid}`);
   try {
     mkdirSync(group);
-    writeFileSync(path.join(group, 'cpu.cfs_period_us'), '100000');
-    writeFileSync(path.join(group, 'cpu.cfs_quota_us'), '25000');
     return group;
   } catch (error) {
     const why = /** @type {NodeJS.ErrnoException} */ (error);
@@ -115,6 +121,10 @@ try {
 } finally {
   if (group) {
     try {
+      // Each browser's own group first: empty once its browser has stopped.
+      for (const entry of readdirSync(group, { withFileTypes: true })) {
+        if (entry.isDirectory()) rmdirSync(path.join(group, entry.name));
+      }
       rmdirSync(group);
     } catch (error) {
       const why = /** @type {NodeJS.ErrnoException} */ (error);

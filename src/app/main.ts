@@ -1,7 +1,7 @@
 // The page's entry: draws the game into the page and starts it on the browser's frame clock, with
 // the music, the device events and the stored preferences of this page.
 import { startGame } from './game';
-import { createAds } from '../ads/ads';
+import type { Ads, AdsOptions } from '../ads/ads';
 import { createPageDeviceBridge } from './deviceBridge';
 import { registerDeviceEvents } from './lifecycle';
 import { messageText } from './messages';
@@ -12,8 +12,11 @@ import { createHaptics } from '../audio/haptics';
 import { createLoopPlayerFactory } from '../audio/loopPlayer';
 import { createMusic, MUSIC_LOOP, type MusicButtons } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
+import { atFirstUse, whenLoaded } from '../files/firstUse';
 import { keepGameOffline, takeNewVersion } from '../offline/register';
-import { pictureAddress } from '../files/address';
+import { keepPatientOffline } from '../offline/patient';
+import { pictureAddress, setPatientLook } from '../files/address';
+import { lookOfGame, PATIENT_PICTURE, storedLookChoice } from '../files/looks';
 import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { preferenceSwitch } from '../prefs/switches';
@@ -30,23 +33,31 @@ import {
 } from '../scene';
 
 /**
+ * The message box, loaded at its first use: a normal play never shows one. Fetched once the title
+ * is up (see `boot`), so that it opens offline too.
+ */
+const loadMessageBox = atFirstUse(() => import('./messageBox'));
+const showMessageBox = (text: string): void => whenLoaded(loadMessageBox, (box) => box.showMessageBox(text));
+
+/**
+ * The ads, loaded at their first use (start-up's ad-settings request) as a module of their own, so
+ * that nothing of them stands between the page and its title; each call waits for them.
+ */
+function adsAtFirstUse(options: AdsOptions): Ads {
+  const ads = atFirstUse(() => import('../ads/ads').then(({ createAds }) => createAds(options)));
+  return {
+    requestAdScript: () => whenLoaded(ads, (loaded) => loaded.requestAdScript()),
+    callAds: (names) => whenLoaded(ads, (loaded) => loaded.callAds(names)),
+    moreGames: (name) => whenLoaded(ads, (loaded) => loaded.moreGames(name)),
+    dispose: () => whenLoaded(ads, (loaded) => loaded.dispose()),
+  };
+}
+
+/**
  * The browser's own animations draw the moves and fades, and the frame loop sleeps while nothing
  * else moves. `?frames` has the frame loop draw every frame instead, as a test on a clock of its
  * own needs (the browser's animations keep the browser's time).
  */
-/**
- * The message box, loaded at its first use: a normal play never shows one. Fetched once the title
- * is up (see `boot`), so that it opens offline too.
- */
-const loadMessageBox = () => import('./messageBox');
-const showMessageBox = (text: string): void => {
-  // With no network and no offline copy yet, there is no box to show it in.
-  loadMessageBox().then(
-    (box) => box.showMessageBox(text),
-    () => undefined,
-  );
-};
-
 const byCompositor =
   typeof Element.prototype.animate === 'function' && !new URLSearchParams(location.search).has('frames');
 
@@ -61,6 +72,8 @@ function boot(): void {
     hide: (id) => engine?.run([hide(id)]),
   };
   const prefs = createPagePreferences();
+  // The patient of this game: a new game (the restart loads the page again) may bring another.
+  setPatientLook(lookOfGame(storedLookChoice(prefs)));
   const output = new AudioOutput(browserOutputEnvironment());
   const effects = createEffects({ output, isEnabled: preferenceSwitch(prefs, 'effects').isOn });
   const haptics = createHaptics(preferenceSwitch(prefs, 'haptics').isOn);
@@ -100,7 +113,7 @@ function boot(): void {
       };
     },
     showMessage: (text) => showMessageBox(text),
-    ads: createAds({ leave: shell.leave }),
+    ads: adsAtFirstUse({ leave: shell.leave }),
     presses: {
       play: () => music.pressPlay(),
       pause: () => music.pressPause(),
@@ -113,7 +126,7 @@ function boot(): void {
     restart: () =>
       restart({
         // A player already released (the app went to the background) has no music left to stop.
-        pauseAudio4reload: music.player ? () => music.stopForReload() : undefined,
+        stopMusic: music.player ? () => music.stopForReload() : undefined,
         // A new version of the game, if one has come, takes over before the page loads again.
         reload: () => void takeNewVersion().then(() => location.reload()),
         showMessage,
@@ -127,12 +140,13 @@ function boot(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       renderer?.lookAhead();
-      void loadMessageBox().catch(() => undefined);
+      whenLoaded(loadMessageBox, () => undefined);
       shell.prefetch();
       output.prepare();
     }, 0),
   );
   keepGameOffline();
+  keepPatientOffline(pictureAddress(PATIENT_PICTURE));
 }
 
 /**

@@ -2,6 +2,7 @@
 // it), and the parents' corner, always behind the gate, opened from a small quiet button that
 // shows on the title screen only.
 import { BUILT } from '../build/built';
+import { atFirstUse, whenLoaded } from '../files/firstUse';
 import type { CornerRow } from './corner';
 import type { ParentalGate } from './gate';
 import { cornerPicture } from './pictures';
@@ -38,44 +39,22 @@ const loadGate = () => import('./gate');
 const loadCorner = () => import('./corner');
 const loadWords = () => import('./words');
 
-/**
- * What `make` gives, made once; when it fails (the network went before the module came), the next
- * use tries again, and until then a press on the way out does nothing.
- */
-function once<T>(make: () => Promise<T>): () => Promise<T> {
-  let made: Promise<T> | undefined;
-  return () =>
-    (made ??= make().catch((error: unknown) => {
-      made = undefined;
-      throw error;
-    }));
-}
-
 // Above the stage, below the ad frame (9000): an ad the game shows stays whole.
 const BUTTON_LAYER = '8000';
 
 export function createParents(options: ParentsOptions): Parents {
   const languages = options.languages ?? navigator.languages ?? [navigator.language];
-  const words = once<Words>(() =>
+  const words = atFirstUse<Words>(() =>
     loadWords().then(({ WORDS, chooseLanguage }) => WORDS[chooseLanguage(languages)]),
   );
-  const gate = once<ParentalGate>(() =>
+  const gate = atFirstUse<ParentalGate>(() =>
     Promise.all([loadGate(), words()]).then(([{ createParentalGate }, chosen]) =>
       createParentalGate({ words: chosen, holdGame: options.holdGame, releaseGame: options.releaseGame }),
     ),
   );
-  const askGate = (go: () => void): void => {
-    gate().then(
-      (loaded) => loaded.ask(go),
-      () => undefined,
-    );
-  };
-  const nameButton = (): void => {
-    words().then(
-      (chosen) => button.setAttribute('aria-label', chosen.corner),
-      () => undefined,
-    );
-  };
+  const askGate = (go: () => void): void => whenLoaded(gate, (loaded) => loaded.ask(go));
+  const nameButton = (): void =>
+    whenLoaded(words, (chosen) => button.setAttribute('aria-label', chosen.corner));
 
   const button = document.createElement('button');
   button.type = 'button';
@@ -108,8 +87,8 @@ export function createParents(options: ParentsOptions): Parents {
       else go();
     },
     prefetch() {
-      void gate().catch(() => undefined);
-      void loadCorner().catch(() => undefined);
+      whenLoaded(gate, () => undefined);
+      whenLoaded(loadCorner, () => undefined);
     },
     showCornerButton(isShown) {
       button.style.display = isShown ? '' : 'none';

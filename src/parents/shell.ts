@@ -14,11 +14,10 @@ import { isStageFit, storedStageFit, storeStageFit } from '../prefs/settings';
 import { preferenceSwitch, type SwitchKey } from '../prefs/switches';
 import { createHoldableClock, REFERENCE_HEIGHT, REFERENCE_WIDTH, type FrameClock } from '../scene';
 import type { CornerRow } from './corner';
+import { patientRow } from './patientRow';
 import { createParents, IS_GATE_BUILT } from './parents';
 import type { Words } from './words';
-
-/** The music's choice, kept by the music itself under this key ("0" off). */
-const MUSIC_KEY = 'status';
+import { MUSIC_KEY } from '../prefs/keys';
 
 export interface ShellOptions {
   clock: FrameClock;
@@ -103,6 +102,7 @@ export function createShell(options: ShellOptions): Shell {
     switchRow('tapToPlace', 'tapToPlace', words.tapToPlace, (isOn) => {
       if (game) game.input.isTapToPlace = isOn;
     }),
+    patientRow(prefs, words),
   ];
 
   const parents = createParents({

@@ -18,6 +18,9 @@ export interface Words {
   stretch: string;
   keep: string;
   tapToPlace: string;
+  /** The choice of the patient's look, and its "a different one each game". */
+  patient: string;
+  anyPatient: string;
   done: string;
 }
 
@@ -40,6 +43,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     stretch: 'Fill the screen',
     keep: 'Keep the shape',
     tapToPlace: 'Tap to place (tap a tool, then where it goes)',
+    patient: 'Patient',
+    anyPatient: 'A different one each game',
     done: 'Done',
   },
   es: {
@@ -56,6 +61,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     stretch: 'Llenar la pantalla',
     keep: 'Mantener la forma',
     tapToPlace: 'Tocar para colocar (toca una herramienta y luego su sitio)',
+    patient: 'Paciente',
+    anyPatient: 'Uno distinto en cada partida',
     done: 'Listo',
   },
   fr: {
@@ -72,6 +79,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     stretch: "Remplir l'écran",
     keep: 'Garder la forme',
     tapToPlace: 'Toucher pour placer (touchez un outil, puis sa place)',
+    patient: 'Patient',
+    anyPatient: 'Un différent à chaque partie',
     done: 'Terminé',
   },
   de: {
@@ -88,6 +97,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     stretch: 'Bildschirm füllen',
     keep: 'Form behalten',
     tapToPlace: 'Tippen zum Ablegen (Werkzeug antippen, dann seinen Platz)',
+    patient: 'Patient',
+    anyPatient: 'Bei jedem Spiel ein anderer',
     done: 'Fertig',
   },
   pt: {
@@ -104,6 +115,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     stretch: 'Preencher a tela',
     keep: 'Manter o formato',
     tapToPlace: 'Tocar para colocar (toque numa ferramenta e depois no lugar dela)',
+    patient: 'Paciente',
+    anyPatient: 'Um diferente a cada jogo',
     done: 'Pronto',
   },
 };
