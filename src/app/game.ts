@@ -7,6 +7,7 @@ import type { AdFunctionName } from '../ads/config';
 import {
   bindPresses,
   bindTools,
+  calmStage,
   Engine,
   perform,
   Input,
@@ -36,6 +37,8 @@ export interface GameOptions {
   presses?: Readonly<Record<string, GameAction>>;
   /** Where the cues of the families' tables go; without it the game is silent. */
   feedback?: Feedback;
+  /** Calm motion: the pulses and slides move half as far, half as fast. */
+  isCalmMotion?: boolean;
 }
 
 export interface Game {
@@ -52,7 +55,7 @@ export function startGame(options: GameOptions): Game {
   const sound = (name: SoundName | undefined) => {
     if (name) feedback?.play(name);
   };
-  const stage = new Stage(stageDef);
+  const stage = new Stage(options.isCalmMotion ? calmStage(stageDef) : stageDef);
   const engine = new Engine(stage, options.clock, (name) => sound(name as SoundName));
   const view = options.mount(engine);
   const input = new Input(view.surface, () => engine.now());

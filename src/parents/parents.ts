@@ -4,7 +4,7 @@
 import { openCorner, type CornerRow } from './corner';
 import { createParentalGate, type ParentalGate } from './gate';
 import { cornerPicture } from './pictures';
-import { fill } from './panel';
+import { fill, onPress } from './panel';
 import { chooseLanguage, WORDS, type Words } from './words';
 
 /** Whether this build gates the ways out; outside a build (the unit tests) it does not. */
@@ -28,6 +28,10 @@ export interface Parents {
   leave(go: () => void): void;
   /** The corner's button is there while the title screen is. */
   showCornerButton(isShown: boolean): void;
+  /** The corner's button while it is on view, for the keyboard's order. */
+  cornerButton(): HTMLElement | undefined;
+  /** Whether a grown-up's panel (the gate or the corner) is up. */
+  readonly isPanelUp: boolean;
 }
 
 // Above the stage, below the ad frame (9000): an ad the game shows stays whole.
@@ -47,14 +51,18 @@ export function createParents(options: ParentsOptions): Parents {
     'right:max(6px,env(safe-area-inset-right,0px));width:34px;height:34px;padding:7px;border:0;' +
     'border-radius:17px;background:rgba(255,255,255,.45);color:rgba(40,60,70,.55);touch-action:none;display:none';
   button.appendChild(fill(cornerPicture()));
-  button.addEventListener('pointerdown', (event) => {
-    event.preventDefault();
+  let isCornerUp = false;
+  onPress(button, () =>
     gate.ask(() => {
       // The gate has just let the game go; the corner holds it again until the grown-up is done.
       options.holdGame();
-      openCorner(words, options.cornerRows(words), options.releaseGame);
-    });
-  });
+      isCornerUp = true;
+      openCorner(words, options.cornerRows(words), () => {
+        isCornerUp = false;
+        options.releaseGame();
+      });
+    }),
+  );
   options.container.appendChild(button);
 
   return {
@@ -65,6 +73,11 @@ export function createParents(options: ParentsOptions): Parents {
     },
     showCornerButton(isShown) {
       button.style.display = isShown ? '' : 'none';
+      if (!isShown && document.activeElement === button) button.blur();
+    },
+    cornerButton: () => (button.style.display === 'none' ? undefined : button),
+    get isPanelUp() {
+      return gate.isUp || isCornerUp;
     },
   };
 }
