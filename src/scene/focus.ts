@@ -57,10 +57,13 @@ export class Focus {
     let isSame = next.length === this.stops.length;
     for (let i = 0; isSame && i < next.length; i++) isSame = next[i] === this.stops[i];
     if (isSame) return false;
+    // A focus that is gone, or a thing new at the head of the order (a tool come into play), puts
+    // the focus on the first stop.
+    const isNewFirst = next.length > 0 && !this.stops.includes(next[0]!);
     this.stops.length = 0;
     for (let i = 0; i < next.length; i++) this.stops.push(next[i]!);
     const before = this.current;
-    if (!this.current || !this.stops.includes(this.current)) this.current = this.stops[0];
+    if (isNewFirst || !this.current || !this.stops.includes(this.current)) this.current = this.stops[0];
     this.restartScan();
     return this.current !== before;
   }

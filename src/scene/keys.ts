@@ -131,6 +131,8 @@ export function listenToKeys(options: KeyOptions): Keys {
 
   document.addEventListener('keydown', (event) => {
     if (event.ctrlKey || event.metaKey || event.altKey || !options.isActive()) return;
+    // The ring is drawn at the next frame, which a sleeping frame loop must be woken for.
+    engine.clock.wake?.();
     const key = event.key;
     const outside = options.outside?.();
     const isOnOutside = outside !== undefined && document.activeElement === outside;
