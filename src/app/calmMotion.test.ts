@@ -42,7 +42,7 @@ describe('calm motion', () => {
   });
 
   it('halves a slide about where it rests', () => {
-    const [out, back] = after.get('arrow_22')!.timeline.tweens as { from: number; to: number }[];
+    const [out, back] = after.get('arrow_22')!.timeline.tweens as readonly { from: number; to: number }[];
     expect([out!.from, out!.to, back!.from, back!.to].map((v) => v.toFixed(3))).toEqual([
       '0.030',
       '10.015',
