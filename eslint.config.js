@@ -18,7 +18,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    // The engine knows no screen and no game content: it never reaches into the game's side.
+    // The engine knows no screen, no game content and none of the game's files: it imports
+    // nothing from outside its own folder (the test runner aside).
     files: ['src/scene/**'],
     rules: {
       'no-restricted-imports': [
@@ -26,8 +27,9 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/screens', '**/screens/**', '**/app', '**/app/**', '**/ads', '**/ads/**'],
-              message: 'The engine knows no screen and no game content; pass what it needs as data.',
+              // Its own files (no way back out through '..') and the test runner.
+              regex: '^(?!\\./(?!.*\\.\\.)|vitest$)',
+              message: 'The engine imports nothing outside its folder; the game passes it what it needs.',
             },
           ],
         },

@@ -6,10 +6,11 @@
 import { animate } from 'animejs';
 import { DomRenderer } from '../src/scene/dom';
 import { Stage } from '../src/scene/stage';
+import { pictureAddress } from '../src/files/address';
 import { INNER, MOVER_SIZE, MOVE_MS, SMALL_SCALE, moves, pulses, syntheticStage } from './scene';
 
 // Our renderer only builds the elements here and writes their first state; no engine runs.
-new DomRenderer(new Stage(syntheticStage), document.body);
+new DomRenderer(new Stage(syntheticStage), document.body, pictureAddress);
 const picture = (id: string): HTMLElement => {
   const el = document.querySelector<HTMLElement>(`#${id} > [data-element="${INNER}"]`);
   if (!el) throw new Error(`no picture in ${id}`);

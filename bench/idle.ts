@@ -2,9 +2,10 @@
 // a frame costs here is what the browser and the measuring cost on this machine before any engine.
 import { DomRenderer } from '../src/scene/dom';
 import { Stage } from '../src/scene/stage';
+import { pictureAddress } from '../src/files/address';
 import { syntheticStage } from './scene';
 
-new DomRenderer(new Stage(syntheticStage), document.body);
+new DomRenderer(new Stage(syntheticStage), document.body, pictureAddress);
 const tick = (): void => {
   requestAnimationFrame(tick);
 };

@@ -63,10 +63,20 @@ function pulseSymbol(p: Pulse): SymbolDef {
     timeline: {
       duration: p.duration,
       tweens: [
-        tween(INNER, 'scaleX', 1, SMALL_SCALE, 0, p.shrinkEnd),
-        tween(INNER, 'scaleX', SMALL_SCALE, 1, p.shrinkEnd, p.growEnd - p.shrinkEnd),
-        tween(INNER, 'scaleY', 1, SMALL_SCALE, 0, p.shrinkEnd),
-        tween(INNER, 'scaleY', SMALL_SCALE, 1, p.shrinkEnd, p.growEnd - p.shrinkEnd),
+        tween(INNER, 'scaleX', { from: 1, to: SMALL_SCALE, start: 0, duration: p.shrinkEnd }),
+        tween(INNER, 'scaleX', {
+          from: SMALL_SCALE,
+          to: 1,
+          start: p.shrinkEnd,
+          duration: p.growEnd - p.shrinkEnd,
+        }),
+        tween(INNER, 'scaleY', { from: 1, to: SMALL_SCALE, start: 0, duration: p.shrinkEnd }),
+        tween(INNER, 'scaleY', {
+          from: SMALL_SCALE,
+          to: 1,
+          start: p.shrinkEnd,
+          duration: p.growEnd - p.shrinkEnd,
+        }),
       ],
       triggers: [trigger(p.duration, [playSelf])],
     },
@@ -82,9 +92,9 @@ function moveSymbol(m: Move): SymbolDef {
     timeline: {
       duration: MOVE_MS,
       tweens: [
-        tween(INNER, 'left', m.from.left, m.to.left, 0, MOVE_MS),
-        tween(INNER, 'top', m.from.top, m.to.top, 0, MOVE_MS),
-        tween(INNER, 'opacity', m.from.opacity, m.to.opacity, 0, MOVE_MS),
+        tween(INNER, 'left', { from: m.from.left, to: m.to.left, start: 0, duration: MOVE_MS }),
+        tween(INNER, 'top', { from: m.from.top, to: m.to.top, start: 0, duration: MOVE_MS }),
+        tween(INNER, 'opacity', { from: m.from.opacity, to: m.to.opacity, start: 0, duration: MOVE_MS }),
       ],
       triggers: [trigger(MOVE_MS, [playSelf])],
     },

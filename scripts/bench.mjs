@@ -1,36 +1,45 @@
-// `npm run bench`: how the game runs on a low-cost phone, stood in for by Chromium with its CPU slowed
-// six times. It builds the game and the synthetic pages into a temporary folder, serves them on
-// localhost, plays the game with real touches under one trace from the title to the bone screen, and
-// prints a table of the figures (the median of several interleaved runs, with their spread); the
-// figures also go to bench-results/ as JSON. Every main-thread millisecond counts: a window's busy
-// time per second is the sum of all the tasks in it, garbage collection and unnamed work included.
+// `npm run bench`: how the game runs on a low-cost phone, stood in for by Chromium at a phone's size
+// (390x844 CSS pixels, three device pixels to one, touch) with its CPU slowed six times. The game is
+// built and served exactly as `npm start` builds and serves it (ads, gate, parents' corner and fit
+// included); the benchmark plays the whole operation with real touches under one trace, from the
+// title to the goodbye, and prints a table of the figures (the median of several interleaved rounds,
+// with their spread) with each goal beside its row; the figures also go to bench-results/ as JSON.
+//
+// What it measures: every press's time to the next paint (the browser's Event Timing, as Interaction
+// to Next Paint counts it), the main thread's work per second while each tool waits and during each
+// treatment, the longest main-thread task from the title on, the script the page loads before the
+// title is drawn, the renderer's largest memory, and a synthetic scene against anime.js. Every
+// main-thread millisecond counts: a window's busy time is the sum of all the tasks in it, garbage
+// collection and unnamed work included.
 //
 // Everything runs on the browser's real clock: the waits between steps are waited out, because a
 // faked clock would also fake requestAnimationFrame and the frames would no longer be the browser's.
 //
-//   npm run bench [-- --runs 3 --restarts 10 --rate 6 --keep-traces --only game|synthetic]
-import { build } from 'esbuild';
+//   npm run bench [-- --runs 3 --restarts 10 --rate 6 --wait 3000 --keep-traces --only game|synthetic]
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
+import { build } from 'esbuild';
 import { PNG } from 'pngjs';
-import { buildGame } from './build.mjs';
 import { requireChromium } from './browsers.mjs';
-import { listFiles, sendFile } from './files.mjs';
+import { importBundled } from './bundle.mjs';
+import { sendFile } from './files.mjs';
+import { sampleLargest } from '../bench/memory.mjs';
+import { interactionsOf, pressFigures } from '../bench/presses.mjs';
 import {
+  LONG_TASK_MS,
   TRACE_CATEGORIES,
-  VSYNC_MS,
   framesOf,
   marksOf,
   median,
-  rasterOf,
   summarise,
   tasksOf,
   threadOfMark,
@@ -43,9 +52,14 @@ const resultsDir = path.join(root, 'bench-results');
 // Settings
 
 /**
+ * @typedef {{ runs: number, restarts: number, rate: number, wait: number, keepTraces: boolean,
+ *   only: 'game' | 'synthetic' | undefined }} Options
+ */
+
+/**
  * The command line's settings.
  * @param {string[]} argv
- * @returns {{ runs: number, restarts: number, rate: number, keepTraces: boolean, only: 'game' | 'synthetic' | undefined }}
+ * @returns {Options}
  */
 function readOptions(argv) {
   const { values } = parseArgs({
@@ -54,11 +68,12 @@ function readOptions(argv) {
       runs: { type: 'string' },
       restarts: { type: 'string' },
       rate: { type: 'string' },
+      wait: { type: 'string' },
       'keep-traces': { type: 'boolean' },
       only: { type: 'string' },
     },
   });
-  /** @param {'runs' | 'restarts' | 'rate'} name @param {number} fallback */
+  /** @param {'runs' | 'restarts' | 'rate' | 'wait'} name @param {number} fallback */
   const positive = (name, fallback) => {
     const text = values[name];
     if (text === undefined) return fallback;
@@ -73,12 +88,16 @@ function readOptions(argv) {
     runs: Math.round(positive('runs', 3)),
     restarts: Math.round(positive('restarts', 10)),
     rate: positive('rate', 6),
+    wait: Math.round(positive('wait', 3000)),
     keepTraces: values['keep-traces'] ?? false,
     only,
   };
 }
 
-const VIEWPORT = { width: 640, height: 960 };
+/** A low-cost phone: its screen, its pixel density, a finger. */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
+/** The synthetic scene is drawn at the reference stage, as it always was. */
+const DESK = { viewport: { width: 640, height: 960 }, deviceScaleFactor: 1, hasTouch: true };
 
 /** The title screen's pictures: the title, the Play button's picture, more games and both music buttons. */
 const TITLE_PICTURES = [
@@ -90,65 +109,42 @@ const TITLE_PICTURES = [
 ];
 
 /**
- * What is measured on the way through the game's play script, by the tool whose move it comes with:
- * `still` before the move, with the game's frame loop and animations held (the screen as it is,
- * drawn by an empty frame loop); `measure` from the release on, for the step's length (or `ms`);
- * `waiting` once the next step has opened and the child has not touched it yet.
+ * One move of the game's own play script, as the benchmark plays it.
+ * @typedef {{ press?: string, drag?: string, onto?: string, after: number, opens: string }} Row
  */
-const MEASURED = {
-  // The swab wipes while the dirt fades; then the tube pulses in the tray and the hand points.
-  cotton_sym: { measure: 'swab', waiting: 4000 },
-  // Held still after the waiting window, so that holding the page's animations disturbs nothing measured.
-  tube_sym: { still: 3000 },
-  knife_sym: { measure: 'scalpel' },
-  // The second cut opens the magnifier, which closes in tenfold over 3 s.
-  sci: { measure: 'zoom', ms: 3000 },
-};
-/** The play goes from the title to the bone screen. */
-const LAST_OPENS = 'Group9';
-/** The treatments, each compared with the screen shown still. */
-const TREATMENTS = Object.values(MEASURED)
-  .map((m) => m.measure)
-  .filter(Boolean);
-const WINDOWS = ['still', ...TREATMENTS, 'waiting'];
 
-/** The game's own play script, bundled for Node, as the rows the benchmark plays. */
-async function loadPlay(work) {
-  const outfile = path.join(work, 'playScript.mjs');
-  await build({
-    entryPoints: [path.join(root, 'src/screens/playScript.ts')],
-    outfile,
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    logLevel: 'warning',
-  });
-  const { PLAY_SCRIPT } = await import(pathToFileURL(outfile).href);
-  const rows = [];
-  for (const { move, after, opens } of PLAY_SCRIPT) {
-    const row =
-      move.kind === 'press'
-        ? { press: move.id }
-        : move.kind === 'drag'
-          ? { drag: move.tool, onto: move.zone }
-          : { wait: true };
-    const measured = MEASURED[row.drag];
-    rows.push({ ...row, opens, ...(measured?.measure ? { ms: after } : {}), ...measured });
-    if (opens === LAST_OPENS) return rows;
-  }
-  throw new Error(`The play script never opens ${LAST_OPENS}`);
+/**
+ * The game's own play script: the whole operation.
+ * @returns {Promise<Row[]>}
+ */
+async function loadPlay() {
+  /** @type {{ PLAY_SCRIPT: readonly { move: { kind: string, id?: string, tool?: string, zone?: string }, after: number, opens: string }[] }} */
+  const { PLAY_SCRIPT } = await importBundled({ file: path.join(root, 'src/screens/playScript.ts') });
+  return PLAY_SCRIPT.map(({ move, after, opens }) => ({
+    ...(move.kind === 'press' ? { press: move.id } : {}),
+    ...(move.kind === 'drag' ? { drag: move.tool, onto: move.zone } : {}),
+    after,
+    opens,
+  }));
 }
+
+/**
+ * The functions the browser tests run in the game's page, to find and take hold of its elements.
+ * @typedef {{ centreIn(id: string): Point, grabPointIn(id: string): Point,
+ *   visibilityIn(ids: readonly string[]): Record<string, boolean> }} InPage
+ * @typedef {{ x: number, y: number }} Point
+ */
 
 /** How long the synthetic scene runs before and while it is measured. */
 const SYNTHETIC_WARM_MS = 1500;
 const SYNTHETIC_MS = 6000;
-const ENGINES = ['ours', 'anime'];
 /** The synthetic pages: both engines, and an empty frame loop over the same elements. */
-const SYNTHETIC = [...ENGINES, 'idle'];
+const SYNTHETIC = ['ours', 'anime', 'idle'];
 
 // ---------------------------------------------------------------------------------------------------
 // Small helpers
 
+/** @param {string} text */
 const say = (text) => process.stdout.write(text + '\n');
 
 /** A small PNG: a filled disc with a ring, for the synthetic scene's symbols. */
@@ -172,14 +168,64 @@ function discPng(size = 96) {
 // ---------------------------------------------------------------------------------------------------
 // Building and serving
 
-async function prepare(work) {
-  const gameDir = path.join(work, 'game');
-  await buildGame({ outdir: gameDir, settings: { AD_SETTINGS_URL: '', STORE_URL: '' } });
-  const syntheticDir = path.join(work, 'synthetic');
-  await mkdir(path.join(syntheticDir, 'images'), { recursive: true });
+/** A port free on this machine now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The game as `npm start` builds and serves it: the same script, with its own port and folder.
+ * @param {string} work
+ * @returns {Promise<{ origin: string, stop(): Promise<void> }>}
+ */
+async function startGame(work) {
+  const port = await freePort();
+  const child = spawn(process.execPath, [path.join(root, 'scripts/serve.mjs')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), OUT_DIR: path.join(work, 'game') },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const origin = await new Promise((resolve, reject) => {
+    /** @param {Buffer} chunk */
+    const read = (chunk) => {
+      output += chunk.toString();
+      const on = /The game is on (http:\/\/\S+?)\/?\s/.exec(output);
+      if (on) resolve(/** @type {string} */ (on[1]));
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.once('exit', (code) => reject(new Error(`npm start's server stopped (${code}):\n${output}`)));
+  });
+  return {
+    origin,
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/**
+ * The synthetic pages, built into `work` and served as plain static files.
+ * @param {string} work
+ */
+async function startSynthetic(work) {
+  const dir = path.join(work, 'synthetic');
+  await mkdir(path.join(dir, 'images'), { recursive: true });
   await build({
     entryPoints: Object.fromEntries(SYNTHETIC.map((page) => [page, path.join(root, `bench/${page}.ts`)])),
-    outdir: syntheticDir,
+    outdir: dir,
     bundle: true,
     minify: true,
     format: 'esm',
@@ -189,67 +235,56 @@ async function prepare(work) {
   });
   const template = await readFile(path.join(root, 'bench/page.html'), 'utf8');
   for (const page of SYNTHETIC) {
-    await writeFile(path.join(syntheticDir, `${page}.html`), template.replace('SCRIPT', `${page}.js`));
+    await writeFile(path.join(dir, `${page}.html`), template.replace('SCRIPT', `${page}.js`));
   }
-  await writeFile(path.join(syntheticDir, 'images', 'dot.png'), discPng());
-  return { gameDir, syntheticDir };
-}
-
-/**
- * Serves the game under /game/ and the synthetic pages under /synthetic/, as plain static files.
- * @param {Record<string, string>} folders
- */
-async function serve(folders) {
+  await writeFile(path.join(dir, 'images', 'dot.png'), discPng());
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const [, top = '', ...rest] = url.pathname.split('/');
-    const base = folders[top];
-    if (base && (await sendFile(res, base, rest.join('/'), { 'Cache-Control': 'no-cache' }))) return;
+    if (await sendFile(res, dir, url.pathname.slice(1), { 'Cache-Control': 'no-cache' })) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, origin: `http://localhost:${server.address().port}` };
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    origin: `http://localhost:${port}`,
+    /** @returns {Promise<void>} */
+    stop: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------------
 // In the page
 
 /**
- * Runs in the game's page before its own script: the moment the title is drawn, and a
- * way to hold the game still (its frame callbacks wait, its animations pause, an empty frame loop
- * runs instead), then let it go on as if the held time had passed.
+ * What the benchmark keeps in the game's page.
+ * @typedef {{ title?: { at: number, states: string[] },
+ *   events: { name: string, interactionId: number, startTime: number, duration: number }[] }} Probe
+ */
+
+/**
+ * Runs in the game's page before its own script: the moment the title is drawn, and every event
+ * the browser times (Event Timing) that belongs to an interaction.
+ * @param {string[]} titlePictures
  */
 function pageProbe(titlePictures) {
-  const probe = { title: undefined };
-  window.__bench = probe;
-  const requestFrame = window.requestAnimationFrame.bind(window);
-  let heldSince;
-  const heldFrames = [];
-  let heldAnimations = [];
-  window.requestAnimationFrame = (callback) => {
-    if (heldSince === undefined) return requestFrame(callback);
-    heldFrames.push(callback);
-    return 0;
-  };
-  probe.hold = () => {
-    heldSince = performance.now();
-    heldAnimations = document.getAnimations().filter((a) => a.playState === 'running');
-    for (const animation of heldAnimations) animation.pause();
-    const idle = () => {
-      if (heldSince !== undefined) requestFrame(idle);
-    };
-    requestFrame(idle);
-  };
-  probe.release = () => {
-    const held = performance.now() - heldSince;
-    heldSince = undefined;
-    for (const animation of heldAnimations) {
-      animation.currentTime = Number(animation.currentTime) + held;
-      animation.play();
+  /** @type {Probe} */
+  const probe = { events: [] };
+  /** @type {any} */ (window).__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {PerformanceEventTiming[]} */ (list.getEntries())) {
+      if (!entry.interactionId) continue;
+      const { name, interactionId, startTime, duration } = entry;
+      probe.events.push({ name, interactionId, startTime, duration });
     }
-    for (const callback of heldFrames.splice(0)) requestFrame(callback);
-  };
+  }).observe(
+    /** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16, buffered: true }),
+  );
   const watch = () => {
     const pictures = titlePictures.map((selector) => document.querySelector(selector));
     if (pictures.some((picture) => !picture)) {
@@ -259,7 +294,7 @@ function pageProbe(titlePictures) {
     // Drawn when every picture is decoded (or has failed to load), at the next frame.
     Promise.all(
       pictures.map((picture) =>
-        picture.decode().then(
+        /** @type {HTMLImageElement} */ (picture).decode().then(
           () => 'drawn',
           () => 'missing',
         ),
@@ -273,255 +308,244 @@ function pageProbe(titlePictures) {
   watch();
 }
 
-function isVisibleInPage(id) {
-  const el = document.getElementById(id);
-  if (!el) return false;
-  for (let node = el; node; node = node.parentElement) if (node.style.display === 'none') return false;
-  return true;
-}
-
-/**
- * A point a finger can take an element at: its centre when that is on screen and nothing covers it,
- * or else the hit point nearest to the middle of its part on screen.
- */
-function grabPointInPage(id) {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`no element ${id}`);
-  const r = el.getBoundingClientRect();
-  const hits = (x, y) => {
-    const target = document.elementFromPoint(x, y);
-    return target !== null && el.contains(target);
-  };
-  const centre = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  if (hits(centre.x, centre.y)) return centre;
-  const left = Math.max(0, r.left);
-  const right = Math.min(window.innerWidth, r.right);
-  const top = Math.max(0, r.top);
-  const bottom = Math.min(window.innerHeight, r.bottom);
-  const middle = { x: (left + right) / 2, y: (top + bottom) / 2 };
-  let best;
-  let bestDistance = Infinity;
-  const n = 24;
-  for (let i = 0; i <= n; i++) {
-    for (let j = 0; j <= n; j++) {
-      const x = left + ((right - left) * (i + 0.5)) / (n + 1);
-      const y = top + ((bottom - top) * (j + 0.5)) / (n + 1);
-      const distance = Math.hypot(x - middle.x, y - middle.y);
-      if (distance < bestDistance && hits(x, y)) {
-        best = { x, y };
-        bestDistance = distance;
-      }
-    }
-  }
-  if (!best) throw new Error(`nothing of ${id} can be touched`);
-  return best;
+/** The screen an element lies on: its outermost group. @param {string} id */
+function screenOfInPage(id) {
+  let screen = '';
+  for (let node = document.getElementById(id); node; node = node.parentElement)
+    if (node.id.startsWith('Group')) screen = node.id;
+  return screen;
 }
 
 // ---------------------------------------------------------------------------------------------------
 // The browser side
 
-class Session {
-  constructor(browser, options) {
-    this.browser = browser;
-    this.options = options;
-  }
+/** One event of a Chromium trace. @typedef {import('../bench/trace.mjs').TraceEvent} TraceEvent */
 
-  async open() {
-    this.context = await this.browser.newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 1,
-      hasTouch: true,
-    });
-    this.page = await this.context.newPage();
-    this.cdp = await this.context.newCDPSession(this.page);
-    await this.cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: this.options.rate });
-    return this;
-  }
+/**
+ * A page of its own, its CPU slowed.
+ * @param {import('@playwright/test').Browser} browser @param {Options} options
+ * @param {InPage} inPage @param {typeof PHONE | typeof DESK} device
+ */
+async function openSession(browser, options, inPage, device) {
+  const context = await browser.newContext(device);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
+  return { context, page, cdp, inPage, close: () => context.close().catch(() => undefined) };
+}
 
-  async close() {
-    await this.context?.close().catch(() => undefined);
-  }
+/** @typedef {Awaited<ReturnType<typeof openSession>>} Open */
 
-  async metrics() {
-    const { metrics } = await this.cdp.send('Performance.getMetrics');
-    return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
-  }
+/** @param {Open} session */
+async function heapAfterGc(session) {
+  await session.cdp.send('HeapProfiler.collectGarbage');
+  await sleep(100);
+  await session.cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
 
-  async heapAfterGc() {
-    await this.cdp.send('HeapProfiler.collectGarbage');
+/** @param {Open} session @param {string} name */
+const mark = (session, name) => session.page.evaluate((n) => void performance.mark(n), name);
+
+/** @param {Open} session */
+async function startTrace(session) {
+  await session.cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: TRACE_CATEGORIES,
+      excludedCategories: ['*'],
+      recordMode: 'recordUntilFull',
+      traceBufferSizeInKb: 512 * 1024,
+    },
+  });
+}
+
+/** @param {Open} session @returns {Promise<{ events: TraceEvent[], text: string }>} */
+async function endTrace(session) {
+  const complete = new Promise((resolve) => session.cdp.once('Tracing.tracingComplete', resolve));
+  await session.cdp.send('Tracing.end');
+  const { stream } = /** @type {{ stream: string }} */ (await complete);
+  const chunks = [];
+  for (;;) {
+    const chunk = await session.cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64') : Buffer.from(chunk.data));
+    if (chunk.eof) break;
+  }
+  await session.cdp.send('IO.close', { handle: stream });
+  const text = Buffer.concat(chunks).toString('utf8');
+  const parsed = JSON.parse(text);
+  return { events: Array.isArray(parsed) ? parsed : parsed.traceEvents, text };
+}
+
+/** @param {Options} options @param {string} label @param {string} text */
+async function keepTrace(options, label, text) {
+  if (!options.keepTraces) return;
+  await mkdir(resultsDir, { recursive: true });
+  await writeFile(path.join(resultsDir, `trace-${label}-${Date.now()}.json`), text);
+}
+
+/** @param {Open} session @returns {Promise<{ at: number, states: string[] }>} */
+async function titleDrawn(session) {
+  const handle = await session.page.waitForFunction(
+    () => /** @type {Probe | undefined} */ (/** @type {any} */ (window).__bench)?.title,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  return /** @type {{ at: number, states: string[] }} */ (await handle.jsonValue());
+}
+
+/**
+ * A finger on the screen, through the browser's own input.
+ * @param {Open} session @param {'touchStart' | 'touchMove' | 'touchEnd'} type @param {Point} [at]
+ */
+const touch = (session, type, at) =>
+  session.cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 8, radiusY: 8, force: 1 }] : [],
+  });
+
+/** @param {Open} session @param {string} id */
+const isVisible = async (session, id) =>
+  /** @type {boolean} */ ((await session.page.evaluate(session.inPage.visibilityIn, [id]))[id]);
+
+/** Waits until the element is on view, asking every 100 ms. @param {Open} session @param {string} id @param {number} timeout */
+async function waitVisible(session, id, timeout) {
+  const until = Date.now() + timeout;
+  while (!(await isVisible(session, id))) {
+    if (Date.now() > until) throw new Error(`${id} did not show within ${timeout} ms`);
     await sleep(100);
-    await this.cdp.send('HeapProfiler.collectGarbage');
-    return (await this.metrics()).JSHeapUsedSize;
   }
+}
 
-  mark(name) {
-    return this.page.evaluate((n) => performance.mark(n), name);
-  }
+/**
+ * A press: the finger goes down on the element, `before` runs, and the finger lifts a moment later.
+ * @param {Open} session @param {string} id @param {() => Promise<void>} before
+ */
+async function press(session, id, before) {
+  const at = await session.page.evaluate(session.inPage.grabPointIn, id);
+  await before();
+  await touch(session, 'touchStart', at);
+  await sleep(60);
+  await touch(session, 'touchEnd');
+}
 
-  async startTrace() {
-    await this.cdp.send('Tracing.start', {
-      transferMode: 'ReturnAsStream',
-      traceConfig: {
-        includedCategories: TRACE_CATEGORIES,
-        excludedCategories: ['*'],
-        recordMode: 'recordUntilFull',
-        traceBufferSizeInKb: 512 * 1024,
-      },
+/**
+ * A finger's drag from the tool onto the zone's centre, in about a third of a second; `beforeRelease`
+ * runs just before the finger lifts.
+ * @param {Open} session @param {string} tool @param {string} zone @param {() => Promise<void>} beforeRelease
+ */
+async function drag(session, tool, zone, beforeRelease) {
+  const from = await session.page.evaluate(session.inPage.grabPointIn, tool);
+  const to = await session.page.evaluate(session.inPage.centreIn, zone);
+  const steps = 10;
+  await touch(session, 'touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await sleep(30);
+    await touch(session, 'touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
     });
   }
+  await beforeRelease();
+  await touch(session, 'touchEnd');
+}
 
-  async endTrace() {
-    const complete = new Promise((resolve) => this.cdp.once('Tracing.tracingComplete', resolve));
-    await this.cdp.send('Tracing.end');
-    const { stream } = await complete;
-    const chunks = [];
-    for (;;) {
-      const chunk = await this.cdp.send('IO.read', { handle: stream, size: 1 << 20 });
-      chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64') : Buffer.from(chunk.data));
-      if (chunk.eof) break;
-    }
-    await this.cdp.send('IO.close', { handle: stream });
-    const text = Buffer.concat(chunks).toString('utf8');
-    const parsed = JSON.parse(text);
-    return { events: Array.isArray(parsed) ? parsed : parsed.traceEvents, text };
-  }
-
-  /** Measures `ms` of real time from now, in a trace of its own (the synthetic pages). */
-  async measureWindow(label, ms) {
-    await this.startTrace();
-    await this.mark(`bench:${label}`);
-    await sleep(ms);
-    await this.mark(`bench:${label}:end`);
-    const { events, text } = await this.endTrace();
-    await this.keepTrace(label, text);
-    return windowFigures(events, label);
-  }
-
-  async keepTrace(label, text) {
-    if (!this.options.keepTraces) return;
-    await mkdir(resultsDir, { recursive: true });
-    await writeFile(path.join(resultsDir, `trace-${label}-${Date.now()}.json`), text);
-  }
-
-  async titleDrawn(timeout = 30_000) {
-    const handle = await this.page.waitForFunction(() => window.__bench?.title, undefined, {
-      timeout,
-      polling: 50,
-    });
-    return handle.jsonValue();
-  }
-
-  async centreOf(id) {
-    return this.page.evaluate((elementId) => {
-      const el = document.getElementById(elementId);
-      if (!el) throw new Error(`no element ${elementId}`);
-      const r = el.getBoundingClientRect();
-      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-    }, id);
-  }
-
-  /** Where a finger takes hold of an element: its centre, or the middle of what shows of it on screen. */
-  grabPoint(id) {
-    return this.page.evaluate(grabPointInPage, id);
-  }
-
-  touch(type, at) {
-    return this.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at ? [{ x: at.x, y: at.y, id: 1, radiusX: 8, radiusY: 8, force: 1 }] : [],
-    });
-  }
-
-  async press(id, beforeTouch = async () => undefined) {
-    const at = await this.grabPoint(id);
-    await beforeTouch();
-    await this.touch('touchStart', at);
-    await sleep(60);
-    await this.touch('touchEnd');
-  }
-
-  /**
-   * A finger's drag from the tool's centre onto the zone's centre, in about a third of a second. A tool
-   * that reaches past the screen's edge (the lamp) is taken where it shows, and carried so that the
-   * finger ends on the zone's centre.
-   */
-  async drag(tool, zone, beforeRelease = async () => undefined) {
-    const from = await this.grabPoint(tool);
-    const to = await this.centreOf(zone);
-    const steps = 10;
-    await this.touch('touchStart', from);
-    for (let i = 1; i <= steps; i++) {
-      await sleep(30);
-      await this.touch('touchMove', {
-        x: from.x + ((to.x - from.x) * i) / steps,
-        y: from.y + ((to.y - from.y) * i) / steps,
-      });
-    }
-    await beforeRelease();
-    await this.touch('touchEnd');
-  }
-
-  isVisible(id) {
-    return this.page.evaluate(isVisibleInPage, id);
-  }
-
-  async waitVisible(id, timeout) {
-    await this.page.waitForFunction(isVisibleInPage, id, { timeout, polling: 100 });
-  }
+/** The renderer processes of the browser now. @param {import('playwright-core').CDPSession} browserCdp */
+async function rendererPids(browserCdp) {
+  const { processInfo } = /** @type {{ processInfo: { type: string, id: number }[] }} */ (
+    await browserCdp.send(/** @type {any} */ ('SystemInfo.getProcessInfo'))
+  );
+  return processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
 }
 
 // ---------------------------------------------------------------------------------------------------
 // What one run measures
 
-/** The figures of the window between the marks `bench:<label>` and `bench:<label>:end`. */
+/**
+ * The figures of the window between the marks `bench:<label>` and `bench:<label>:end`.
+ * @param {TraceEvent[]} events @param {string} label
+ */
 function windowFigures(events, label) {
   const thread = threadOfMark(events, `bench:${label}`);
   const to = threadOfMark(events, `bench:${label}:end`).ts;
   const tasks = tasksOf(events, thread);
   const frames = framesOf(events, thread, tasks, thread.ts, to);
-  const figures = summarise(frames, tasks, thread.ts, to);
-  figures.rasterPerSecond = rasterOf(events, thread, thread.ts, to) / figures.seconds;
-  return figures;
+  return summarise(frames, tasks, thread.ts, to);
 }
 
 /**
- * The main thread's tasks over a vsync from the first move of the play to its end, each with the
- * move it followed: screens opening and treatments starting must never hold a frame up.
+ * The main thread's tasks from the first move of the play to its end, each with the move it followed:
+ * nothing the game does from the title on may hold the thread for long.
+ * @param {TraceEvent[]} events
  */
 function playTasks(events) {
   const acts = marksOf(events, 'bench:act:');
-  const thread = threadOfMark(events, acts[0].name);
-  const tasks = tasksOf(events, thread).filter((task) => task.start >= acts[0].ts);
+  const first = /** @type {{ name: string, ts: number }} */ (acts[0]);
+  const thread = threadOfMark(events, first.name);
+  const tasks = tasksOf(events, thread).filter((task) => task.start >= first.ts);
   const over = tasks
-    .filter((task) => task.duration > VSYNC_MS)
-    .map((task) => ({
-      after: acts
-        .filter((act) => act.ts <= task.start)
-        .pop()
-        .name.slice('bench:act:'.length),
-      at: task.start - acts.filter((act) => act.ts <= task.start).pop().ts,
-      duration: task.duration,
-      parts: task.parts,
-    }));
-  return { longest: Math.max(0, ...tasks.map((task) => task.duration)), overVsync: over };
+    .filter((task) => task.duration > LONG_TASK_MS)
+    .map((task) => {
+      const act = /** @type {{ name: string, ts: number }} */ (acts.filter((a) => a.ts <= task.start).pop());
+      return {
+        after: act.name.slice('bench:act:'.length),
+        at: task.start - act.ts,
+        duration: task.duration,
+        parts: task.parts,
+      };
+    });
+  return { longest: Math.max(0, ...tasks.map((task) => task.duration)), overLong: over };
 }
 
-/** Loads the game, restarts it, then plays it to the bone screen, measuring on the way. */
-async function runGame(browser, origin, options, play) {
-  const session = await new Session(browser, options).open();
+/**
+ * A window's figures summed over several windows: busy time per second over their whole length,
+ * and the long frames of them all.
+ * @param {ReturnType<typeof summarise>[]} windows
+ */
+function pooled(windows) {
+  const seconds = windows.reduce((n, w) => n + w.seconds, 0);
+  return {
+    seconds,
+    busyPerSecond: windows.reduce((n, w) => n + w.busyPerSecond * w.seconds, 0) / seconds,
+    longFramesMainThread: windows.reduce((n, w) => n + w.longFramesMainThread, 0),
+    longestTask: Math.max(...windows.map((w) => w.longestTask)),
+  };
+}
+
+/**
+ * Loads the game, restarts it, then plays the whole operation, measuring on the way.
+ * @param {import('@playwright/test').Browser} browser @param {string} origin @param {Options} options
+ * @param {Row[]} play @param {InPage} inPage
+ */
+async function runGame(browser, origin, options, play, inPage) {
+  const session = await openSession(browser, options, inPage, PHONE);
   const { page } = session;
+  const browserCdp = await browser.newBrowserCDPSession();
   try {
     await page.addInitScript(pageProbe, TITLE_PICTURES);
+    /** @type {Map<string, Buffer>} */
+    const scriptsBeforeTitle = new Map();
+    /** @type {Map<string, Buffer>} */
     const scripts = new Map();
+    /** @type {Map<string, number>} */
     const pictures = new Map();
+    let beforeTitle = true;
     let firstLoad = true;
     page.on('response', async (response) => {
       if (!firstLoad) return;
       const type = response.request().resourceType();
       const url = new URL(response.url());
+      // The ad frame's script is the stand-in's, not the game's.
+      if (url.pathname.startsWith('/standin') || url.origin !== origin) return;
+      const title = beforeTitle;
       try {
-        if (type === 'script') scripts.set(url.pathname, await response.body());
+        if (type === 'script') {
+          const body = await response.body();
+          scripts.set(url.pathname, body);
+          if (title) scriptsBeforeTitle.set(url.pathname, body);
+        }
         if (type === 'image') {
           const ok = response.status() === 200;
           pictures.set(decodeURIComponent(url.pathname), ok ? (await response.body()).length : -1);
@@ -532,81 +556,104 @@ async function runGame(browser, origin, options, play) {
     });
 
     const titles = [];
-    await page.goto(`${origin}/game/`);
-    const first = await session.titleDrawn();
+    await page.goto(`${origin}/`);
+    const first = await titleDrawn(session);
+    beforeTitle = false;
     titles.push(first.at);
-    firstLoad = false;
     await sleep(1000);
-    const heapFirst = await session.heapAfterGc();
+    const heapFirst = await heapAfterGc(session);
+    firstLoad = false;
     for (let i = 0; i < options.restarts; i++) {
       await page.reload();
-      titles.push((await session.titleDrawn()).at);
+      titles.push((await titleDrawn(session)).at);
     }
     await sleep(1000);
-    const heapAfter = await session.heapAfterGc();
+    const heapAfter = await heapAfterGc(session);
 
-    // The play itself, on the last load, under one trace.
-    await session.startTrace();
-    const releaseOf = (id) => session.mark(`bench:act:${id}`);
-    for (const step of play) {
+    // The play itself, on the last load, under one trace, with the renderer's memory sampled.
+    await page.reload();
+    await titleDrawn(session);
+    await sleep(1000);
+    const memory = sampleLargest(() => rendererPids(browserCdp));
+    await startTrace(session);
+    /** @type {{ label: string, at: number }[]} */
+    const acts = [];
+    /** @param {string} label */
+    const act = async (label) => {
+      acts.push({ label, at: await page.evaluate(() => performance.now()) });
+      await mark(session, `bench:act:${label}`);
+    };
+    /** @type {string[]} */
+    const waitingLabels = [];
+    /** @type {string[]} */
+    const treatmentLabels = [];
+    for (const [index, step] of play.entries()) {
       const id = step.press ?? step.drag;
-      if (id && !(await session.isVisible(id)))
-        throw new Error(`${id} is not on screen when its step should be open`);
-      if (step.still) {
-        await page.evaluate(() => window.__bench.hold());
-        await session.mark('bench:still');
-        await sleep(step.still);
-        await session.mark('bench:still:end');
-        await page.evaluate(() => window.__bench.release());
+      if (id) {
+        if (!(await isVisible(session, id)))
+          throw new Error(`${id} is not on screen when its step should be open`);
+        // The tool (or button) waits for the child: the screen as it stands, pulse and hand included.
+        const screen = await page.evaluate(screenOfInPage, id);
+        const label = `waiting:${index}:${screen}:${id}`;
+        await mark(session, `bench:${label}`);
+        await sleep(options.wait);
+        await mark(session, `bench:${label}:end`);
+        waitingLabels.push(label);
       }
-      // What the move opens may close again within a measured window (the magnifier's screen).
-      let opened;
-      const watchOpens = () => {
-        opened = session.waitVisible(step.opens, 15_000).catch((error) => {
-          throw new Error(`${step.opens} did not open after ${id ?? 'the wait'}: ${error.message}`);
-        });
-      };
       if (step.press) {
-        await session.press(id, () => releaseOf(id));
-        watchOpens();
+        await press(session, step.press, () => act(step.press ?? ''));
       } else if (step.drag) {
-        await session.drag(step.drag, step.onto, async () => {
-          await releaseOf(id);
-          if (step.measure) await session.mark(`bench:${step.measure}`);
+        const label = `treatment:${index}:${step.drag}`;
+        await drag(session, step.drag, step.onto ?? '', async () => {
+          await act(step.drag ?? '');
+          if (step.after > 0) await mark(session, `bench:${label}`);
         });
-        watchOpens();
-        if (step.measure) {
-          await sleep(step.ms);
-          await session.mark(`bench:${step.measure}:end`);
+        if (step.after > 0) {
+          await sleep(step.after);
+          await mark(session, `bench:${label}:end`);
+          treatmentLabels.push(label);
         }
-      } else {
-        watchOpens();
       }
-      await opened;
-      if (step.drag && (await session.isVisible(step.drag))) {
-        throw new Error(`${step.drag} was refused by ${step.onto}`);
-      }
-      if (step.waiting) {
-        await session.mark('bench:waiting');
-        await sleep(step.waiting);
-        await session.mark('bench:waiting:end');
-      }
+      // A refused tool opens nothing, so this also proves the drop was taken.
+      await waitVisible(session, step.opens, 20_000);
     }
-    const { events, text } = await session.endTrace();
-    await session.keepTrace('game', text);
-    const phases = Object.fromEntries(WINDOWS.map((label) => [label, windowFigures(events, label)]));
-    const tasks = playTasks(events);
+    await sleep(1000);
+    /** @type {Probe} */
+    const probe = await page.evaluate(() => /** @type {any} */ (window).__bench);
+    const { events, text } = await endTrace(session);
+    const largestMemory = await memory.stop();
+    await keepTrace(options, 'game', text);
 
-    const scriptBytes = [...scripts.values()];
+    /** @param {string[]} labels @param {(label: string) => string} group */
+    const grouped = (labels, group) => {
+      /** @type {Record<string, ReturnType<typeof summarise>[]>} */
+      const groups = {};
+      for (const label of labels) (groups[group(label)] ??= []).push(windowFigures(events, label));
+      return Object.fromEntries(Object.entries(groups).map(([name, windows]) => [name, pooled(windows)]));
+    };
+    const interactions = interactionsOf(
+      probe.events,
+      acts.map((a) => ({ label: a.label, at: a.at })),
+    );
+    const scriptBytes = [...scriptsBeforeTitle.values()];
+    const allScriptBytes = [...scripts.values()];
+    /** @param {Buffer[]} bodies */
+    const gzip = (bodies) => bodies.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0);
     return {
-      phases,
-      play: tasks,
+      // Waiting screens by the screen they are on; treatments by their tool.
+      waiting: grouped(waitingLabels, (label) => label.split(':')[2] ?? label),
+      treatments: grouped(treatmentLabels, (label) => label.split(':')[2] ?? label),
+      presses: { ...pressFigures(interactions), all: interactions },
+      play: playTasks(events),
+      memory: { largest: largestMemory },
       title: { median: median(titles), first: first.at, all: titles, states: first.states },
       heap: { first: heapFirst, afterRestarts: heapAfter, growth: heapAfter - heapFirst },
       js: {
-        files: [...scripts.keys()],
+        files: [...scriptsBeforeTitle.keys()],
         bytes: scriptBytes.reduce((n, b) => n + b.length, 0),
-        gzip: scriptBytes.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
+        gzip: gzip(scriptBytes),
+        allFiles: [...scripts.keys()],
+        allGzip: gzip(allScriptBytes),
       },
       pictures: {
         requested: pictures.size,
@@ -615,213 +662,182 @@ async function runGame(browser, origin, options, play) {
       },
     };
   } finally {
+    await browserCdp.detach().catch(() => undefined);
     await session.close();
   }
 }
 
-async function runSynthetic(browser, origin, options, engine) {
-  const session = await new Session(browser, options).open();
+/**
+ * @param {import('@playwright/test').Browser} browser @param {string} origin @param {Options} options
+ * @param {InPage} inPage @param {string} engine
+ */
+async function runSynthetic(browser, origin, options, inPage, engine) {
+  const session = await openSession(browser, options, inPage, DESK);
   try {
-    await session.page.goto(`${origin}/synthetic/${engine}.html`);
+    await session.page.goto(`${origin}/${engine}.html`);
     await session.page.waitForFunction(() => document.documentElement.dataset.scene === 'ready');
     await sleep(SYNTHETIC_WARM_MS);
-    return await session.measureWindow(`synthetic-${engine}`, SYNTHETIC_MS);
+    const label = `synthetic-${engine}`;
+    await startTrace(session);
+    await mark(session, `bench:${label}`);
+    await sleep(SYNTHETIC_MS);
+    await mark(session, `bench:${label}:end`);
+    const { events, text } = await endTrace(session);
+    await keepTrace(options, label, text);
+    return windowFigures(events, label);
   } finally {
     await session.close();
   }
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Figures, targets and the table
+// Figures, goals and the table
 
-const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(2)} ms` : 'n/a');
+/** @param {number} v */
+const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
+/** @param {number} v */
 const kb = (v) => (Number.isFinite(v) ? `${(v / 1024).toFixed(1)} KB` : 'n/a');
-const mb = (v) => (Number.isFinite(v) ? `${(v / 1024 / 1024).toFixed(2)} MB` : 'n/a');
+/** @param {number} v */
+const mb = (v) => (Number.isFinite(v) ? `${(v / 1024 / 1024).toFixed(1)} MB` : 'n/a');
+/** @param {number} v */
 const count = (v) => (Number.isFinite(v) ? String(v) : 'n/a');
+/** @param {number} v */
 const ratio = (v) => (Number.isFinite(v) ? v.toFixed(2) : 'n/a');
+/** @param {number} v */
+const perSecond = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms/s` : 'n/a');
 
-/** Every figure: how to read it from one run, how to print it, and its target when it has one. */
-function figureList() {
+/** One round: the synthetic pages and the game. @typedef {{ synthetic: Record<string, any>, game?: any }} Run */
+/**
+ * A row of the table: how to read it from one run, how to print it, and its goal when it has one.
+ * @typedef {{ key: string, label: string, get(run: Run): number, show(v: number): string, max?: number }} FigureRow
+ */
+
+/**
+ * Every figure, the screens and treatments named as the first round met them.
+ * @param {Run} sample
+ * @returns {FigureRow[]}
+ */
+function figureList(sample) {
+  /** @type {FigureRow[]} */
   const rows = [];
-  const row = (key, label, get, show, more = {}) => rows.push({ key, label, get, show, ...more });
-  const perSecond = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms/s` : 'n/a');
-  const w = (name) => (run) => run.game.phases[name];
-  const names = {
-    still: 'wound care shown still',
-    swab: 'swab treatment',
-    scalpel: 'scalpel treatment',
-    zoom: "magnifier's zoom",
-    waiting: 'waiting screen (tube pulsing, hand pointing)',
-  };
-  for (const phase of WINDOWS) {
-    const p = w(phase);
-    const name = names[phase];
-    row(`${phase}.busy`, `${name}: main thread busy per second`, (r) => p(r).busyPerSecond, perSecond, {
-      ...(phase === 'waiting' ? { max: 25 } : {}),
-    });
-    row(`${phase}.total.median`, `${name}: main-thread work per frame, median`, (r) => p(r).total.median, ms);
-    row(`${phase}.total.mean`, `${name}: main-thread work per frame, mean`, (r) => p(r).total.mean, ms);
+  /**
+   * @param {string} key @param {string} label @param {(run: Run) => number} get
+   * @param {(v: number) => string} show @param {number} [max]
+   */
+  const row = (key, label, get, show, max) =>
+    rows.push({ key, label, get, show, ...(max === undefined ? {} : { max }) });
+  if (sample.game) {
+    row('presses.slowest', 'a press to the next paint, slowest', (r) => r.game.presses.slowest, ms, 100);
+    row('presses.p98', 'a press to the next paint, 98th percentile', (r) => r.game.presses.p98, ms, 100);
+    row('presses.count', 'presses timed (interactions)', (r) => r.game.presses.count, count);
+    for (const screen of Object.keys(sample.game.waiting)) {
+      row(
+        `waiting.${screen}`,
+        `waiting on ${screen}: main thread busy per second`,
+        (r) => r.game.waiting[screen].busyPerSecond,
+        perSecond,
+        10,
+      );
+    }
+    for (const tool of Object.keys(sample.game.treatments)) {
+      row(
+        `treatment.${tool}`,
+        `treatment of ${tool}: main thread busy per second`,
+        (r) => r.game.treatments[tool].busyPerSecond,
+        perSecond,
+        50,
+      );
+    }
     row(
-      `${phase}.script`,
-      `${name}:   of it script + GC per second`,
-      (r) => p(r).partsPerSecond.script + p(r).partsPerSecond.gc,
-      perSecond,
-    );
-    row(
-      `${phase}.render`,
-      `${name}:   of it style, layout, paint per second`,
-      (r) => p(r).partsPerSecond.style + p(r).partsPerSecond.layout + p(r).partsPerSecond.paint,
-      perSecond,
-    );
-    row(
-      `${phase}.other`,
-      `${name}:   of it other (unnamed) per second`,
-      (r) => p(r).partsPerSecond.other,
-      perSecond,
-    );
-    row(
-      `${phase}.frames`,
-      `${name}: main-thread frames per second`,
-      (r) => p(r).frames / p(r).seconds,
-      ratio,
-    );
-    row(
-      `${phase}.longFramesMainThread`,
-      `${name}: frames over 25 ms with the main thread busy > 16.7 ms`,
-      (r) => p(r).longFramesMainThread,
+      'treatment.longFrames',
+      'frames over 25 ms with the main thread busy, all treatments',
+      (r) =>
+        Object.values(r.game.treatments).reduce((n, t) => n + /** @type {any} */ (t).longFramesMainThread, 0),
       count,
+      0,
     );
-    row(`${phase}.longestTask`, `${name}: longest main-thread task`, (r) => p(r).longestTask, ms);
-  }
-  for (const phase of TREATMENTS.filter((t) => t !== 'zoom')) {
+    row('play.longest', 'longest main-thread task from the title on', (r) => r.game.play.longest, ms, 50);
     row(
-      `${phase}.perStill`,
-      `${names[phase]}: work per frame / the still screen's (means)`,
-      (r) => w(phase)(r).total.mean / w('still')(r).total.mean,
-      ratio,
-      { max: 1.5 },
+      'memory.largest',
+      "the renderer's memory at its largest (PSS)",
+      (r) => r.game.memory.largest,
+      mb,
+      300 * 1024 * 1024,
+    );
+    row(
+      'js.gzip',
+      'game script before the title, minified and gzipped',
+      (r) => r.game.js.gzip,
+      kb,
+      30 * 1024,
+    );
+    row('js.bytes', 'game script before the title, minified', (r) => r.game.js.bytes, kb);
+    row('js.allGzip', 'all game script of a play, gzipped', (r) => r.game.js.allGzip, kb);
+    row('pictures.bytes', 'pictures a game downloads', (r) => r.game.pictures.loadedBytes, mb);
+    row(
+      'pictures.missing',
+      'pictures asked for and not found',
+      (r) => r.game.pictures.missing.length,
+      count,
+      0,
+    );
+    row('title.median', 'navigation to the title fully drawn', (r) => r.game.title.median, ms, 1500);
+    row(
+      'heap.growth',
+      'JS heap growth across the restarts (a few KB is noise)',
+      (r) => r.game.heap.growth,
+      kb,
     );
   }
-  row(
-    'zoom.raster',
-    "magnifier's zoom: raster off the main thread per second",
-    (r) => w('zoom')(r).rasterPerSecond,
-    perSecond,
-    {
-      max: 50,
-    },
-  );
-  row(
-    'play.longest',
-    'longest main-thread task from the first press to the bone screen',
-    (r) => r.game.play.longest,
-    ms,
-    {
-      max: 16,
-    },
-  );
-  row(
-    'play.overVsync',
-    'main-thread tasks over 16.7 ms in the play',
-    (r) => r.game.play.overVsync.length,
-    count,
-    {
-      max: 0,
-    },
-  );
-  row('title.median', 'navigation to title fully drawn', (r) => r.game.title.median, ms, { max: 1500 });
-  row('js.gzip', 'game JS, minified and gzipped', (r) => r.game.js.gzip, kb, { max: 30 * 1024 });
-  row('js.bytes', 'game JS, minified', (r) => r.game.js.bytes, kb);
-  row('pictures.bytes', "all pictures' bytes (in the build)", (r) => r.pictureBytes, mb, {
-    max: 3 * 1024 * 1024,
-  });
-  row(
-    'pictures.missing',
-    'pictures the page asked for and did not get',
-    (r) => r.game.pictures.missing.length,
-    count,
-  );
-  row('heap.first', 'JS heap after the first start (after GC)', (r) => r.game.heap.first, mb);
-  row('heap.afterRestarts', 'JS heap after the restarts (after GC)', (r) => r.game.heap.afterRestarts, mb);
-  // A few kilobytes either way is the collector's rounding, not growth.
-  row('heap.growth', 'JS heap growth across the restarts', (r) => r.game.heap.growth, kb, {
-    max: 0,
-    slack: 64 * 1024,
-  });
   const synthetic = {
     ours: 'synthetic, our engine',
     anime: 'synthetic, anime.js',
     idle: 'empty frame loop (floor)',
   };
-  for (const page of SYNTHETIC) {
-    const s = (run) => run.synthetic[page];
-    const name = synthetic[page];
+  for (const [page, name] of Object.entries(synthetic)) {
+    if (!sample.synthetic[page]) continue;
     row(
       `synthetic.${page}.busy`,
       `${name}: main thread busy per second`,
-      (r) => s(r).busyPerSecond,
+      (r) => r.synthetic[page].busyPerSecond,
       perSecond,
     );
-    row(
-      `synthetic.${page}.script`,
-      `${name}:   of it script + GC per second`,
-      (r) => s(r).partsPerSecond.script + s(r).partsPerSecond.gc,
-      perSecond,
-    );
-    row(
-      `synthetic.${page}.total.median`,
-      `${name}: main-thread work per frame, median`,
-      (r) => s(r).total.median,
-      ms,
-    );
-    row(
-      `synthetic.${page}.frames`,
-      `${name}: main-thread frames per second`,
-      (r) => s(r).frames / s(r).seconds,
-      ratio,
-    );
-    row(`synthetic.${page}.longFrames`, `${name}: frames over 25 ms`, (r) => s(r).longFrames, count);
   }
-  // The ratios are taken within each run, where both engines ran back to back, from the busy time
-  // per second: it counts every task, and it holds when one engine draws no main-thread frames.
-  const ours = (r) => r.synthetic.ours;
-  const anime = (r) => r.synthetic.anime;
-  row(
-    'synthetic.ratio.busy',
-    'synthetic: ours / anime.js, main thread busy per second',
-    (r) => ours(r).busyPerSecond / anime(r).busyPerSecond,
-    ratio,
-    { max: 0.5 },
-  );
-  row(
-    'synthetic.ratio.script',
-    'synthetic: ours / anime.js, script + GC per second',
-    (r) =>
-      (ours(r).partsPerSecond.script + ours(r).partsPerSecond.gc) /
-      (anime(r).partsPerSecond.script + anime(r).partsPerSecond.gc),
-    ratio,
-  );
+  if (sample.synthetic.ours && sample.synthetic.anime) {
+    // Within each round, where both engines ran back to back.
+    row(
+      'synthetic.ratio',
+      'synthetic: ours / anime.js, main thread busy per second',
+      (r) => r.synthetic.ours.busyPerSecond / r.synthetic.anime.busyPerSecond,
+      ratio,
+      0.5,
+    );
+  }
   return rows;
 }
 
+/**
+ * The table: each figure's median over the rounds, their spread, and the goal it meets or misses.
+ * @param {Record<string, number>} figures @param {Record<string, [number, number]>} spread @param {FigureRow[]} rows
+ */
 function table(figures, spread, rows) {
   const lines = [];
   const width = Math.max(...rows.map((r) => r.label.length));
-  const head = `${'figure'.padEnd(width)}  ${'median'.padStart(10)}  ${'runs (min to max)'.padStart(21)}  ${'target'.padStart(12)}`;
+  const head = `${'figure'.padEnd(width)}  ${'median'.padStart(10)}  ${'rounds (min to max)'.padStart(23)}  ${'goal'.padStart(12)}`;
   lines.push(head);
   lines.push('-'.repeat(head.length + 8));
   for (const row of rows) {
-    const value = figures[row.key];
-    const [lo, hi] = spread[row.key];
+    const value = /** @type {number} */ (figures[row.key]);
+    const [lo, hi] = spread[row.key] ?? [NaN, NaN];
     const range = Number.isFinite(lo) ? `${row.show(lo)} to ${row.show(hi)}` : '';
-    let target = '';
+    let goal = '';
     let verdict = '';
     if (row.max !== undefined) {
-      target = `<= ${row.show(row.max)}`;
-      verdict = Number.isFinite(value) ? (value <= row.max + (row.slack ?? 0) ? 'met' : 'MISSED') : '?';
+      goal = `<= ${row.show(row.max)}`;
+      verdict = Number.isFinite(value) ? (value <= row.max ? 'met' : 'MISSED') : '?';
     }
     lines.push(
-      `${row.label.padEnd(width)}  ${row.show(value).padStart(10)}  ${range.padStart(21)}  ${target.padStart(12)}  ${verdict}`,
+      `${row.label.padEnd(width)}  ${row.show(value).padStart(10)}  ${range.padStart(23)}  ${goal.padStart(12)}  ${verdict}`,
     );
   }
   return lines.join('\n');
@@ -834,16 +850,14 @@ async function main() {
   const options = readOptions(process.argv.slice(2));
   const started = Date.now();
   const work = await mkdtemp(path.join(os.tmpdir(), 'little-surgeon-bench-'));
+  /** @type {import('@playwright/test').Browser | undefined} */
   let browser;
-  let server;
+  /** @type {(() => Promise<void>)[]} */
+  const stops = [];
   const stopAll = async () => {
     await browser?.close().catch(() => undefined);
     browser = undefined;
-    if (server) {
-      server.closeAllConnections?.();
-      await new Promise((resolve) => server.close(resolve));
-      server = undefined;
-    }
+    for (const stop of stops.splice(0)) await stop().catch(() => undefined);
     await rm(work, { recursive: true, force: true });
   };
   const onSignal = () => {
@@ -853,96 +867,76 @@ async function main() {
   process.once('SIGTERM', onSignal);
 
   try {
-    say(`Building the game and the synthetic scene ...`);
-    const { gameDir, syntheticDir } = await prepare(work);
-    const play = await loadPlay(work);
-    const served = await serve({ game: gameDir, synthetic: syntheticDir });
-    server = served.server;
-    const imagesDir = path.join(gameDir, 'images');
-    const pictureFiles = await listFiles(imagesDir);
-    const pictureBytes = (await Promise.all(pictureFiles.map((f) => stat(path.join(imagesDir, f))))).reduce(
-      (n, s) => n + s.size,
-      0,
-    );
-    const executablePath = requireChromium();
-    browser = await chromium.launch({ executablePath });
-    say(`Chromium ${browser.version()}, CPU slowed ${options.rate}x, ${options.runs} runs`);
+    say('Building and serving the game as npm start does, and the synthetic scene ...');
+    const game = await startGame(work);
+    stops.push(game.stop);
+    const synthetic = await startSynthetic(work);
+    stops.push(synthetic.stop);
+    const play = await loadPlay();
+    /** @type {InPage} */
+    const inPage = await importBundled({ file: path.join(root, 'tests/inPage.ts') });
+    browser = await chromium.launch({ executablePath: requireChromium() });
+    say(`Chromium ${browser.version()}, CPU slowed ${options.rate}x, ${options.runs} rounds`);
 
+    /** @type {Run[]} */
     const runs = [];
     for (let r = 0; r < options.runs; r++) {
-      const run = { synthetic: {}, pictureBytes };
+      /** @type {Run} */
+      const run = { synthetic: {} };
       // The synthetic pages back to back, each first in turn, then the game.
-      const order = SYNTHETIC.map((_, i) => SYNTHETIC[(i + r) % SYNTHETIC.length]);
+      const order = SYNTHETIC.map((_, i) => /** @type {string} */ (SYNTHETIC[(i + r) % SYNTHETIC.length]));
       for (const page of options.only === 'game' ? [] : order) {
-        say(`run ${r + 1}/${options.runs}: synthetic page "${page}"`);
-        run.synthetic[page] = await runSynthetic(browser, served.origin, options, page);
+        say(`round ${r + 1}/${options.runs}: synthetic page "${page}"`);
+        run.synthetic[page] = await runSynthetic(browser, synthetic.origin, options, inPage, page);
       }
       if (options.only !== 'synthetic') {
-        say(
-          `run ${r + 1}/${options.runs}: the game, ${options.restarts} restarts and the play to the bone screen`,
-        );
-        run.game = await runGame(browser, served.origin, options, play);
+        say(`round ${r + 1}/${options.runs}: the game, ${options.restarts} restarts and the whole operation`);
+        run.game = await runGame(browser, game.origin, options, play, inPage);
       }
       runs.push(run);
     }
 
-    const rows = figureList();
+    const rows = figureList(/** @type {Run} */ (runs[0]));
+    /** @type {Record<string, number>} */
     const figures = {};
-    const read = (row, run) => {
-      try {
-        return row.get(run);
-      } catch {
-        return NaN; // a part left out with --only
-      }
-    };
+    /** @type {Record<string, [number, number]>} */
     const spread = {};
     for (const row of rows) {
-      const values = runs.map((run) => read(row, run)).filter(Number.isFinite);
+      const values = runs
+        .map((run) => {
+          try {
+            return row.get(run);
+          } catch {
+            return NaN; // a screen one round did not reach
+          }
+        })
+        .filter(Number.isFinite);
       figures[row.key] = median(values);
       spread[row.key] = [Math.min(...values), Math.max(...values)];
     }
-    const missing = runs[0].game?.pictures.missing ?? [];
 
     say('');
     say(table(figures, spread, rows));
     say('');
-    if (missing.length) {
+    for (const [r, run] of runs.entries()) {
+      if (!run.game) continue;
+      const { presses, play: tasks } = run.game;
       say(
-        `${missing.length} of the ${runs[0].game?.pictures.requested} pictures the page asked for are not in the build yet.`,
-      );
-    }
-    const overVsync = runs.flatMap((run) => run.game?.play.overVsync ?? []);
-    if (overVsync.length) {
-      say(
-        `Main-thread tasks over 16.7 ms in the play: ${overVsync.length}; the longest ` +
-          [...overVsync]
-            .sort((a, b) => b.duration - a.duration)
-            .slice(0, 12)
-            .map(
-              (t) =>
-                `${t.duration.toFixed(0)} ms at ${t.at.toFixed(0)} ms after ${t.after} (` +
-                Object.entries(t.parts)
-                  .filter(([, v]) => v >= 0.5)
-                  .map(([part, v]) => `${part} ${v.toFixed(1)}`)
-                  .join(', ') +
-                ')',
-            )
-            .join('; '),
-      );
-    }
-    for (const phase of WINDOWS) {
-      const long = runs.flatMap((run) => run.game?.phases[phase]?.longFrameList ?? []);
-      if (!long.length) continue;
-      say(
-        `Frames over 25 ms in the ${phase} window: ` +
-          long
-            .map(
-              (f) =>
-                `at ${f.at.toFixed(0)} ms, ${f.interval.toFixed(0)} ms long (main thread ${f.total.toFixed(1)}: ` +
-                `script ${f.script.toFixed(1)}, GC ${f.gc.toFixed(1)}, style ${f.style.toFixed(1)}, ` +
-                `layout ${f.layout.toFixed(1)}, paint ${f.paint.toFixed(1)}, other ${f.other.toFixed(1)})`,
-            )
-            .join('; '),
+        `round ${r + 1}: slowest press ${ms(presses.slowest)} (${presses.slowestLabel}); ` +
+          `tasks over ${LONG_TASK_MS} ms: ` +
+          (tasks.overLong.length
+            ? tasks.overLong
+                .map(
+                  (/** @type {any} */ t) =>
+                    `${t.duration.toFixed(0)} ms at ${t.at.toFixed(0)} ms after ${t.after} (` +
+                    Object.entries(t.parts)
+                      .filter(([, v]) => /** @type {number} */ (v) >= 0.5)
+                      .map(([part, v]) => `${part} ${/** @type {number} */ (v).toFixed(1)}`)
+                      .join(', ') +
+                    ')',
+                )
+                .join('; ')
+            : 'none'),
       );
     }
 
@@ -956,14 +950,15 @@ async function main() {
       date: new Date().toISOString(),
       commit,
       chromium: browser.version(),
+      device: PHONE,
       cpuSlowdown: options.rate,
-      runs: options.runs,
+      rounds: options.runs,
       restarts: options.restarts,
       seconds: Math.round((Date.now() - started) / 1000),
       figures,
-      targets: Object.fromEntries(rows.filter((r) => r.max !== undefined).map((r) => [r.key, r.max])),
-      missingPictures: missing,
-      perRun: runs,
+      spread,
+      goals: Object.fromEntries(rows.filter((r) => r.max !== undefined).map((r) => [r.key, r.max])),
+      perRound: runs,
     };
     await mkdir(resultsDir, { recursive: true });
     const stamp = report.date.replace(/[:.]/g, '-');

@@ -5,48 +5,24 @@ import { createHash } from 'node:crypto';
 import { cp, mkdir, rm, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { gameDefine, isSafeAddress, readGameSettings, readOutDir } from '../src/build/settings.mjs';
+import { importBundled } from './bundle.mjs';
 import { writeServiceWorker } from './offline.mjs';
+import { StartError, stopOnSettingError } from './stop.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
-/** Settings fixed at build time; an unset ad endpoint means a build without ads. */
-export function settingsFromEnv(env = process.env) {
-  return {
-    AD_SETTINGS_URL: env.AD_SETTINGS_URL ?? '',
-    STORE_URL: env.STORE_URL ?? '',
-    PARENTAL_GATE: oneOf(env, 'PARENTAL_GATE', ['off', 'on']),
-    STAGE_FIT: oneOf(env, 'STAGE_FIT', ['stretch', 'keep']),
-  };
-}
+/** @typedef {import('../src/build/settings.mjs').GameSettings} GameSettings */
+/** @typedef {import('esbuild').BuildOptions['sourcemap']} SourceMap */
 
-/** A setting that takes one of a few words, the first one when unset; any other word stops the build. */
-function oneOf(env, name, values) {
-  const value = env[name] || values[0];
-  if (!values.includes(value)) throw new Error(`${name} must be ${values.join(' or ')}, not "${value}"`);
-  return value;
-}
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
-
-/** The ad endpoint's origin, when the game may post to it (https, or http on this machine). */
-export function adOrigin(address) {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address);
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)))
-      return url.origin;
-  } catch {
-    // not an address: no ads
-  }
-  return undefined;
-}
-
-/** The game page with the ad endpoint's origin let through its Content-Security-Policy. */
+/**
+ * The game page with the ad endpoint's origin let through its Content-Security-Policy.
+ * @param {string} page @param {string} address
+ */
 export function withAdOrigin(page, address) {
   const marker = "connect-src 'self'";
   if (page.split(marker).length !== 2) throw new Error(`index.html must hold "${marker}" exactly once`);
-  const origin = adOrigin(address);
-  return origin ? page.replace(marker, `${marker} ${origin}`) : page;
+  return isSafeAddress(address) ? page.replace(marker, `${marker} ${new URL(address).origin}`) : page;
 }
 
 const FRAME_SCRIPT_TAG = '<script src="ad-frame.js"></script>';
@@ -56,6 +32,7 @@ const FRAME_SCRIPT_SOURCE = "script-src 'self'";
  * The ad frame's page with its script written into it and allowed by its hash alone. The frame is
  * sandboxed at an opaque origin, where engines disagree on what 'self' means (WebKit matches
  * nothing), while a script's hash means the same in every engine and on every host.
+ * @param {string} page @param {string} script
  */
 export function withFrameScript(page, script) {
   for (const marker of [FRAME_SCRIPT_TAG, FRAME_SCRIPT_SOURCE]) {
@@ -76,26 +53,19 @@ const PRELOAD_MARKER = "<!-- the title screen's pictures -->";
  * (every picture under it, its symbols' included) and escaped by the game's own address rule.
  */
 export async function titlePictures() {
-  const bundled = await build({
-    stdin: {
-      contents: `export { Group1 } from './src/screens/intro/intro';\nexport { pictureAddress } from './src/files/address';`,
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'esm',
-    write: false,
-    logLevel: 'warning',
+  const data = await importBundled({
+    source: `export { Group1 } from './src/screens/intro/intro';\nexport { pictureAddress } from './src/files/address';`,
+    resolveDir: root,
   });
-  const data = await import(
-    `data:text/javascript;base64,${Buffer.from(bundled.outputFiles[0].text).toString('base64')}`
-  );
+  /** @type {Set<string>} */
   const found = new Set();
+  /** @param {unknown} value */
   const walk = (value) => {
     if (Array.isArray(value)) value.forEach(walk);
     else if (value && typeof value === 'object') {
-      if (value.kind === 'image' && typeof value.picture === 'string')
-        found.add(data.pictureAddress(value.picture));
+      const node = /** @type {{ kind?: unknown, picture?: unknown }} */ (value);
+      if (node.kind === 'image' && typeof node.picture === 'string')
+        found.add(data.pictureAddress(node.picture));
       Object.values(value).forEach(walk);
     }
   };
@@ -103,7 +73,10 @@ export async function titlePictures() {
   return [...found];
 }
 
-/** The game page with the title screen's pictures asked for early, before the game's script runs. */
+/**
+ * The game page with the title screen's pictures asked for early, before the game's script runs.
+ * @param {string} page @param {string[]} addresses
+ */
 export function withPreloads(page, addresses) {
   if (page.split(PRELOAD_MARKER).length !== 2)
     throw new Error(`index.html must hold "${PRELOAD_MARKER}" exactly once`);
@@ -111,7 +84,11 @@ export function withPreloads(page, addresses) {
   return page.replace(PRELOAD_MARKER, () => links);
 }
 
-/** How the game's script is bundled: minified with its source map beside it, as a separate file. */
+/**
+ * How the game's script is bundled: minified with its source map beside it, as a separate file.
+ * @param {string} outdir @param {GameSettings} settings @param {SourceMap} [sourcemap]
+ * @returns {import('esbuild').BuildOptions}
+ */
 export const gameBundle = (outdir, settings, sourcemap = 'external') => ({
   entryPoints: { game: path.join(root, 'src/app/main.ts') },
   outdir,
@@ -121,25 +98,43 @@ export const gameBundle = (outdir, settings, sourcemap = 'external') => ({
   target: 'es2020',
   legalComments: 'none',
   define: {
-    __AD_SETTINGS_URL__: JSON.stringify(settings.AD_SETTINGS_URL),
-    __STORE_URL__: JSON.stringify(settings.STORE_URL),
-    __PARENTAL_GATE__: JSON.stringify(settings.PARENTAL_GATE ?? 'off'),
-    __STAGE_FIT__: JSON.stringify(settings.STAGE_FIT ?? 'stretch'),
+    ...gameDefine(settings),
+    // The shipped build leaves out start-up's id check; the dev server's (linked source map) keeps it.
+    __PRODUCTION__: JSON.stringify(sourcemap === 'external'),
   },
   sourcemap,
   logLevel: 'warning',
 });
 
 /**
+ * Folders a build must never be written over, because it empties its folder first: the project,
+ * what holds it, and its sources.
+ * @param {string} outdir
+ */
+export function isUnsafeOutdir(outdir) {
+  const out = path.resolve(outdir);
+  /** @param {string} folder @param {string} parent */
+  const within = (folder, parent) => folder === parent || folder.startsWith(parent + path.sep);
+  const sources = ['src', 'assets', 'scripts', 'tests', 'art', 'music', 'bench', 'node_modules', '.git'];
+  return within(root, out) || sources.some((name) => within(out, path.join(root, name)));
+}
+
+/**
  * Builds the game into `outdir`. `offline: false` leaves the service worker out (the dev server,
  * where a kept copy would hide each change); `sourcemap` is esbuild's.
+ * @param {{ outdir?: string, settings?: GameSettings, offline?: boolean, sourcemap?: SourceMap }} [options]
  */
 export async function buildGame({
   outdir = path.join(root, 'dist'),
-  settings = settingsFromEnv(),
+  settings = readGameSettings(process.env),
   offline = true,
   sourcemap = 'external',
 } = {}) {
+  if (isUnsafeOutdir(outdir)) {
+    throw new StartError(
+      `The game is never built into ${outdir}: a build empties its folder first, and that one holds the project or its sources.`,
+    );
+  }
   await rm(outdir, { recursive: true, force: true });
   await mkdir(outdir, { recursive: true });
   await build(gameBundle(outdir, settings, sourcemap));
@@ -150,18 +145,20 @@ export async function buildGame({
     format: 'iife',
     target: 'es2020',
     legalComments: 'none',
+    // The frame shares the game's ad vocabulary, which sits beside the build's addresses.
+    define: gameDefine(settings),
     write: false,
     logLevel: 'warning',
   });
   const framePage = await readFile(path.join(root, 'src/ads/frame.html'), 'utf8');
   await writeFile(
     path.join(outdir, 'ad-frame.html'),
-    withFrameScript(framePage, frameScript.outputFiles[0].text),
+    withFrameScript(framePage, frameScript.outputFiles[0]?.text ?? ''),
   );
   const page = await readFile(path.join(root, 'src/index.html'), 'utf8');
   await writeFile(
     path.join(outdir, 'index.html'),
-    withPreloads(withAdOrigin(page, settings.AD_SETTINGS_URL), await titlePictures()),
+    withPreloads(withAdOrigin(page, settings.adSettingsUrl), await titlePictures()),
   );
   await cp(path.join(root, 'assets/images'), path.join(outdir, 'images'), { recursive: true });
   await cp(path.join(root, 'assets/media'), path.join(outdir, 'media'), { recursive: true });
@@ -173,7 +170,8 @@ export async function buildGame({
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const out = await buildGame();
-
+  const outdir = path.resolve(readOutDir(process.env) ?? path.join(root, 'dist'));
+  const build = async () => buildGame({ outdir, settings: readGameSettings(process.env) });
+  const out = await build().catch(stopOnSettingError);
   console.log(`built ${path.relative(root, out)}/`);
 }

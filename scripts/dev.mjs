@@ -9,16 +9,31 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildGame, gameBundle, settingsFromEnv } from './build.mjs';
-import { portTaken, startServer } from './serve.mjs';
-import { AD_SETTINGS_PATH, STORE_PATH, standinMode } from './standin.mjs';
+import { readGameSettings, readServerSettings } from '../src/build/settings.mjs';
+import { buildGame, gameBundle } from './build.mjs';
+import { startServer } from './serve.mjs';
+import { AD_SETTINGS_PATH, STORE_PATH } from './standin.mjs';
+import { stopOnSettingError } from './stop.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const RELOAD_PATH = '/dev-reload';
 const RELOAD_SCRIPT = `new EventSource('${RELOAD_PATH.slice(1)}').onmessage = () => location.reload();\n`;
 
-const port = Number(process.env.PORT ?? 5174);
-const host = process.env.HOST ?? '127.0.0.1';
+/** @type {import('../src/build/settings.mjs').ServerSettings} */
+let serving;
+/** @type {import('../src/build/settings.mjs').GameSettings} */
+let settings;
+try {
+  serving = readServerSettings(process.env, { PORT: '5174' });
+  const at = `http://localhost:${serving.port}`;
+  settings = readGameSettings(process.env, {
+    AD_SETTINGS_URL: at + AD_SETTINGS_PATH,
+    STORE_URL: at + STORE_PATH,
+  });
+} catch (error) {
+  stopOnSettingError(error);
+}
+const { port, host } = serving;
 const origin = `http://localhost:${port}`;
 
 /** @type {Set<import('node:http').ServerResponse>} */
@@ -29,7 +44,7 @@ try {
   server = await startServer({
     port,
     host,
-    standin: standinMode(),
+    standin: serving.standinAd,
     routes(req, res, pathname) {
       if (pathname !== RELOAD_PATH) return false;
       res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store' });
@@ -40,20 +55,13 @@ try {
     },
   });
 } catch (error) {
-  if (/** @type {{ code?: string }} */ (error).code !== 'EADDRINUSE') throw error;
-  console.error(portTaken(port, host, 'npm run dev'));
-  process.exit(1);
+  stopOnSettingError(error);
 }
 
 const reloadPages = () => {
   for (const page of pages) page.write('data: reload\n\n');
 };
 
-const settings = settingsFromEnv({
-  AD_SETTINGS_URL: `${origin}${AD_SETTINGS_PATH}`,
-  STORE_URL: `${origin}${STORE_PATH}`,
-  ...process.env,
-});
 const outdir = await mkdtemp(path.join(tmpdir(), 'game-dev-'));
 
 /** The whole game, with the reload script first in its page. */

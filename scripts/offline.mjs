@@ -6,6 +6,11 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { listFiles } from './files.mjs';
 
+/**
+ * Writes `sw.js` into the build `outdir` from the worker's source `entry`; the number of files it keeps.
+ * @param {string} outdir @param {string} entry
+ * @returns {Promise<number>}
+ */
 export async function writeServiceWorker(outdir, entry) {
   // Source maps stay on the server, for whoever reads a fault; a phone never needs them.
   const files = (await listFiles(outdir)).filter((file) => file !== 'sw.js' && !file.endsWith('.map'));

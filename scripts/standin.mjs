@@ -3,10 +3,14 @@
 // with STANDIN_MODE_PORTS set, the server also serves the same build on one more port per mode,
 // and the endpoint answers each page by the port it was loaded from, so one build serves them all.
 import dgram from 'node:dgram';
-import http from 'node:http';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { URLSearchParams, fileURLToPath } from 'node:url';
+import { STANDIN_ANSWERS } from '../src/build/settings.mjs';
+
+/** @typedef {import('../src/build/settings.mjs').StandinAnswer} StandinAnswer */
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
 
 export const AD_SETTINGS_PATH = '/gsettings/new/AdScriptPhp_and.php';
 export const STORE_PATH = '/aiandstore.html';
@@ -15,7 +19,10 @@ export const UDP_PATH = '/standin/udp';
 
 const here = path.join(path.dirname(fileURLToPath(import.meta.url)), 'standin');
 
-/** What the endpoint answers in each mode: a script file, an empty script, or an error. */
+/**
+ * What the endpoint answers in each mode: a script file, an empty script, or an error.
+ * @type {Readonly<Record<StandinAnswer, string | undefined>>}
+ */
 const MODES = {
   demo: 'demo-ad.js',
   partial: 'partial-ad.js',
@@ -28,23 +35,22 @@ const MODES = {
   none: '',
   error: undefined,
 };
-export const MODE_NAMES = Object.keys(MODES);
+export const MODE_NAMES = STANDIN_ANSWERS;
 
-/** The port that serves the game with the stand-in answering in `mode`, beside the main one. */
+/**
+ * The port that serves the game with the stand-in answering in `mode`, beside the main one.
+ * @param {number} mainPort @param {string} mode
+ */
 export function modePort(mainPort, mode) {
-  const index = MODE_NAMES.indexOf(mode);
+  const index = MODE_NAMES.indexOf(/** @type {StandinAnswer} */ (mode));
   if (index < 0) throw new Error(`no stand-in mode "${mode}"`);
   return mainPort + 1 + index;
 }
 
-export function standinMode(env = process.env) {
-  const mode = env.STANDIN_AD || 'demo';
-  if (!Object.hasOwn(MODES, mode)) {
-    throw new Error(`STANDIN_AD must be one of ${MODE_NAMES.join(', ')}, not "${mode}"`);
-  }
-  return mode;
-}
-
+/**
+ * @param {IncomingMessage} req
+ * @returns {Promise<string>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     let body = '';
@@ -58,12 +64,15 @@ function readBody(req) {
   });
 }
 
-/** A datagram listener on this machine only, counting what arrives. */
+/**
+ * A datagram listener on this machine only, counting what arrives.
+ * @returns {Promise<{ port: number, datagrams: number }>}
+ */
 async function listenUdp() {
   const socket = dgram.createSocket('udp4');
   const heard = { port: 0, datagrams: 0 };
   socket.on('message', () => heard.datagrams++);
-  await new Promise((resolve) => socket.bind(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => socket.bind(0, '127.0.0.1', () => resolve(undefined)));
   heard.port = socket.address().port;
   socket.unref();
   return heard;
@@ -71,14 +80,22 @@ async function listenUdp() {
 
 // The peer-connection answer aims at `ad`; a page outside the frame aims at `control`, to show that
 // the browser would send them. Opened at the first request that needs them.
+/** @type {Promise<{ ad: { port: number, datagrams: number }, control: { port: number, datagrams: number } }> | undefined} */
 let udp;
 const udpHeard = () =>
   (udp ??= Promise.all([listenUdp(), listenUdp()]).then(([ad, control]) => ({ ad, control })));
 
-/** The main port of the server whose mode ports are open; the mode of a page is then its port's. */
+/**
+ * The main port of the server whose mode ports are open; the mode of a page is then its port's.
+ * @type {number | undefined}
+ */
 let modePortsAfter;
 
-/** The mode of the page that sent the request: by the port of its origin, on a mode port. */
+/**
+ * The mode of the page that sent the request: by the port of its origin, on a mode port.
+ * @param {IncomingMessage} req @param {StandinAnswer} mode
+ * @returns {StandinAnswer}
+ */
 function modeOf(req, mode) {
   if (modePortsAfter === undefined) return mode;
   let port;
@@ -90,22 +107,18 @@ function modeOf(req, mode) {
   return MODE_NAMES[port - modePortsAfter - 1] ?? mode;
 }
 
-/** Serves what `server` serves on every mode port too (`modePort`), with the stand-in answering by port. */
-export async function serveModePorts(server, { mainPort, host }) {
+/**
+ * From now on the endpoint answers each page by the port it was loaded from: the server's mode
+ * ports (`modePort`) are open after `mainPort`.
+ * @param {number} mainPort
+ */
+export function answerByPort(mainPort) {
   modePortsAfter = mainPort;
-  const answer = server.listeners('request')[0];
-  await Promise.all(
-    MODE_NAMES.map(
-      (name) =>
-        new Promise((resolve, reject) => {
-          const other = http.createServer(answer);
-          other.once('error', reject);
-          other.listen(modePort(mainPort, name), host, resolve);
-        }),
-    ),
-  );
 }
 
+/**
+ * @param {IncomingMessage} req @param {ServerResponse} res @param {StandinAnswer} mode
+ */
 async function answerAdSettings(req, res, mode) {
   const headers = { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' };
   if (req.method !== 'POST') {
@@ -113,7 +126,7 @@ async function answerAdSettings(req, res, mode) {
     res.end('POST only');
     return;
   }
-  const type = (req.headers['content-type'] ?? '').split(';')[0].trim();
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim();
   const body = await readBody(req);
   // Like the maker's endpoint, it wants the package identifier as the form field param1.
   if (type !== 'application/x-www-form-urlencoded' || !new URLSearchParams(body).get('param1')) {
@@ -133,7 +146,11 @@ async function answerAdSettings(req, res, mode) {
   res.end(script.replaceAll('__UDP_PORT__', String(port)));
 }
 
-/** Answers the stand-in's own addresses; false for any other, which the game's files serve. */
+/**
+ * Answers the stand-in's own addresses; false for any other, which the game's files serve.
+ * @param {IncomingMessage} req @param {ServerResponse} res @param {string} pathname
+ * @param {StandinAnswer} mode
+ */
 export async function handleStandin(req, res, pathname, mode) {
   if (pathname === AD_SETTINGS_PATH) {
     await answerAdSettings(req, res, mode);

@@ -56,7 +56,7 @@ function modelAt(instance: string, element: string, position: number, s: Sample)
   const timeline = game.stage.instance(instance)!.timeline;
   timeline.seek(position);
   const node: SceneNode = game.stage.inner(instance, element)!;
-  const v = (name: keyof typeof SLOT_OF) => node.values[SLOT_OF[name]]!;
+  const v = (name: keyof typeof SLOT_OF) => node.get(SLOT_OF[name]);
   const tx = ((v('left') - s.left) / v('width')) * s.width;
   const ty = ((v('top') - s.top) / v('height')) * s.height;
   const r = (v('rotation') * Math.PI) / 180;

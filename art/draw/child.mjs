@@ -1,8 +1,50 @@
 // The patient: one child drawn the same way on every screen. Positions are in stage pixels.
-import { C, path, circle, ellipse, line, smooth, limb, group, capsule, around } from './lib.mjs';
+import {
+  C as PALETTE,
+  path,
+  circle,
+  ellipse,
+  rect,
+  line,
+  smooth,
+  limb,
+  group,
+  around,
+  dropPath,
+} from './lib.mjs';
+import { plaster } from './wound.mjs';
 
 /** @typedef {import('./lib.mjs').LimbPoint} LimbPoint */
 /** @typedef {import('./lib.mjs').Point} Point */
+
+/**
+ * How the patient looks: the skin's two tones and the cheeks', the hair's two tones and its cut.
+ * @typedef {{ skin: string, skinShade: string, blush: string, hair: string, hairShade: string,
+ *   cut: 'short' | 'curly' }} Look
+ */
+/** Today's boy. @type {Look} */
+export const LOOK = {
+  skin: PALETTE.skin,
+  skinShade: PALETTE.skinShade,
+  blush: PALETTE.blush,
+  hair: PALETTE.hair,
+  hairShade: PALETTE.hairShade,
+  cut: 'short',
+};
+/**
+ * The palette with the look's skin and hair in place of the default's.
+ * @param {Look} look
+ */
+export const colours = (look) => ({ ...PALETTE, ...look });
+
+/** @typedef {'calm' | 'hurt' | 'asleep' | 'cheering'} Mood */
+/** Each mood's eyes and mouth. @type {Record<Mood, { eyes: string, mouth: string }>} */
+const MOODS = {
+  calm: { eyes: 'open', mouth: 'smile' },
+  hurt: { eyes: 'open', mouth: 'sad' },
+  asleep: { eyes: 'closed', mouth: 'brave' },
+  cheering: { eyes: 'open', mouth: 'grin' },
+};
 
 /**
  * The eye sizes, shared by the faces and by the blink pictures that cover them.
@@ -12,9 +54,11 @@ export const eyeSize = (r) => ({ rx: r * 0.095, ry: r * 0.125, lidRx: r * 0.135,
 
 /**
  * The head, face up. (ex, ey) is the point between the two eyes, d half the distance between them.
- * The eyes sit on the face's middle line, as in a young child's face.
+ * The eyes sit on the face's middle line, as in a young child's face. The mood sets the eyes, the
+ * brows and the mouth; `eyes` and `mouth` change one of them alone.
  * @param {{ ex: number, ey: number, d?: number, r?: number, cyOff?: number, mouthOff?: number,
- *   eyes?: string, mouth?: string, sw?: number, hairBack?: boolean, tilt?: number }} look
+ *   mood?: Mood, eyes?: string, mouth?: string, sw?: number, hairBack?: boolean, tilt?: number,
+ *   look?: Look }} face
  */
 export function head({
   ex,
@@ -23,12 +67,15 @@ export function head({
   r = 110,
   cyOff = 0,
   mouthOff = 0.58,
-  eyes = 'open',
-  mouth = 'smile',
+  mood = 'calm',
+  eyes = MOODS[mood].eyes,
+  mouth = MOODS[mood].mouth,
   sw = 3,
   hairBack = true,
   tilt = 0,
+  look = LOOK,
 }) {
+  const C = colours(look);
   const cx = ex;
   const cy = ey + r * cyOff;
   const e = eyeSize(r);
@@ -75,10 +122,17 @@ export function head({
     sw * 0.9,
     C.hairShade,
   );
-  // brows
+  // brows: level, or raised in the middle when he is hurt
   const by = ey - r * 0.27;
-  s += line(`M${ex - d - r * 0.1} ${by + 2} Q${ex - d} ${by - 4} ${ex - d + r * 0.1} ${by + 1}`, sw * 1.1);
-  s += line(`M${ex + d - r * 0.1} ${by + 1} Q${ex + d} ${by - 4} ${ex + d + r * 0.1} ${by + 2}`, sw * 1.1);
+  const lift = mood === 'hurt' ? 7 : 0;
+  s += line(
+    `M${ex - d - r * 0.1} ${by + 2 + lift * 0.4} Q${ex - d} ${by - 4} ${ex - d + r * 0.1} ${by + 1 - lift}`,
+    sw * 1.1,
+  );
+  s += line(
+    `M${ex + d - r * 0.1} ${by + 1 - lift} Q${ex + d} ${by - 4} ${ex + d + r * 0.1} ${by + 2 + lift * 0.4}`,
+    sw * 1.1,
+  );
   // cheeks
   s += ellipse(ex - d - r * 0.16, ey + r * 0.33, r * 0.14, r * 0.075, C.blush, 0, { opacity: 0.75 });
   s += ellipse(ex + d + r * 0.16, ey + r * 0.33, r * 0.14, r * 0.075, C.blush, 0, { opacity: 0.75 });
@@ -87,9 +141,10 @@ export function head({
     for (const x of [ex - d, ex + d]) {
       s += ellipse(x, ey, e.rx, e.ry, C.line);
       s += circle(x + e.rx * 0.35, ey - e.ry * 0.4, e.rx * 0.42, C.white);
+      if (mood === 'hurt') s += circle(x - e.rx * 0.35, ey + e.ry * 0.45, e.rx * 0.2, C.white);
     }
   } else {
-    s += closedLids(ex, ey, d, r, eyes === 'happy', sw, false);
+    s += closedLids(ex, ey, d, r, eyes === 'happy', sw, false, look);
   }
   // nose
   s += line(
@@ -115,6 +170,12 @@ export function head({
     );
   } else if (mouth === 'open') {
     s += ellipse(ex, my + r * 0.05, r * 0.09, r * 0.07, '#c8455d', sw);
+  } else if (mouth === 'sad') {
+    // a small wobbly frown: the corners down, no smile anywhere
+    s += line(
+      `M${ex - r * 0.17} ${my + r * 0.1} Q${ex - r * 0.08} ${my - r * 0.02} ${ex} ${my + r * 0.03} Q${ex + r * 0.08} ${my - r * 0.02} ${ex + r * 0.17} ${my + r * 0.1}`,
+      sw * 1.1,
+    );
   } else if (mouth === 'brave') {
     s += line(
       `M${ex - r * 0.14} ${my + r * 0.03} Q${ex} ${my + r * 0.1} ${ex + r * 0.14} ${my + r * 0.03}`,
@@ -123,6 +184,7 @@ export function head({
   } else {
     s += line(`M${ex - r * 0.22} ${my} Q${ex} ${my + r * 0.18} ${ex + r * 0.22} ${my}`, sw * 1.1);
   }
+  if (mood === 'hurt') s += path(dropPath(ex - d - r * 0.12, ey + r * 0.42, r * 0.065), '#7cc7f2', sw * 0.8);
   return tilt ? group(s, `rotate(${tilt} ${cx} ${cy})`) : s;
 }
 
@@ -130,9 +192,10 @@ export function head({
  * Closed eyelids: skin ovals that cover the open eyes, with the lid line and lashes.
  * With `cover`, the ovals are drawn (blink pictures); the faces themselves need only the lines.
  * @param {number} ex @param {number} ey @param {number} d @param {number} r
- * @param {boolean} happy @param {number} sw
+ * @param {boolean} happy @param {number} sw @param {Look} [look]
  */
-export function closedLids(ex, ey, d, r, happy, sw, cover = true) {
+export function closedLids(ex, ey, d, r, happy, sw, cover = true, look = LOOK) {
+  const C = colours(look);
   const e = eyeSize(r);
   let s = '';
   for (const x of [ex - d, ex + d]) {
@@ -151,43 +214,331 @@ export function closedLids(ex, ey, d, r, happy, sw, cover = true) {
   return s;
 }
 
+/** @typedef {{ x: number, y: number }} XY */
+/** @type {(p: LimbPoint | Point, q: LimbPoint | Point, t?: number) => Point} */
+const between = (p, q, t = 0.5) => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t];
+/** @type {(p: LimbPoint | Point, q: LimbPoint | Point) => number} */
+const angle = (p, q) => (Math.atan2(q[1] - p[1], q[0] - p[0]) * 180) / Math.PI;
+
 /**
- * A hand, fingers together, pointing along a (degrees); (x, y) is the middle of the palm.
- * @param {number} x @param {number} y @param {number} size
+ * A hand seen from the back, from its wrist at (0, 0) along +x, `len` long: a palm, four fingers
+ * held together with the lines between them, and the thumb on the side `thumb` (1: +y, -1: -y).
+ * @param {number} len @param {1 | -1} thumb @param {ReturnType<typeof colours>} C
  */
-export function hand(x, y, size, a = 90, sw = 3, mirror = false) {
-  const k = size;
-  let s = '';
+function handShape(len, thumb, C, sw = 3) {
+  const k = len;
+  /** @type {Point[]} */
   // prettier-ignore
-  for (const [v, len] of /** @type {Point[]} */ ([[-0.36, 0.78], [-0.12, 0.95], [0.12, 0.92], [0.36, 0.76]])) {
-    s += path(capsule(0.2 * k, v * k, len * k, v * k * 1.08, 0.14 * k), C.skin, sw);
-  }
-  s += ellipse(0, 0, 0.55 * k, 0.5 * k, C.skin, sw);
-  s += path(capsule(0.05 * k, -0.4 * k, 0.4 * k, -0.74 * k, 0.14 * k), C.skin, sw);
-  s += ellipse(0.05 * k, -0.3 * k, 0.2 * k, 0.15 * k, C.skin);
-  return group(s, `translate(${x} ${y}) rotate(${a})${mirror ? ' scale(1 -1)' : ''}`);
+  const outline = [[-0.1, -0.27], [0.42, -0.34], [0.8, -0.31], [0.98, -0.17], [1.02, 0], [0.98, 0.17], [0.8, 0.3], [0.42, 0.33], [-0.1, 0.27]];
+  const d = smooth(
+    outline.map(([x, y]) => [x * k, y * k * thumb]),
+    true,
+    0.8,
+  );
+  let s = '';
+  // the thumb, from the heel of the hand out along its side
+  const t = thumb;
+  s += path(
+    smooth(
+      [
+        [0.08 * k, 0.18 * k * t],
+        [0.32 * k, 0.4 * k * t],
+        [0.58 * k, 0.52 * k * t],
+        [0.68 * k, 0.44 * k * t],
+        [0.5 * k, 0.22 * k * t],
+      ],
+      true,
+      0.8,
+    ),
+    C.skin,
+    sw,
+  );
+  s += path(d, C.skin, sw);
+  for (const v of [-0.15, 0, 0.15])
+    s += line(
+      `M${0.66 * k} ${v * k * t} Q${0.82 * k} ${(v + 0.015) * k * t} ${0.93 * k} ${v * 1.05 * k * t}`,
+      sw * 0.7,
+      C.skinShade,
+    );
+  return s;
 }
 
 /**
- * An arm along the points [x, y, halfWidth], with a hand at the end, its thumb towards the body.
- * @param {LimbPoint[]} pts
+ * A hand from its wrist (x, y), its fingers along `a` degrees, `len` long.
+ * @param {number} x @param {number} y @param {number} len @param {number} a @param {1 | -1} thumb
+ * @param {Look} [look]
  */
-export function arm(pts, sw = 3, handSize = 30) {
-  const last = around(pts, -1);
-  const prev = around(pts, -2);
-  const a = (Math.atan2(last[1] - prev[1], last[0] - prev[0]) * 180) / Math.PI;
-  const ux = Math.cos((a * Math.PI) / 180);
-  const uy = Math.sin((a * Math.PI) / 180);
+export function hand(x, y, len, a, thumb, sw = 3, look = LOOK) {
+  return group(handShape(len, thumb, colours(look), sw), `translate(${x} ${y}) rotate(${a})`);
+}
+
+/**
+ * One arm: shoulder, elbow and wrist with the limb's half width at each. The hand's fingers follow
+ * the forearm unless `point` turns them; its thumb lies on the side `thumb`.
+ * @typedef {{ s: LimbPoint, e: LimbPoint, w: LimbPoint, hand?: number, point?: number, thumb: 1 | -1,
+ *   front?: boolean }} ArmPose
+ */
+/**
+ * An arm bent at its elbow, the crease drawn on the inside of the bend, its hand at the wrist.
+ * @param {ArmPose} arm @param {Look} look
+ */
+export function armOf({ s, e, w, hand: len = 54, point, thumb }, look, sw = 3) {
+  const C = colours(look);
+  const [us, ue] = [between(s, e), between(e, w)];
+  const pts = /** @type {LimbPoint[]} */ ([
+    s,
+    [us[0], us[1], (s[2] + e[2]) / 2],
+    e,
+    [ue[0], ue[1], (e[2] + w[2]) / 2],
+    w,
+  ]);
+  // the crease, on the side the arm bends towards; a straight arm keeps a soft one
+  const a1 = angle(s, e);
+  const a2 = angle(e, w);
+  const bend = ((a2 - a1 + 540) % 360) - 180;
+  const side = bend >= 0 ? 1 : -1;
+  const n = ((a1 + a2) / 2 + 90 * side) * (Math.PI / 180);
+  const [cx, cy] = [e[0] + Math.cos(n) * e[2] * 0.55, e[1] + Math.sin(n) * e[2] * 0.55];
+  const t = (((a1 + a2) / 2) * Math.PI) / 180;
+  const l = e[2] * 0.4;
+  const dir = point ?? a2;
+  const rad = (dir * Math.PI) / 180;
+  let out = hand(w[0] - Math.cos(rad) * 2, w[1] - Math.sin(rad) * 2, len, dir, thumb, sw, look);
+  out += path(limb(pts), C.skin, sw);
+  out += line(
+    `M${cx - Math.cos(t) * l} ${cy - Math.sin(t) * l} Q${cx + Math.cos(n) * 4} ${cy + Math.sin(n) * 4} ${cx + Math.cos(t) * l} ${cy + Math.sin(t) * l}`,
+    sw * 0.8,
+    C.skinShade,
+  );
+  return out;
+}
+
+/**
+ * One leg: hip, knee and ankle with the limb's half width at each; the foot bare and seen from
+ * above, toes up (the child lying), or in a shoe (standing or sitting).
+ * @typedef {{ h: LimbPoint, k: LimbPoint, a: LimbPoint, foot: 'up' | 'shoe', side: 1 | -1 }} LegPose
+ */
+/**
+ * A leg with its knee cap and its foot. side: -1 the leg on the left of the picture, 1 the right.
+ * @param {LegPose} leg @param {Look} look
+ */
+export function legOf({ h, k, a, foot, side }, look, sw = 3) {
+  const C = colours(look);
+  const [uh, uk] = [between(h, k), between(k, a)];
+  const pts = /** @type {LimbPoint[]} */ ([
+    h,
+    [uh[0], uh[1], (h[2] + k[2]) / 2 + 1],
+    k,
+    [uk[0], uk[1], (k[2] + a[2]) / 2 + 1],
+    a,
+  ]);
+  let s = path(limb(pts), C.skin, sw);
+  // the knee cap: two soft arcs across the knee
+  const t = (angle(h, a) * Math.PI) / 180;
+  const [nx, ny] = [-Math.sin(t), Math.cos(t)];
+  const kw = k[2] * 0.5;
+  for (const off of [-0.26, 0.3]) {
+    const [px, py] = [k[0] + Math.cos(t) * k[2] * off, k[1] + Math.sin(t) * k[2] * off];
+    const bulge = off < 0 ? -5 : 5;
+    s += line(
+      `M${px - nx * kw} ${py - ny * kw} Q${px + Math.cos(t) * bulge} ${py + Math.sin(t) * bulge} ${px + nx * kw} ${py + ny * kw}`,
+      sw * 0.75,
+      C.skinShade,
+    );
+  }
+  s += foot === 'up' ? footUp(a, side, C, sw) : shoe(a, side, sw);
+  return s;
+}
+
+/**
+ * A bare foot of the child lying on his back, seen from above: it stands up from the ankle, so it
+ * shows as a rounded shape with the toes along its far end, the big toe on the inside.
+ * @param {LimbPoint} a the ankle @param {1 | -1} side @param {ReturnType<typeof colours>} C
+ */
+function footUp([x, y, r], side, C, sw = 3) {
+  const cy = y + r * 0.95;
+  const [rx, ry] = [r * 1.15, r * 1.1];
+  let s = '';
+  // the toes peek out round the far end, the big toe the largest, on the inside
+  [0.36, 0.29, 0.26, 0.23, 0.2].forEach((size, i) => {
+    const a = ((90 - side * (i - 2) * 24) * Math.PI) / 180;
+    const dist = ry - size * r * 0.2;
+    s += circle(x + Math.cos(a) * rx * 0.92, cy + Math.sin(a) * dist, size * r, C.skin, sw * 0.85);
+  });
+  s += path(
+    smooth(
+      [
+        [x - rx * 0.8, y - r * 0.5],
+        [x + rx * 0.8, y - r * 0.5],
+        [x + rx, cy],
+        [x + rx * 0.7, cy + ry * 0.72],
+        [x, cy + ry],
+        [x - rx * 0.7, cy + ry * 0.72],
+        [x - rx, cy],
+      ],
+      true,
+      0.8,
+    ),
+    C.skin,
+    sw,
+  );
+  s += line(
+    `M${x - rx * 0.45} ${cy + ry * 0.1} Q${x} ${cy + ry * 0.3} ${x + rx * 0.45} ${cy + ry * 0.1}`,
+    sw * 0.7,
+    C.skinShade,
+  );
+  return s;
+}
+
+/**
+ * A red shoe under the ankle, its toe turned out a little to the side: a rounded upper, a white sole.
+ * @param {LimbPoint} a @param {1 | -1} side
+ */
+function shoe([x, y, r], side, sw = 3) {
+  const w = r * 1.55;
+  const cx = x + side * r * 0.25;
+  const top = y - r * 0.25;
+  const sole = y + r * 0.95;
+  const upper = smooth(
+    [
+      [cx - w * 0.8, sole],
+      [cx - w * 0.85, top + r * 0.35],
+      [cx - w * 0.35, top],
+      [cx + w * 0.35, top],
+      [cx + w * 0.85, top + r * 0.35],
+      [cx + w * 0.8, sole],
+    ],
+    true,
+    0.7,
+  );
+  let s = path(upper, PALETTE.red, sw);
+  s += rect(cx - w * 0.92, sole - r * 0.12, w * 1.84, r * 0.42, r * 0.2, PALETTE.white, sw);
+  s += line(
+    `M${cx - w * 0.3} ${top + r * 0.35} Q${cx} ${top + r * 0.5} ${cx + w * 0.3} ${top + r * 0.35}`,
+    sw * 0.8,
+    PALETTE.redShade,
+  );
+  return s;
+}
+
+/**
+ * The gown's or the T-shirt's body between the shoulders (`top`) and the hem (`bottom`), `half` its
+ * half width at the shoulders, with the round neck showing the skin; `taper` narrows it to the hem,
+ * `hemLift` lifts the hem's middle.
+ * @param {{ cx: number, top: number, bottom: number, half: number }} torso
+ * @param {string} fill @param {string | null} dot @param {string} id @param {Look} look
+ */
+function shirt({ cx, top, bottom, half }, fill, dot, id, look, sw = 3, hemLift = 0, taper = 1) {
+  const t = taper;
+  const d = smooth(
+    [
+      [cx - half, top + 14],
+      [cx - half * 0.55, top - 4],
+      [cx, top + 6],
+      [cx + half * 0.55, top - 4],
+      [cx + half, top + 14],
+      [cx + half * 1.04, top + 70],
+      [cx + half * 0.94 * t, top + (bottom - top) * 0.5],
+      [cx + half * 1.0 * t, bottom - 24],
+      [cx + half * 0.9 * t, bottom],
+      [cx, bottom - hemLift],
+      [cx - half * 0.9 * t, bottom],
+      [cx - half * 1.0 * t, bottom - 24],
+      [cx - half * 0.94 * t, top + (bottom - top) * 0.5],
+      [cx - half * 1.04, top + 70],
+    ],
+    true,
+    0.7,
+  );
+  const body = dot
+    ? dotted(d, fill, dot, id, [cx - half - 40, top - 10, cx + half + 40, bottom + 10])
+    : path(d, fill);
   return (
-    path(limb(pts), C.skin, sw) +
-    hand(
-      last[0] + ux * handSize * 0.4,
-      last[1] + uy * handSize * 0.4,
-      handSize,
-      a,
-      sw,
-      last[0] > around(pts, 0)[0],
-    )
+    body +
+    path(d, 'none', sw) +
+    path(`M${cx - 28} ${top + 2} Q${cx} ${top + 34} ${cx + 28} ${top + 2}`, colours(look).skin, sw)
+  );
+}
+
+/**
+ * The whole child, drawn the same way on every screen: the legs, the shorts, the arms behind the
+ * body, the gown or the T-shirt with its sleeves, what the scene lays over the body (`over`: a
+ * blanket), the arms in front of it, and the head. The mends are the treatments' plaster on the
+ * knee and dressing on the tummy.
+ * @typedef {{ id: string, look?: Look, sw?: number,
+ *   face: { ex: number, ey: number, mood?: Mood, eyes?: string, tilt?: number },
+ *   clothes: 'gown' | 'play', torso: { cx: number, top: number, bottom: number, half: number },
+ *   arms: [ArmPose, ArmPose], legs?: [LegPose, LegPose], over?: string,
+ *   mends?: { knee?: 0 | 1, tummy?: boolean } }} Pose
+ * @param {Pose} pose
+ */
+export function child({ id, look = LOOK, sw = 3, face, clothes, torso, arms, legs, over = '', mends = {} }) {
+  const C = colours(look);
+  const gown = clothes === 'gown';
+  const [fill, dot] = gown ? [C.gown, C.white] : [C.yellow, null];
+  let s = '';
+  if (legs) {
+    for (const leg of legs) s += legOf(leg, look, sw);
+    if (mends.knee !== undefined) {
+      const { k, h, a } = legs[mends.knee];
+      s += group(
+        plaster(k[2] * 2.1, k[2] * 1.1),
+        `translate(${k[0]} ${k[1]}) rotate(${angle(h, a) - 90 - 12})`,
+      );
+    }
+  }
+  if (mends.tummy) {
+    // the T-shirt's hem rides up in the middle over the tummy's dressing
+    const { cx, bottom } = torso;
+    s += rect(cx - torso.half * 0.9, bottom - 60, torso.half * 1.8, 70, 20, C.skin, sw);
+    s += rect(cx - 32, bottom - 64, 64, 60, 10, C.white, sw * 0.9);
+    s += rect(cx - 6, bottom - 40, 12, 30, 2, C.red) + rect(cx - 15, bottom - 31, 30, 12, 2, C.red);
+  }
+  if (legs && !gown) s += shorts(torso, legs, sw, mends.tummy ? 4 : -34);
+  const sleeveFill = gown ? C.gown : C.yellow;
+  const sleeveDot = gown ? C.white : C.yellow;
+  arms.forEach((arm, i) => {
+    if (arm.front) return;
+    s += armOf(arm, look, sw);
+    s += sleeve([arm.s, arm.e], `${id}s${i}`, sw, sleeveFill, sleeveDot, gown ? 5 : 2);
+  });
+  s += shirt(torso, fill, dot, `${id}b`, look, sw, mends.tummy ? 44 : 0, gown ? 1 : 0.85);
+  s += over;
+  arms.forEach((arm, i) => {
+    if (!arm.front) return;
+    s += armOf(arm, look, sw);
+    s += sleeve([arm.s, arm.e], `${id}s${i}`, sw, sleeveFill, sleeveDot, gown ? 5 : 2);
+  });
+  s += head({ ...face, sw, look });
+  return s;
+}
+
+/**
+ * Blue shorts from the waist to half way down the thighs.
+ * @param {{ cx: number, bottom: number, half: number }} torso @param {[LegPose, LegPose]} legs
+ * @param {number} waist the waistband's height from the hem of the shirt
+ */
+function shorts({ cx, bottom, half }, legs, sw = 3, waist = -34) {
+  const [l, r] = legs;
+  /** @type {(leg: LegPose, side: number) => [Point, Point]} */
+  const cuff = (leg, side) => {
+    const [x, y] = between(leg.h, leg.k, 0.48);
+    const w = (leg.h[2] + leg.k[2]) / 2 + 6;
+    return [
+      [x + side * w, y],
+      [x - side * w, y],
+    ];
+  };
+  const [lo, li] = cuff(l, -1);
+  const [ro, ri] = cuff(r, 1);
+  const top = bottom + waist;
+  const d = smooth(
+    [[cx - half * 0.92, top], [cx + half * 0.92, top], ro, ri, [cx, (l.h[1] + l.k[1]) / 2 - 24], li, lo],
+    true,
+    0.35,
+  );
+  return (
+    path(d, '#5b8fd6', sw) + line(`M${cx} ${top + 40} V${(l.h[1] + l.k[1]) / 2 - 30}`, sw * 0.8, '#4a78bb')
   );
 }
 
@@ -202,72 +553,31 @@ export function dotted(d, fill, dot, id, bounds, step = 34) {
   for (let y = y0, row = 0; y < y1; y += step, row++) {
     for (let x = x0 + (row % 2) * (step / 2); x < x1; x += step) dots += circle(x, y, step * 0.11, dot);
   }
+  // a band of plain cloth inside the outline, so that no dot is cut by the seam
+  const seam = path(d, 'none', 0, { stroke: fill, 'stroke-width': step * 0.5 });
   return (
     `<defs><clipPath id="${id}"><path d="${d}"/></clipPath></defs>` +
     path(d, fill) +
-    `<g clip-path="url(#${id})">${dots}</g>`
-  );
-}
-
-/**
- * A bare foot of the child lying on its back, toes up at the far end: a sole and five toes, the big
- * toe on the inside. side: -1 the left foot (on the left of the picture), 1 the right.
- * @param {number} x @param {number} y @param {number} side
- */
-export function foot(x, y, side, sw = 3) {
-  let s = path(
-    smooth([
-      [x - 22, y - 26],
-      [x + 22, y - 26],
-      [x + 26, y + 8],
-      [x + 18, y + 30],
-      [x - 18, y + 30],
-      [x - 26, y + 8],
-    ]),
-    C.skin,
-    sw,
-  );
-  // prettier-ignore
-  /** @type {Point[]} */
-  const toes = [[-16, 6.5], [-6, 6], [3, 5.5], [11, 5], [18, 4.5]];
-  for (const [dx, r] of toes) s += circle(x - side * dx, y + 32 - Math.abs(dx) * 0.25, r, C.skin, sw * 0.8);
-  s += line(`M${x - side * 8} ${y + 12} Q${x} ${y + 18} ${x + side * 8} ${y + 12}`, sw * 0.7, C.skinShade);
-  return s;
-}
-
-/**
- * The crease of an elbow, half way down an arm drawn with `arm`.
- * @param {LimbPoint[]} pts
- */
-export function elbow(pts, sw = 3) {
-  const p = around(pts, 2);
-  const q = around(pts, 3);
-  const a = Math.atan2(q[1] - p[1], q[0] - p[0]);
-  const [nx, ny] = [-Math.sin(a), Math.cos(a)];
-  const w = p[2] * 0.55;
-  return line(
-    `M${p[0] - nx * w} ${p[1] - ny * w} Q${p[0] + Math.cos(a) * 6} ${p[1] + Math.sin(a) * 6} ${p[0] + nx * w} ${p[1] + ny * w}`,
-    sw * 0.8,
-    C.skinShade,
+    `<g clip-path="url(#${id})">${dots}${seam}</g>`
   );
 }
 
 /**
  * A short puffed sleeve over the top of an arm drawn with `arm`, shoulder to half the upper arm: the
- * dotted gown's unless told another cloth.
+ * dotted gown's unless told another cloth; `puff` is how far it stands off the arm.
  * @param {LimbPoint[]} pts @param {string} id
  */
-export function sleeve(pts, id, sw = 3, fill = C.gown, dot = C.white) {
+export function sleeve(pts, id, sw = 3, fill = PALETTE.gown, dot = PALETTE.white, puff = 5) {
   const p = around(pts, 0);
   const q = around(pts, 1);
   const len = Math.hypot(q[0] - p[0], q[1] - p[1]);
   const [ux, uy] = [(q[0] - p[0]) / len, (q[1] - p[1]) / len];
   const [nx, ny] = [-uy, ux];
-  const w = p[2] + 10;
+  const w = p[2] + puff;
   /** @type {Point} */
-  const end = [p[0] + ux * len * 0.8, p[1] + uy * len * 0.8];
+  const end = [p[0] + ux * Math.min(len * 0.8, p[2] * 2.2), p[1] + uy * Math.min(len * 0.8, p[2] * 2.2)];
   /** @type {Point} */
-  const top = [p[0] - ux * 34, p[1] - uy * 34];
+  const top = [p[0] - ux * 18, p[1] - uy * 18];
   const d = smooth(
     [
       [top[0] + nx * w * 0.7, top[1] + ny * w * 0.7],
@@ -283,14 +593,4 @@ export function sleeve(pts, id, sw = 3, fill = C.gown, dot = C.white) {
   /** @type {[number, number, number, number]} */
   const box = [p[0] - 80, p[1] - 80, p[0] + 80, p[1] + 140];
   return dotted(d, fill, dot, id, box) + path(d, 'none', sw);
-}
-
-/**
- * A leg along the points [x, y, halfWidth], down to its red shoe: the child standing or sitting.
- * `shoe` is the shoe's middle and half size.
- * @param {LimbPoint[]} pts @param {[number, number, number, number]} shoe
- */
-export function leg(pts, shoe, sw = 3) {
-  const [x, y, rx, ry] = shoe;
-  return path(limb(pts), C.skin, sw) + ellipse(x, y, rx, ry, C.red, sw);
 }

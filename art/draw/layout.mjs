@@ -8,40 +8,29 @@ export const EYES_BED = { ex: 337.6, ey: 194.2, d: 33, r: 110 };
 export const EYES_EXAM = { ex: 277.5, ey: 187.5, d: 33, r: 110 };
 
 /**
- * The examination: the mouth where the thermometer goes, the right arm, the legs.
- * Each leg runs from the hip through the thigh and the shin to the ankle.
+ * The examination: the mouth where the thermometer goes, the arms (shoulder, elbow, wrist, each with
+ * the arm's half width there) and the legs. The syringe's needle ends on the right forearm just
+ * above the wrist. Each leg runs from the hip through a point of the thigh and one of the shin to
+ * the ankle; the knee lies half way between those two (the x-ray's bones meet there).
  * @typedef {[LimbPoint, LimbPoint, LimbPoint, LimbPoint]} Leg
- * @type {{ mouth: Point, rightArm: LimbPoint[], leftArm: LimbPoint[], leftLeg: Leg, rightLeg: Leg }}
+ * @typedef {{ s: LimbPoint, e: LimbPoint, w: LimbPoint }} Arm
+ * @type {{ mouth: Point, rightArm: Arm, leftArm: Arm, leftLeg: Leg, rightLeg: Leg }}
  */
 export const EXAM = {
   mouth: [277.5, 251],
-  rightArm: [
-    [352, 330, 31],
-    [372, 430, 29],
-    [392, 540, 27],
-    [404, 630, 25],
-    [410, 700, 24],
-    [413, 742, 23],
-  ],
-  leftArm: [
-    [203, 330, 31],
-    [183, 430, 29],
-    [163, 540, 27],
-    [151, 630, 25],
-    [145, 700, 24],
-    [142, 742, 23],
-  ],
+  rightArm: { s: [352, 334, 30], e: [390, 508, 25], w: [407, 700, 20] },
+  leftArm: { s: [203, 334, 30], e: [165, 508, 25], w: [148, 700, 20] },
   leftLeg: [
-    [238, 600, 42],
-    [214, 700, 37],
-    [190, 800, 33],
-    [172, 885, 30],
+    [238, 600, 44],
+    [222, 712, 38],
+    [209, 852, 31],
+    [202, 902, 25],
   ],
   rightLeg: [
-    [318, 600, 42],
-    [330, 700, 37],
-    [338, 800, 33],
-    [343, 885, 30],
+    [317, 600, 44],
+    [333, 712, 38],
+    [346, 852, 31],
+    [353, 902, 25],
   ],
 };
 

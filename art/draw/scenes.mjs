@@ -9,14 +9,12 @@ import {
   group,
   blob,
   smooth,
-  limb,
-  capsule,
   heartPath,
   starPath,
   redCross,
-  dropPath,
+  clipTo,
 } from './lib.mjs';
-import { head, arm, hand, dotted, foot, elbow, sleeve, leg } from './child.mjs';
+import { child, hand } from './child.mjs';
 import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, BONE_SMALL, BONE, CUT } from './layout.mjs';
 import { opening, boneShard } from './inner.mjs';
 import { paint } from './incision.mjs';
@@ -94,57 +92,38 @@ function pillow(x, y, w, h) {
   );
 }
 
-/**
- * The gown's body between the shoulders and the hem, with short sleeves.
- * @param {number} cx @param {number} top @param {number} bottom @param {number} half @param {string} id
- */
-function gownBody(cx, top, bottom, half, id) {
-  const d = smooth(
-    [
-      [cx - half, top + 14],
-      [cx - half * 0.55, top - 4],
-      [cx, top + 6],
-      [cx + half * 0.55, top - 4],
-      [cx + half, top + 14],
-      [cx + half + 26, top + 90],
-      [cx + half * 0.96, top + 104],
-      [cx + half * 1.02, bottom - 30],
-      [cx + half * 0.9, bottom],
-      [cx - half * 0.9, bottom],
-      [cx - half * 1.02, bottom - 30],
-      [cx - half * 0.96, top + 104],
-      [cx - half - 26, top + 90],
-    ],
-    true,
-    0.7,
-  );
-  return (
-    dotted(d, C.gown, C.white, id, [cx - half - 40, top - 10, cx + half + 40, bottom + 10]) +
-    path(d, 'none', SW) +
-    path(`M${cx - 28} ${top + 2} Q${cx} ${top + 34} ${cx + 28} ${top + 2}`, C.skin, SW)
-  );
-}
-
 // ---------------------------------------------------------------- the examination
+/** @typedef {import('./child.mjs').LegPose} LegPose @typedef {import('./child.mjs').ArmPose} ArmPose */
+
+/**
+ * A leg of the examination's layout as the model's hip, knee and ankle.
+ * @param {Leg} leg @param {1 | -1} side @param {'up' | 'shoe'} foot
+ * @returns {LegPose}
+ */
+const legPose = ([h, b, c, a], side, foot) => ({
+  h,
+  k: [(b[0] + c[0]) / 2, (b[1] + c[1]) / 2, (b[2] + c[2]) / 2],
+  a,
+  foot,
+  side,
+});
+
 function exam() {
   let s = wall();
   s += bedSheet(50, 40, 420, 960);
   s += pillow(120, 50, 320, 250);
-  // legs and feet
-  for (const [leg, side] of /** @type {[Leg, number][]} */ ([
-    [EXAM.leftLeg, -1],
-    [EXAM.rightLeg, 1],
-  ])) {
-    s += path(limb(leg), C.skin, SW);
-    const end = leg[3];
-    s += foot(end[0], end[1] + 22, side, SW);
-  }
-  // arms with their elbows and hands, the sleeves over their tops, then the gown
-  s += arm(EXAM.rightArm, SW, 42) + elbow(EXAM.rightArm, SW);
-  s += arm(EXAM.leftArm, SW, 42) + elbow(EXAM.leftArm, SW);
-  s += sleeve(EXAM.rightArm, 'sr4', SW) + sleeve(EXAM.leftArm, 'sl4', SW);
-  s += gownBody(277.5, 300, 650, 92, 'g4');
-  s += head({ ...EYES_EXAM, mouth: 'smile', sw: 3 });
+  s += child({
+    id: 'c4',
+    sw: SW,
+    face: { ...EYES_EXAM, mood: 'calm' },
+    clothes: 'gown',
+    torso: { cx: 277.5, top: 300, bottom: 650, half: 92 },
+    arms: [
+      { ...EXAM.leftArm, thumb: -1 },
+      { ...EXAM.rightArm, thumb: 1 },
+    ],
+    legs: [legPose(EXAM.leftLeg, -1, 'up'), legPose(EXAM.rightLeg, 1, 'up')],
+  });
   // the instrument tray along the right edge
   s += rect(486, 186, 160, 790, 26, C.trayShade, SW);
   s += rect(492, 192, 148, 776, 22, C.tray, SW);
@@ -194,44 +173,22 @@ function inBed() {
     C.white,
     SW,
   );
-  // gown shoulders and arms on the blanket
-  s += path(
-    smooth(
-      [
-        [220, 300],
-        [337, 320],
-        [455, 300],
-        [485, 380],
-        [190, 380],
-      ],
-      true,
-      0.6,
-    ),
-    C.gown,
-    SW,
-  );
-  s += arm(
-    [
-      [205, 350, 28],
-      [190, 450, 25],
-      [200, 540, 23],
+  // the child under it: his shoulders and arms lie on the blanket
+  const fold = s.slice(s.lastIndexOf('<path'));
+  s += child({
+    id: 'c3',
+    sw: SW,
+    face: { ...EYES_BED, mood: 'calm' },
+    clothes: 'gown',
+    torso: { cx: EYES_BED.ex, top: 300, bottom: 420, half: 92 },
+    over: fold,
+    arms: [
+      { s: [262.6, 346, 27], e: [236, 452, 24], w: [238, 560, 20], thumb: -1, front: true },
+      { s: [412.6, 346, 27], e: [439, 452, 24], w: [437, 560, 20], thumb: 1, front: true },
     ],
-    SW,
-    30,
-  );
-  s += arm(
-    [
-      [470, 350, 28],
-      [485, 450, 25],
-      [472, 540, 23],
-    ],
-    SW,
-    30,
-  );
-  s += path(capsule(205, 340, 196, 400, 30), C.gown, SW) + path(capsule(470, 340, 480, 400, 30), C.gown, SW);
-  s += head({ ...EYES_BED, mouth: 'brave', sw: 3 });
+  });
   // a teddy bear keeps watch
-  s += teddy(190, 650, 0.9);
+  s += teddy(178, 700, 0.9);
   return s;
 }
 
@@ -310,12 +267,11 @@ function legClose() {
 
 // ---------------------------------------------------------------- the belly, close
 /**
- * The belly under the drapes. The closing screens place the wound higher than the incision screens
- * did (their pictures' boxes are the scene's), so there the navel and the folds are drawn higher by
- * as much: the wound keeps its place on the belly.
+ * The belly under the drapes, the same on the incision's and the closing's screens: the belly, the
+ * navel and the chest's lines keep their places from one to the next. The wound itself lies where
+ * each screen's tools work on it (the knife's path; the needle's three stitches, higher up).
  */
 function belly({ painted = false, wound = 'none' } = {}) {
-  const lift = wound === 'none' ? 0 : CUT.top - STITCH.top;
   let s = rect(0, 0, W, H, 0, '#bfe3d6');
   // drapes at both sides
   s += path(
@@ -370,7 +326,7 @@ function belly({ painted = false, wound = 'none' } = {}) {
   );
   s += path(skin, C.skin, SW);
   /** @param {number} v */
-  const y = (v) => v - lift;
+  const y = (v) => v;
   s += line(`M150 ${y(520)} Q170 ${y(600)} 150 ${y(680)}`, 3, C.skinShade);
   s += line(`M490 ${y(520)} Q470 ${y(600)} 490 ${y(680)}`, 3, C.skinShade);
   s += line(`M160 ${y(180)} Q200 ${y(205)} 240 ${y(196)}`, 3, C.skinShade);
@@ -530,31 +486,20 @@ function title() {
     [210, 200, 10],
   ]))
     s += path(starPath(x, y, r), C.yellow, 2.5);
-  // the child beside the doctor's bag, behind the hill
-  s += arm(
-    [
-      [120, 575, 24],
-      [104, 640, 22],
-      [98, 700, 20],
+  // the doctor's bag, and the child beside it waving, one hand on the bag; both stand behind the hill
+  s += doctorBag(300, 420, 300, 250);
+  s += child({
+    id: 'c1',
+    face: { ex: 190, ey: 420, mood: 'cheering' },
+    clothes: 'gown',
+    torso: { cx: 190, top: 525, bottom: 760, half: 80 },
+    arms: [
+      { s: [124, 560, 25], e: [62, 510, 22], w: [40, 424, 19], thumb: 1, point: -100 },
+      { s: [256, 560, 25], e: [292, 640, 22], w: [326, 606, 19], thumb: -1, point: -30, front: true },
     ],
-    3,
-    30,
-  );
-  s += arm(
-    [
-      [262, 575, 24],
-      [300, 620, 22],
-      [326, 640, 20],
-    ],
-    3,
-    30,
-  );
-  s += gownBody(190, 525, 760, 80, 'g1');
-  s += head({ ex: 190, ey: 420, mouth: 'grin', sw: 3 });
-  // hills
+  });
   s += path('M-20 700 Q160 620 340 690 Q500 640 660 690 V990 H-20 Z', C.grass, SW);
   s += path('M-20 760 Q200 720 660 770 V990 H-20 Z', C.grassShade, 0, { opacity: 0.5 });
-  s += doctorBag(300, 420, 300, 250);
   // a stethoscope over the bag
   const t = 'M330 470 C300 560 380 620 450 590';
   s += line(t, 13, C.line) + line(t, 7, C.blue);
@@ -585,9 +530,11 @@ function doctorBag(x, y, w, h) {
       'stroke-width': 16,
     },
   );
-  s += rect(x, y + 8, w, h, 40, '#f2f2f2', 3);
-  s += rect(x, y + h - 40, w, 48, 0, '#dfe3e8');
-  s += rect(x, y + 8, w, h, 40, 'none', 3);
+  // the bag's body, its lower band inside its rounded corners
+  const body = `M${x + 40} ${y + 8} H${x + w - 40} Q${x + w} ${y + 8} ${x + w} ${y + 48} V${y + h - 32} Q${x + w} ${y + h + 8} ${x + w - 40} ${y + h + 8} H${x + 40} Q${x} ${y + h + 8} ${x} ${y + h - 32} V${y + 48} Q${x} ${y + 8} ${x + 40} ${y + 8} Z`;
+  s += path(body, '#f2f2f2');
+  s += clipTo('bagband', body, rect(x, y + h - 40, w, 48, 0, '#dfe3e8'));
+  s += path(body, 'none', 3);
   s += rect(x - 6, y, w + 12, 56, 26, C.red, 3);
   s += circle(x + w / 2, y + h * 0.6, 62, C.white, 3) + redCross(x + w / 2, y + h * 0.6, 84, 3);
   return s;
@@ -630,75 +577,23 @@ function story() {
   s += tree();
   // the bike, fallen over
   s += bike(470, 720);
-  // the child sitting on the grass, holding the knee
-  s += ellipse(240, 850, 150, 26, C.grassShade, 0, { opacity: 0.7 });
-  s += leg(
-    [
-      [200, 700, 30],
-      [160, 780, 27],
-      [150, 850, 25],
+  // the child sitting on the grass, a plaster on the knee he hurt, his hands near it
+  s += ellipse(240, 860, 150, 26, C.grassShade, 0, { opacity: 0.7 });
+  s += child({
+    id: 'c2',
+    face: { ex: 240, ey: 400, mood: 'hurt' },
+    clothes: 'play',
+    torso: { cx: 240, top: 510, bottom: 690, half: 74 },
+    legs: [
+      { h: [206, 688, 30], k: [170, 772, 26], a: [152, 846, 21], foot: 'shoe', side: -1 },
+      { h: [276, 688, 30], k: [326, 752, 26], a: [346, 842, 21], foot: 'shoe', side: 1 },
     ],
-    [148, 868, 34, 20],
-  );
-  s += leg(
-    [
-      [280, 700, 30],
-      [330, 760, 27],
-      [345, 840, 25],
+    mends: { knee: 1 },
+    arms: [
+      { s: [178, 545, 22], e: [150, 622, 20], w: [186, 690, 17], thumb: -1, front: true },
+      { s: [302, 545, 22], e: [336, 620, 20], w: [300, 694, 17], thumb: 1, front: true },
     ],
-    [350, 860, 34, 20],
-  );
-  s += path(
-    smooth(
-      [
-        [170, 640],
-        [310, 640],
-        [320, 720],
-        [160, 720],
-      ],
-      true,
-      0.5,
-    ),
-    '#5b8fd6',
-    3,
-  );
-  s += path(
-    smooth(
-      [
-        [168, 520],
-        [240, 500],
-        [312, 520],
-        [318, 660],
-        [162, 660],
-      ],
-      true,
-      0.5,
-    ),
-    C.yellow,
-    3,
-  );
-  // the scrape on the knee, and a hand near it
-  s += ellipse(318, 752, 20, 14, C.woundDark, 2.5);
-  s += arm(
-    [
-      [300, 540, 22],
-      [330, 620, 20],
-      [306, 690, 18],
-    ],
-    3,
-    28,
-  );
-  s += arm(
-    [
-      [180, 540, 22],
-      [150, 610, 20],
-      [190, 680, 18],
-    ],
-    3,
-    28,
-  );
-  s += head({ ex: 240, ey: 400, mouth: 'brave', sw: 3 });
-  s += path(dropPath(196, 448, 7), '#7cc7f2', 2.5);
+  });
   return s;
 }
 
@@ -723,20 +618,6 @@ function cheer() {
   s += bedSheet(70, 420, 500, 600);
   s += pillow(112, 250, 330, 210);
   // the child sits up and cheers: arms up from the shoulders, out past the head, bent at the elbows
-  /** @type {LimbPoint[]} */
-  const left = [
-    [196, 482, 26],
-    [150, 440, 25],
-    [108, 392, 24],
-    [96, 336, 23],
-    [92, 290, 22],
-  ];
-  /** @type {LimbPoint[]} */
-  const right = left.map(([x, y, r]) => [555 - x, y, r]);
-  s += arm(left, 3, 40) + elbow(left, 3);
-  s += arm(right, 3, 40) + elbow(right, 3);
-  s += sleeve(left, 'sl13', 3) + sleeve(right, 'sr13', 3);
-  s += gownBody(277.5, 438, 680, 92, 'g13');
   const blanket = smooth(
     [
       [80, 640],
@@ -747,8 +628,17 @@ function cheer() {
     true,
     0.4,
   );
-  s += path(blanket, '#fbe7a6', 3);
-  s += head({ ex: 277.5, ey: 330, mouth: 'grin', eyes: 'happy', sw: 3 });
+  s += child({
+    id: 'c13',
+    face: { ex: 277.5, ey: 330, mood: 'cheering', eyes: 'happy' },
+    clothes: 'gown',
+    torso: { cx: 277.5, top: 438, bottom: 700, half: 92 },
+    over: path(blanket, '#fbe7a6', 3),
+    arms: [
+      { s: [203, 472, 28], e: [128, 420, 25], w: [98, 318, 21], thumb: 1 },
+      { s: [352, 472, 28], e: [427, 420, 25], w: [457, 318, 21], thumb: -1 },
+    ],
+  });
   // confetti, stars and a heart
   /** @type {[number, number, string][]} */
   const bits = [
@@ -790,79 +680,24 @@ function goodbye() {
     s += rect(x - 10, y, 50, 56, 10, '#bfe1f7', 3);
   s += circle(480, 300, 46, '#fdeced', 3) + redCross(480, 300, 62, 3);
   s += path('M-20 600 Q320 560 660 610 V990 H-20 Z', C.grass, 3);
-  // the healthy child waves, the teddy bear in the other hand
-  s += ellipse(277, 815, 120, 22, C.grassShade, 0, { opacity: 0.8 });
-  s += leg(
-    [
-      [250, 600, 24],
-      [244, 700, 22],
-      [240, 780, 20],
+  // the healthy child waves, the teddy bear in the other hand; he wears his plaster and his dressing
+  s += ellipse(280, 915, 130, 22, C.grassShade, 0, { opacity: 0.8 });
+  s += child({
+    id: 'cl',
+    face: { ...EYES_EXAM, mood: 'cheering' },
+    clothes: 'play',
+    torso: { cx: 277.5, top: 322, bottom: 590, half: 80 },
+    legs: [
+      { h: [244, 600, 32], k: [238, 752, 27], a: [236, 880, 21], foot: 'shoe', side: -1 },
+      { h: [311, 600, 32], k: [318, 752, 27], a: [320, 880, 21], foot: 'shoe', side: 1 },
     ],
-    [236, 800, 30, 16],
-  );
-  s += leg(
-    [
-      [305, 600, 24],
-      [312, 700, 22],
-      [316, 780, 20],
+    mends: { knee: 1, tummy: true },
+    arms: [
+      { s: [205, 350, 27], e: [180, 470, 23], w: [172, 586, 19], thumb: 1 },
+      { s: [350, 350, 27], e: [424, 322, 23], w: [452, 222, 19], thumb: -1 },
     ],
-    [320, 800, 30, 16],
-  );
-  s += path(
-    smooth(
-      [
-        [212, 520],
-        [342, 520],
-        [350, 630],
-        [204, 630],
-      ],
-      true,
-      0.5,
-    ),
-    '#5b8fd6',
-    3,
-  );
-  // one arm holds the teddy bear, the other waves, both bent at the elbow, in the T-shirt's sleeves
-  /** @type {LimbPoint[]} */
-  const holding = [
-    [214, 344, 24],
-    [192, 400, 23],
-    [174, 450, 22],
-    [162, 500, 20],
-    [160, 512, 20],
-  ];
-  /** @type {LimbPoint[]} */
-  const waving = [
-    [342, 346, 24],
-    [388, 322, 23],
-    [426, 292, 22],
-    [450, 240, 20],
-    [456, 226, 20],
-  ];
-  s += arm(holding, 3, 36) + elbow(holding, 3);
-  s += teddy(150, 560, 0.75);
-  s += arm(waving, 3, 36) + elbow(waving, 3);
-  s += sleeve(holding, 'slb', 3, C.yellow, C.yellow) + sleeve(waving, 'srb', 3, C.yellow, C.yellow);
-  // the T-shirt: sloping shoulders, a round neck
-  s += path(
-    smooth(
-      [
-        [214, 322],
-        [277, 312],
-        [341, 322],
-        [356, 360],
-        [360, 540],
-        [194, 540],
-        [198, 360],
-      ],
-      true,
-      0.6,
-    ),
-    C.yellow,
-    3,
-  );
-  s += line('M206 500 H350', 3, C.yellowShade);
-  s += head({ ...EYES_EXAM, mouth: 'grin', sw: 3 });
+  });
+  s += teddy(160, 656, 0.75);
   return s;
 }
 

@@ -1,4 +1,6 @@
 // What the game tells the maker's ad script about itself, and which addresses it will talk to.
+import { BUILT } from '../build/built';
+import { isSafeAddress } from '../build/settings.mjs';
 
 /** The package configuration, handed to the ad script as globals of its own frame. */
 export const PACKAGE_CONFIG = {
@@ -35,30 +37,14 @@ export interface AdSettings {
   storeUrl: string;
 }
 
-// Outside a build (the unit tests) neither address is defined, which is a game without ads.
-export const BUILD_SETTINGS: AdSettings = {
-  adSettingsUrl: typeof __AD_SETTINGS_URL__ === 'string' ? __AD_SETTINGS_URL__ : '',
-  storeUrl: typeof __STORE_URL__ === 'string' ? __STORE_URL__ : '',
-};
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+export const BUILD_SETTINGS: AdSettings = { adSettingsUrl: BUILT.adSettingsUrl, storeUrl: BUILT.storeUrl };
 
 /**
  * The address as the game will use it, or undefined when the game must not go there: only https,
  * or plain http to this machine (the local stand-in of the maker's site).
  */
 export function safeAddress(address: string): string | undefined {
-  if (!address) return undefined;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  if (url.username || url.password) return undefined;
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)))
-    return url.href;
-  return undefined;
+  return isSafeAddress(address) ? new URL(address).href : undefined;
 }
 
 export function isAdFunctionName(value: unknown): value is AdFunctionName {

@@ -4,6 +4,7 @@ import { bindings, stageDef } from './stageData';
 import { init } from './init';
 import { messageText } from './messages';
 import type { AdFunctionName } from '../ads/config';
+import { checkGameIds } from './ids';
 import {
   bindPresses,
   bindTools,
@@ -56,6 +57,7 @@ export function startGame(options: GameOptions): Game {
     if (name) feedback?.play(name);
   };
   const stage = new Stage(options.isCalmMotion ? calmStage(stageDef) : stageDef);
+  checkGameIds(stage, options.presses ?? {});
   const engine = new Engine(stage, options.clock, (name) => sound(name as SoundName));
   const view = options.mount(engine);
   const input = new Input(view.surface, () => engine.now());

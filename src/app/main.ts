@@ -15,6 +15,7 @@ import { createLoopPlayerFactory } from '../audio/loopPlayer';
 import { createMusic, MUSIC_LOOP, type MusicButtons, type StageOperations } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
 import { keepGameOffline, takeNewVersion } from '../offline/register';
+import { pictureAddress } from '../files/address';
 import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { preferenceSwitch } from '../prefs/switches';
@@ -86,7 +87,7 @@ function boot(): void {
     isCalmMotion: shell.isCalmMotion,
     mount(built) {
       engine = built;
-      const view = new DomRenderer(built.stage, shell.stageBox);
+      const view = new DomRenderer(built.stage, shell.stageBox, pictureAddress);
       renderer = view;
       const compositor = byCompositor ? new Compositor(built, view) : undefined;
       exposeModel(built);

@@ -35,7 +35,7 @@ export const stageDef: StageDef = {
   timeline: {
     duration: 8000,
     tweens: [
-      ...SCREENS.slice(1).map((id) => displaySet(id, false, false, 0)),
+      ...SCREENS.slice(1).map((id) => displaySet(id, { from: false, to: false, start: 0 })),
       ...FAMILIES.flatMap((family) => family.stageSets),
     ],
     triggers: [],

@@ -1,14 +1,15 @@
 // The grown-ups' side of the game: the parental gate in front of every way out (when the build has
 // it), and the parents' corner, always behind the gate, opened from a small quiet button that
 // shows on the title screen only.
+import { BUILT } from '../build/built';
 import { openCorner, type CornerRow } from './corner';
 import { createParentalGate, type ParentalGate } from './gate';
 import { cornerPicture } from './pictures';
 import { fill, onPress } from './panel';
 import { chooseLanguage, WORDS, type Words } from './words';
 
-/** Whether this build gates the ways out; outside a build (the unit tests) it does not. */
-export const IS_GATE_BUILT = typeof __PARENTAL_GATE__ === 'string' && __PARENTAL_GATE__ === 'on';
+/** Whether this build gates the ways out. */
+export const IS_GATE_BUILT = BUILT.parentalGate === 'on';
 
 export interface ParentsOptions {
   isGateOn: boolean;

@@ -4,6 +4,7 @@
 import type { Game } from '../app/game';
 import { bindings, SCREENS } from '../app/stageData';
 import type { Music } from '../audio/music';
+import { BUILT } from '../build/built';
 import { BLEED } from '../screens/common/bleed';
 import { chooseFit } from '../fit/fit';
 import { createStageFit } from '../fit/stageFit';
@@ -37,9 +38,6 @@ import {
 import type { CornerRow } from './corner';
 import { createParents, IS_GATE_BUILT } from './parents';
 import { secondsIn, type Words } from './words';
-
-/** The stage fit a first run starts with, as built; outside a build, the described stretch. */
-const BUILD_FIT = typeof __STAGE_FIT__ === 'string' ? __STAGE_FIT__ : 'stretch';
 
 /** The music's choice, kept by the music itself under this key ("0" off). */
 const MUSIC_KEY = 'status';
@@ -79,7 +77,7 @@ export function createShell(options: ShellOptions): Shell {
   const fitQuery = new URLSearchParams(location.search).get('fit');
   const fit = createStageFit(
     document.body,
-    chooseFit(BUILD_FIT, fitQuery, storedStageFit(prefs)),
+    chooseFit(BUILT.stageFit, fitQuery, storedStageFit(prefs)),
     { width: REFERENCE_WIDTH, height: REFERENCE_HEIGHT },
     BLEED,
   );

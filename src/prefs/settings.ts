@@ -1,12 +1,10 @@
 // The stage fit as a grown-up chooses it, kept as a preference beside the music's "status" and the
 // switches. It is read through the preference functions, so a broken store reads as the build's
 // choice and a refused write changes nothing but the stored copy; the game never fails over it.
+import { STAGE_FITS, type StageFit } from '../build/settings.mjs';
 import type { Preferences } from './preferences';
 
-/** How the stage meets a window of another shape: stretched to fill it, or kept 2:3 and centred. */
-export type StageFit = 'stretch' | 'keep';
-
-export const STAGE_FITS: readonly StageFit[] = ['stretch', 'keep'];
+export { STAGE_FITS, type StageFit };
 
 export function isStageFit(value: unknown): value is StageFit {
   return typeof value === 'string' && (STAGE_FITS as readonly string[]).includes(value);

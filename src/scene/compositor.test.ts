@@ -16,43 +16,57 @@ describe('what the browser can draw', () => {
     [
       'moves, turns, scales, fades and display sets',
       [
-        tween('a', 'left', 0, 5, 0, 500),
-        tween('a', 'rotation', 0, 9, 0, 500),
-        tween('a', 'scaleX', 1, 2, 0, 500),
-        tween('a', 'opacity', 1, 0, 0, 500),
-        displaySet('a', true, false, 600),
+        tween('a', 'left', { from: 0, to: 5, start: 0, duration: 500 }),
+        tween('a', 'rotation', { from: 0, to: 9, start: 0, duration: 500 }),
+        tween('a', 'scaleX', { from: 1, to: 2, start: 0, duration: 500 }),
+        tween('a', 'opacity', { from: 1, to: 0, start: 0, duration: 500 }),
+        displaySet('a', { from: true, to: false, start: 600 }),
       ],
       true,
     ],
-    ['a size', [tween('a', 'width', 10, 20, 0, 500)], false],
-    ['a transform origin', [originTween('a', [50, 50], [40, 40], 0, 500)], false],
+    ['a size', [tween('a', 'width', { from: 10, to: 20, start: 0, duration: 500 })], false],
+    [
+      'a transform origin',
+      [originTween('a', { from: [50, 50], to: [40, 40], start: 0, duration: 500 })],
+      false,
+    ],
   ] as const)('%s: %s', (_, tweens, expected) => {
     const target = node();
-    target.values[Slot.Width] = 10;
-    target.values[Slot.Height] = 10;
+    target.set(Slot.Width, 10);
+    target.set(Slot.Height, 10);
     expect(canComposite(timeline({ tweens }, target))).toBe(expected);
   });
 
   it('not a move of an element with no size, nor a timeline with no length', () => {
-    expect(canComposite(timeline({ tweens: [tween('a', 'left', 0, 5, 0, 500)] }))).toBe(false);
+    expect(
+      canComposite(timeline({ tweens: [tween('a', 'left', { from: 0, to: 5, start: 0, duration: 500 })] })),
+    ).toBe(false);
     const sized = node();
-    sized.values[Slot.Width] = 10;
-    sized.values[Slot.Height] = 10;
-    expect(canComposite(timeline({ duration: 0, tweens: [tween('a', 'scaleX', 1, 2, 0, 0)] }, sized))).toBe(
-      false,
-    );
+    sized.set(Slot.Width, 10);
+    sized.set(Slot.Height, 10);
+    expect(
+      canComposite(
+        timeline(
+          { duration: 0, tweens: [tween('a', 'scaleX', { from: 1, to: 2, start: 0, duration: 0 })] },
+          sized,
+        ),
+      ),
+    ).toBe(false);
   });
 });
 
 describe("the browser's animations", () => {
   it('jump where an instant set jumps: two frames at one offset', () => {
     const target = new SceneNode('a', 'inner', null, new DirtyQueue());
-    target.values[Slot.Width] = 10;
-    target.values[Slot.Height] = 10;
+    target.set(Slot.Width, 10);
+    target.set(Slot.Height, 10);
     const timeline = new Timeline(
       {
         duration: 1000,
-        tweens: [tween('a', 'opacity', 1, 0.5, 0, 400), tween('a', 'opacity', 0.2, 0.2, 600, 0)],
+        tweens: [
+          tween('a', 'opacity', { from: 1, to: 0.5, start: 0, duration: 400 }),
+          tween('a', 'opacity', { from: 0.2, to: 0.2, start: 600, duration: 0 }),
+        ],
         triggers: [],
       },
       () => target,

@@ -5,9 +5,9 @@
 // model's timing changes (a play, a stop, a seek). A timeline that also changes what the compositor
 // cannot animate (a size, a transform origin) is drawn by the frame loop as before.
 import type { Engine } from './engine';
-import { Dirty, isDrawnGrown, Slot, type SceneNode } from './node';
-import type { Timeline, Track } from './timeline';
-import type { Ms, Tween } from './types';
+import { Dirty, isDrawnGrown, movePercent, Slot, type SceneNode } from './node';
+import { latestAt, lerp, progress, type Timeline, type Track } from './timeline';
+import type { Ms } from './types';
 
 /** Where the DOM layer laid an element out: moves from there are drawn as translations. */
 export interface Laid {
@@ -38,30 +38,24 @@ export interface NodeKeyframes {
 export function canComposite(timeline: Timeline): boolean {
   if (timeline.duration <= 0) return false;
   for (const track of timeline.tracks) {
-    const property = track.tweens[0]!.property;
-    if (property === 'display' || property === 'opacity') continue;
-    if (property === 'origin') return false;
+    if (track.kind === 'display') continue;
+    if (track.kind === 'origin') return false;
+    if (track.slot === Slot.Opacity) continue;
     const node = track.node;
     // A size is drawn as a scale only on a picture laid out at its largest size.
     if (isDrawnGrown(node)) continue;
-    if (property === 'width' || property === 'height') return false;
-    if (node.values[Slot.Width] === 0 || node.values[Slot.Height] === 0) return false;
+    if (track.slot === Slot.Width || track.slot === Slot.Height) return false;
+    if (node.get(Slot.Width) === 0 || node.get(Slot.Height) === 0) return false;
   }
   return true;
 }
 
+type ValueTrack = Extract<Track, { kind: 'value' }>;
+
 /** A track's value at `time`: with `before`, just before it (the value an instant set there replaces). */
-function valueAt(track: Track, time: Ms, before: boolean): number {
-  const tweens = track.tweens as (Tween & { from: number; to: number })[];
-  let current: (Tween & { from: number; to: number }) | undefined;
-  for (const tween of tweens) {
-    if (before ? tween.start >= time : tween.start > time) break;
-    current = tween;
-  }
-  if (!current) return tweens[0]!.from;
-  const end = current.start + current.duration;
-  const t = current.duration === 0 || time >= end ? 1 : (time - current.start) / current.duration;
-  return current.from + (current.to - current.from) * t;
+function valueAt(track: ValueTrack, time: Ms, before: boolean): number {
+  const tween = latestAt(track.tweens, time, before);
+  return tween ? lerp(tween.from, tween.to, progress(tween, time)) : track.tweens[0].from;
 }
 
 /**
@@ -74,9 +68,9 @@ export function keyframesOf(
   timeline: Timeline,
   laid: (node: SceneNode) => Laid | undefined,
 ): NodeKeyframes[] {
-  const byNode = new Map<SceneNode, Track[]>();
+  const byNode = new Map<SceneNode, ValueTrack[]>();
   for (const track of timeline.tracks) {
-    if (track.tweens[0]!.property === 'display') continue;
+    if (track.kind !== 'value') continue;
     const tracks = byNode.get(track.node) ?? [];
     tracks.push(track);
     byNode.set(track.node, tracks);
@@ -94,13 +88,13 @@ export function keyframesOf(
         ? frames(transformTracks, duration, (time, before) => {
             const v = (slot: Slot): number => {
               const track = transformTracks.find((t) => t.slot === slot);
-              return track ? valueAt(track, time, before) : node.values[slot]!;
+              return track ? valueAt(track, time, before) : node.get(slot);
             };
             // A move is a translation in percent of the laid-out box; a grown picture's size a scale.
             const boxWidth = place.grown?.width ?? v(Slot.Width);
             const boxHeight = place.grown?.height ?? v(Slot.Height);
-            const moveX = ((v(Slot.Left) - place.left) / boxWidth) * 100;
-            const moveY = ((v(Slot.Top) - place.top) / boxHeight) * 100;
+            const moveX = movePercent(v(Slot.Left), place.left, boxWidth);
+            const moveY = movePercent(v(Slot.Top), place.top, boxHeight);
             const scaleX = v(Slot.ScaleX) * (place.grown ? v(Slot.Width) / boxWidth : 1);
             const scaleY = v(Slot.ScaleY) * (place.grown ? v(Slot.Height) / boxHeight : 1);
             return {
@@ -208,11 +202,15 @@ export class Compositor {
     this.view.flush();
   }
 
-  /** A timeline that plays on a hidden screen keeps its changes until it shows, which wakes the loop. */
+  /** The page's time, on which the animations start, at which the engine's clock reads `time`. */
   private pageTimeOf(time: Ms): Ms {
     return this.engine.clock.pageTimeOf?.(time) ?? time;
   }
 
+  /**
+   * Frames are needed while a timeline the frame loop draws plays on view. One that plays on a
+   * hidden screen keeps its changes until it shows, which wakes the loop.
+   */
   private needsFrames(): boolean {
     for (let i = 0; i < this.scripted.length; i++) {
       const { timeline, nodes } = this.scripted[i]!;
@@ -271,10 +269,8 @@ export class Compositor {
   }
 }
 
-const changes = (keyframes: readonly Keyframe[]): boolean => {
-  const first = keyframes[0]!;
-  return keyframes.some((k) => k.transform !== first.transform || k.opacity !== first.opacity);
-};
+const changes = (keyframes: readonly Keyframe[]): boolean =>
+  keyframes.some((k) => k.transform !== keyframes[0]?.transform || k.opacity !== keyframes[0]?.opacity);
 
 function isOnView(nodes: readonly SceneNode[]): boolean {
   for (let i = 0; i < nodes.length; i++) if (nodes[i]!.isVisible()) return true;

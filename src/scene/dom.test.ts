@@ -16,6 +16,7 @@ class FakeElement {
   readonly children: FakeElement[] = [];
   parentElement: FakeElement | null = null;
   id = '';
+  src = '';
 
   constructor(readonly tagName: string) {
     const values: Record<string, string> = {};
@@ -50,7 +51,11 @@ afterEach(() => {
 
 function draw(elements: readonly ElementDef[]) {
   const stage = new Stage({ elements, timeline: { duration: 0, tweens: [], triggers: [] } });
-  const renderer = new DomRenderer(stage, new FakeElement('body') as unknown as HTMLElement);
+  const renderer = new DomRenderer(
+    stage,
+    new FakeElement('body') as unknown as HTMLElement,
+    (picture) => `pictures/${picture}`,
+  );
   const el = (id: string) => renderer.elementOf(stage.element(id)!) as unknown as FakeElement;
   const node = (id: string) => stage.element(id)!;
   /** Runs one frame and says which style properties it wrote on each element, by id. */
@@ -102,6 +107,10 @@ describe('a frame writes what changed, once, and nothing else', () => {
     frame();
     expect(el('picture').style.transform).toBe('translate(50%,0%) ');
     expect(el('picture').style.left).toBe('10%');
+  });
+
+  it('shows each picture from where the game says it lives', () => {
+    expect(draw(SCREEN).el('picture').src).toBe('pictures/p.png');
   });
 });
 

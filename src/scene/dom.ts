@@ -1,11 +1,10 @@
 // Draws the stage in the DOM: one DOM element per scene element, placed in percent of its parent.
 // Once per frame it writes only what changed, and nothing inside a hidden subtree until it shows.
-import { Dirty, isDrawnGrown, SceneNode, Slot } from './node';
+import { Dirty, isDrawnGrown, movePercent, SceneNode, Slot } from './node';
 import type { Stage } from './stage';
 import { createStyleWriter, isIdentity, type StyleWriter, type Transform } from './styleWriter';
 import type { Gradient } from './types';
 import type { CompositorView, Laid } from './compositor';
-import { pictureAddress } from '../files/address';
 
 const gradientCss = (g: Gradient): string =>
   `linear-gradient(${g.angle}deg, ${g.stops.map(([colour, at]) => `${colour} ${at}%`).join(', ')})`;
@@ -48,9 +47,13 @@ export class DomRenderer implements CompositorView {
   private isLookingAhead = false;
   readonly root: HTMLElement;
 
+  /**
+   * @param addressOf where the game keeps a picture: the address of a scene element's picture path.
+   */
   constructor(
     private readonly stage: Stage,
     container: HTMLElement,
+    private readonly addressOf: (picture: string) => string,
   ) {
     this.root = this.create(stage.root, container);
     this.flush();
@@ -157,16 +160,15 @@ export class DomRenderer implements CompositorView {
 
   private write(view: View, dirty: number): void {
     const { node, el } = view;
-    const v = node.values;
     const style = el.style;
     let transform = (dirty & Dirty.Transform) !== 0;
     if (view.isGrown && dirty & (Dirty.Box | Dirty.Move)) {
       const width = node.grownWidth;
       const height = node.grownHeight;
-      view.moveX = ((v[Slot.Left]! - view.laidLeft) / width) * 100;
-      view.moveY = ((v[Slot.Top]! - view.laidTop) / height) * 100;
-      view.sizeX = v[Slot.Width]! / width;
-      view.sizeY = v[Slot.Height]! / height;
+      view.moveX = movePercent(node.get(Slot.Left), view.laidLeft, width);
+      view.moveY = movePercent(node.get(Slot.Top), view.laidTop, height);
+      view.sizeX = node.get(Slot.Width) / width;
+      view.sizeY = node.get(Slot.Height) / height;
       transform = true;
     } else if (dirty & Dirty.Box) {
       layBox(view);
@@ -174,18 +176,17 @@ export class DomRenderer implements CompositorView {
       view.moveX = 0;
       view.moveY = 0;
     } else if (dirty & Dirty.Move) {
-      const width = v[Slot.Width]!;
-      const height = v[Slot.Height]!;
+      const width = node.get(Slot.Width);
+      const height = node.get(Slot.Height);
       if (width !== 0 && height !== 0) {
-        // A move in percent of the parent is a translation in percent of the element's own box.
-        view.moveX = ((v[Slot.Left]! - view.laidLeft) / width) * 100;
-        view.moveY = ((v[Slot.Top]! - view.laidTop) / height) * 100;
+        view.moveX = movePercent(node.get(Slot.Left), view.laidLeft, width);
+        view.moveY = movePercent(node.get(Slot.Top), view.laidTop, height);
         transform = true;
       } else {
-        style.left = v[Slot.Left] + '%';
-        style.top = v[Slot.Top] + '%';
-        view.laidLeft = v[Slot.Left]!;
-        view.laidTop = v[Slot.Top]!;
+        view.laidLeft = node.get(Slot.Left);
+        view.laidTop = node.get(Slot.Top);
+        style.left = view.laidLeft + '%';
+        style.top = view.laidTop + '%';
       }
     }
     if (transform) {
@@ -199,9 +200,9 @@ export class DomRenderer implements CompositorView {
       }
       view.dragX = node.dragX;
       view.dragY = node.dragY;
-      view.rotation = v[Slot.Rotation]!;
-      view.scaleX = v[Slot.ScaleX]! * view.sizeX;
-      view.scaleY = v[Slot.ScaleY]! * view.sizeY;
+      view.rotation = node.get(Slot.Rotation);
+      view.scaleX = node.get(Slot.ScaleX) * view.sizeX;
+      view.scaleY = node.get(Slot.ScaleY) * view.sizeY;
       view.writer ??= createStyleWriter(el);
       // An element with no transform stays out of the stacking order's way (a held tool must rise above all).
       if (!isIdentity(view)) {
@@ -218,15 +219,18 @@ export class DomRenderer implements CompositorView {
         if (!node.isAnimated) style.willChange = node.isLifted ? 'transform' : '';
       }
     }
-    if (dirty & Dirty.Opacity && view.opacity !== v[Slot.Opacity]) {
-      view.opacity = v[Slot.Opacity]!;
+    if (dirty & Dirty.Opacity && view.opacity !== node.get(Slot.Opacity)) {
+      view.opacity = node.get(Slot.Opacity);
       view.writer ??= createStyleWriter(el);
       view.writer.opacity(view.opacity);
     }
   }
 
   private create(node: SceneNode, parent: HTMLElement): HTMLElement {
-    const el = node.picture !== undefined ? createPicture(node.picture) : document.createElement('div');
+    const el =
+      node.picture !== undefined
+        ? createPicture(this.addressOf(node.picture))
+        : document.createElement('div');
     if (node.kind === 'inner') el.dataset.element = node.id;
     else el.id = node.id;
     const style = el.style;
@@ -256,9 +260,8 @@ export class DomRenderer implements CompositorView {
     // A picture whose timeline changes its size is laid out once, at the largest size it takes.
     const isGrown = isDrawnGrown(node);
     if (isGrown) {
-      const v = node.values;
-      style.left = v[Slot.Left] + '%';
-      style.top = v[Slot.Top] + '%';
+      style.left = node.get(Slot.Left) + '%';
+      style.top = node.get(Slot.Top) + '%';
       style.width = node.grownWidth + '%';
       style.height = node.grownHeight + '%';
       style.transformOrigin = '0 0';
@@ -268,8 +271,8 @@ export class DomRenderer implements CompositorView {
       el,
       node,
       writer: undefined,
-      laidLeft: isGrown ? node.values[Slot.Left]! : 0,
-      laidTop: isGrown ? node.values[Slot.Top]! : 0,
+      laidLeft: isGrown ? node.get(Slot.Left) : 0,
+      laidTop: isGrown ? node.get(Slot.Top) : 0,
       originX: 50,
       originY: 50,
       isLifted: false,
@@ -298,27 +301,27 @@ export class DomRenderer implements CompositorView {
 
 /** Writes the layout box where the node stands; moves from here are drawn as translations. */
 function layBox(view: View): void {
-  const v = view.node.values;
+  const node = view.node;
   const style = view.el.style;
-  style.left = v[Slot.Left] + '%';
-  style.top = v[Slot.Top] + '%';
-  style.width = v[Slot.Width] + '%';
-  style.height = v[Slot.Height] + '%';
-  view.laidLeft = v[Slot.Left]!;
-  view.laidTop = v[Slot.Top]!;
+  view.laidLeft = node.get(Slot.Left);
+  view.laidTop = node.get(Slot.Top);
+  style.left = view.laidLeft + '%';
+  style.top = view.laidTop + '%';
+  style.width = node.get(Slot.Width) + '%';
+  style.height = node.get(Slot.Height) + '%';
 }
 
 function writeOrigin(view: View): void {
-  const v = view.node.values;
-  if (view.originX === v[Slot.OriginX] && view.originY === v[Slot.OriginY]) return;
-  view.originX = v[Slot.OriginX]!;
-  view.originY = v[Slot.OriginY]!;
+  const node = view.node;
+  if (view.originX === node.get(Slot.OriginX) && view.originY === node.get(Slot.OriginY)) return;
+  view.originX = node.get(Slot.OriginX);
+  view.originY = node.get(Slot.OriginY);
   view.el.style.transformOrigin = `${view.originX}% ${view.originY}%`;
 }
 
 const pct = (part: number, whole: number): string => `${Math.max(0, (part / whole) * 100)}%`;
 
-function createPicture(path: string): HTMLImageElement {
+function createPicture(address: string): HTMLImageElement {
   const img = document.createElement('img');
   img.alt = '';
   img.draggable = false;
@@ -326,6 +329,6 @@ function createPicture(path: string): HTMLImageElement {
   img.decoding = 'sync';
   // A missing picture shows nothing rather than a broken-image sign, and still takes presses.
   img.addEventListener('error', () => img.removeAttribute('src'), { once: true });
-  img.src = pictureAddress(path);
+  img.src = address;
   return img;
 }

@@ -12,7 +12,11 @@ const mover = (name: string, duration: number, triggers: Trigger[]): SymbolDef =
   name,
   size: { width: 10, height: 10 },
   elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
-  timeline: { duration, tweens: [tween('pic', 'left', 0, duration, 0, duration)], triggers },
+  timeline: {
+    duration,
+    tweens: [tween('pic', 'left', { from: 0, to: duration, start: 0, duration: duration })],
+    triggers,
+  },
 });
 
 // `follower` comes first in the stage's order but is started by `starter`'s trigger at 300 ms;
@@ -52,7 +56,7 @@ function run(frames: readonly number[]) {
   const clock = new ManualClock();
   new Engine(stage, clock).start();
   for (const frame of frames) clock.advance(frame, frame);
-  const pic = (id: string) => stage.inner(id, 'pic')!.values[Slot.Left];
+  const pic = (id: string) => stage.inner(id, 'pic')!.get(Slot.Left);
   const timeline = (id: string) => stage.instance(id)!.timeline;
   return {
     follower: [pic('follower'), timeline('follower').position, timeline('follower').isPlaying],
@@ -112,7 +116,7 @@ describe('a frame loop that sleeps', () => {
     elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
     timeline: {
       duration: 400,
-      tweens: [tween('pic', 'scaleX', 1, 0.5, 0, 400)],
+      tweens: [tween('pic', 'scaleX', { from: 1, to: 0.5, start: 0, duration: 400 })],
       triggers: [trigger(400, [{ op: 'playSelf' }])],
     },
   };
@@ -122,7 +126,7 @@ describe('a frame loop that sleeps', () => {
     elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
     timeline: {
       duration: 500,
-      tweens: [displaySet('pic', true, false, 300)],
+      tweens: [displaySet('pic', { from: true, to: false, start: 300 })],
       triggers: [trigger(500, [show('shown')])],
     },
   };
@@ -173,7 +177,7 @@ describe('a frame loop that sleeps', () => {
     engine.run([stop('pulse')]);
     // 900 ms into a 400 ms loop: 100 ms into the third.
     expect(stage.instance('pulse')!.timeline.position).toBeCloseTo(100, 9);
-    expect(stage.inner('pulse', 'pic')!.values[Slot.ScaleX]).toBeCloseTo(0.875, 9);
+    expect(stage.inner('pulse', 'pic')!.get(Slot.ScaleX)).toBeCloseTo(0.875, 9);
     expect(stage.element('shown')!.isDisplayed).toBe(true);
     expect(clock.wakes).toBeGreaterThan(wakes);
   });

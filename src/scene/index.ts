@@ -20,3 +20,4 @@ export { listenToKeys, type Keys } from './keys';
 export { hintOf, StuckHelp } from './stuck';
 export { calmStage, isBeckoning, CALM_TEMPO, CALM_TRAVEL } from './calm';
 export { wiggle } from './wiggle';
+export { checkIds, pressIds, toolBindingIds, type IdUse } from './ids';

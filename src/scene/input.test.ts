@@ -15,7 +15,10 @@ const pulse: SymbolDef = {
   elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
   timeline: {
     duration: 1000,
-    tweens: [tween('pic', 'scaleX', 1, 0.8, 0, 500), tween('pic', 'scaleX', 0.8, 1, 500, 500)],
+    tweens: [
+      tween('pic', 'scaleX', { from: 1, to: 0.8, start: 0, duration: 500 }),
+      tween('pic', 'scaleX', { from: 0.8, to: 1, start: 500, duration: 500 }),
+    ],
     triggers: [trigger(1000, [{ op: 'playSelf' }])],
   },
 };
@@ -99,8 +102,8 @@ describe('pressing and dragging a tool', () => {
     t.up('zone');
     expect(t.drops).toEqual(['tool']);
     // The drop is where the finger let go: 50 px right and 30 px down of the start, in percent.
-    expect(t.node('tool').values[Slot.Left]).toBeCloseTo(80 + (50 / 640) * 100);
-    expect(t.node('tool').values[Slot.Top]).toBeCloseTo(80 + (30 / 960) * 100);
+    expect(t.node('tool').get(Slot.Left)).toBeCloseTo(80 + (50 / 640) * 100);
+    expect(t.node('tool').get(Slot.Top)).toBeCloseTo(80 + (30 / 960) * 100);
     expect([t.node('tool').dragX, t.node('tool').isLifted]).toEqual([0, false]);
   });
 
@@ -119,7 +122,7 @@ describe('pressing and dragging a tool', () => {
     expect(halfway).toBeLessThan(50);
     t.clock.advance(RETURN_MS);
     expect([t.node('tool').dragX, t.node('tool').dragY, t.node('tool').isLifted]).toEqual([0, 0, false]);
-    expect(t.node('tool').values[Slot.Left]).toBe(80);
+    expect(t.node('tool').get(Slot.Left)).toBe(80);
     expect(t.playing('tool')).toBe(false);
     expect(t.node('hand').isDisplayed).toBe(true);
   });
@@ -232,7 +235,7 @@ describe('tap-to-place', () => {
     // The press lands on whatever lies in the zone's box: here the screen itself.
     expect(t.tapOn('screen', 'zone')).toBe(false);
     expect(t.drops).toEqual(['tool']);
-    expect([t.node('tool').values[Slot.Left], t.node('tool').dragX]).toEqual([80, 0]);
+    expect([t.node('tool').get(Slot.Left), t.node('tool').dragX]).toEqual([80, 0]);
     // The selection is used up.
     t.tapOn('screen', 'zone');
     expect(t.drops).toEqual(['tool']);
@@ -250,7 +253,7 @@ describe('tap-to-place', () => {
     press(t);
     t.tapOn('screen', 'zone');
     expect(t.drops).toEqual([]);
-    expect(t.node('tool').values[Slot.Left]).toBe(80);
+    expect(t.node('tool').get(Slot.Left)).toBe(80);
   });
 
   it('a press on the selected tool itself selects it again, even inside its zone', () => {

@@ -260,8 +260,8 @@ export class Input {
   private keepWhereLetGo(node: SceneNode): void {
     const parent = this.surface.parentSize(node);
     if (parent.width > 0 && parent.height > 0) {
-      node.set(Slot.Left, node.values[Slot.Left]! + (node.dragX / parent.width) * 100);
-      node.set(Slot.Top, node.values[Slot.Top]! + (node.dragY / parent.height) * 100);
+      node.set(Slot.Left, node.get(Slot.Left) + (node.dragX / parent.width) * 100);
+      node.set(Slot.Top, node.get(Slot.Top) + (node.dragY / parent.height) * 100);
     }
     node.dragX = 0;
     node.dragY = 0;

@@ -44,7 +44,7 @@ describe('the dirty queue', () => {
     ['origin', Slot.OriginY],
   ])('queues nothing when its %s is set to the value it has', (_, slot) => {
     const { picture, written } = built();
-    picture.set(slot, picture.values[slot]!);
+    picture.set(slot, picture.get(slot));
     expect(picture.dirty).toBe(Dirty.None);
     expect(written()).toEqual([]);
   });

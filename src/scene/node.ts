@@ -72,6 +72,7 @@ export class DirtyQueue {
 }
 
 export class SceneNode {
+  /** Its animated values in slot order, for comparing whole states; one value is read with `get`. */
   readonly values = new Float64Array(Slot.Count);
   isDisplayed = true;
   /** Displayed with every ancestor; kept up to date by every show and hide. */
@@ -87,9 +88,9 @@ export class SceneNode {
   isLifted = false;
   /** A timeline moves, turns, scales or fades it: worth a layer of its own while it is on screen. */
   isAnimated = false;
-  /** The scene data says a timeline scales it far above its own size: it gets no layer of its own. */
   /** What the browser's own animations draw of it (dirty bits), which the frame loop leaves alone. */
   composited: number = Dirty.None;
+  /** The scene data says a timeline scales it far above its own size: it gets no layer of its own. */
   isMagnified = false;
   /**
    * The largest width and height a timeline gives it (0 when its size never changes): it is laid out
@@ -123,10 +124,15 @@ export class SceneNode {
     queue.add(this);
   }
 
+  /** One of its animated values; every slot holds a number from the start. */
+  get(slot: Slot): number {
+    return this.values[slot]!;
+  }
+
   set(slot: Slot, value: number): void {
     if (this.values[slot] === value) return;
     this.values[slot] = value;
-    this.markDirty(DIRTY_FOR_SLOT[slot] as Dirty);
+    this.markDirty(DIRTY_FOR_SLOT[slot]!);
   }
 
   /**
@@ -174,6 +180,12 @@ export const isDrawnGrown = (node: SceneNode): boolean =>
   node.picture !== undefined &&
   node.grownWidth > 0 &&
   node.grownHeight > 0 &&
-  node.values[Slot.Rotation] === 0 &&
-  node.values[Slot.ScaleX] === 1 &&
-  node.values[Slot.ScaleY] === 1;
+  node.get(Slot.Rotation) === 0 &&
+  node.get(Slot.ScaleX) === 1 &&
+  node.get(Slot.ScaleY) === 1;
+
+/**
+ * A move in percent of the parent as a translation in percent of the element's own box: from where
+ * its layout box was laid (`laid`) to where it stands (`at`), for a box `size` wide or high.
+ */
+export const movePercent = (at: number, laid: number, size: number): number => ((at - laid) / size) * 100;

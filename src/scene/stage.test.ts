@@ -14,7 +14,7 @@ const pulse: SymbolDef = {
   elements: [image('pic', 'pic.png', 0, 0, 100, 100)],
   timeline: {
     duration: 1000,
-    tweens: [tween('pic', 'scaleX', 1, 0.5, 0, 1000)],
+    tweens: [tween('pic', 'scaleX', { from: 1, to: 0.5, start: 0, duration: 1000 })],
     triggers: [trigger(1000, [{ op: 'playSelf' }])],
   },
 };
@@ -43,14 +43,14 @@ describe('building the stage', () => {
   it('applies the Base State over the list values', () => {
     const { stage } = build();
     const button = stage.element('button')!;
-    expect([button.values[Slot.Left], button.values[Slot.Top]]).toEqual([10.79, 66.53]);
+    expect([button.get(Slot.Left), button.get(Slot.Top)]).toEqual([10.79, 66.53]);
     expect(stage.element('hiddenByBase')!.isDisplayed).toBe(false);
   });
 
   it('sizes an instance by its own parent, not by the screen', () => {
     const { stage } = build();
     const hand = stage.element('hand')!;
-    expect([hand.values[Slot.Width], hand.values[Slot.Height]]).toEqual([100, 100]);
+    expect([hand.get(Slot.Width), hand.get(Slot.Height)]).toEqual([100, 100]);
     // On the 640 by 960 reference stage the hand is as large as the small group.
     expect([hand.referenceWidth, hand.referenceHeight]).toEqual([32, 356.16]);
   });
@@ -60,8 +60,8 @@ describe('building the stage', () => {
     clock.advance(500);
     engine.run([stop('button')]);
     clock.advance(250);
-    expect(stage.inner('button', 'pic')!.values[Slot.ScaleX]).toBeCloseTo(0.75);
-    expect(stage.inner('hand', 'pic')!.values[Slot.ScaleX]).toBeCloseTo(0.625);
+    expect(stage.inner('button', 'pic')!.get(Slot.ScaleX)).toBeCloseTo(0.75);
+    expect(stage.inner('hand', 'pic')!.get(Slot.ScaleX)).toBeCloseTo(0.625);
   });
 
   it('finds stage elements by id at any depth, but never an element inside an instance', () => {
@@ -88,7 +88,7 @@ describe('showing and hiding', () => {
     engine.run([hide('button')]);
     clock.advance(400);
     engine.run([show('button')]);
-    expect(stage.inner('button', 'pic')!.values[Slot.ScaleX]).toBeCloseTo(0.8);
+    expect(stage.inner('button', 'pic')!.get(Slot.ScaleX)).toBeCloseTo(0.8);
   });
 
   it('showing a group leaves its children as they were', () => {

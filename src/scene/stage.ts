@@ -1,8 +1,8 @@
 // The running stage: the element tree built once from the scene data, its symbol instances and
 // their timelines, and the lookups and display operations that statements use.
-import { DirtyQueue, SceneNode, Slot } from './node';
+import { DirtyQueue, SceneNode, Slot, type NodeKind } from './node';
 import { Timeline } from './timeline';
-import type { BaseState, Box, ElementDef, ImageDef, Look, StageDef, SymbolDef } from './types';
+import type { BaseState, Box, ElementDef, Look, StageDef, SymbolDef } from './types';
 
 /** The reference stage the pixel values of the scene data are measured on. */
 export const REFERENCE_WIDTH = 640;
@@ -28,7 +28,7 @@ export class Stage {
   /** The stage's own timeline first, then every instance's, in building order. */
   readonly timelines: Timeline[] = [];
 
-  constructor(def: StageDef) {
+  constructor(readonly def: StageDef) {
     this.root = new SceneNode('Stage', 'stage', null, this.queue);
     this.root.set(Slot.Width, 100);
     this.root.set(Slot.Height, 100);
@@ -86,9 +86,39 @@ export class Stage {
     instances: SymbolInstance[],
   ): void {
     if (this.byId.has(def.id)) throw new Error(`Two elements are called "${def.id}"`);
-    const node = new SceneNode(def.id, def.kind, parent, this.queue);
-    parent.children.push(node);
+    const node = this.create(def, def.kind, parent, parentWidth, parentHeight);
     this.byId.set(def.id, node);
+    if (def.kind === 'group') {
+      for (const child of def.children) {
+        this.build(child, node, node.referenceWidth, node.referenceHeight, instances);
+      }
+    } else if (def.kind === 'instance') {
+      const elements = new Map<string, SceneNode>();
+      for (const own of def.symbol.elements) {
+        // A symbol's own element, copied into this instance; it is not reachable by id from the stage.
+        elements.set(own.id, this.create(own, 'inner', node, node.referenceWidth, node.referenceHeight));
+      }
+      const timeline = new Timeline(def.symbol.timeline, (id) => elements.get(id));
+      const instance = new SymbolInstance(def.id, def.symbol, node, elements, timeline);
+      this.instancesById.set(def.id, instance);
+      instances.push(instance);
+    }
+  }
+
+  /**
+   * A new node under `parent` with its element's values: its box (an instance's size from its
+   * symbol), its look, its display, then the owner's Base State over them; and its box in pixels
+   * of the reference stage, for its clip.
+   */
+  private create(
+    def: ElementDef,
+    kind: NodeKind,
+    parent: SceneNode,
+    parentWidth: number,
+    parentHeight: number,
+  ): SceneNode {
+    const node = new SceneNode(def.id, kind, parent, this.queue);
+    parent.children.push(node);
     if (def.kind === 'instance') {
       const { width, height, overflowHidden } = def.symbol.size;
       setBoxValues(node, { left: def.left, top: def.top, width, height });
@@ -101,59 +131,28 @@ export class Stage {
     applyBase(node, def.base);
     node.label = def.label;
     node.isMagnified = def.magnified === true;
-    node.referenceWidth = (parentWidth * node.values[Slot.Width]!) / 100;
-    node.referenceHeight = (parentHeight * node.values[Slot.Height]!) / 100;
-
-    if (def.kind === 'group') {
-      for (const child of def.children) {
-        this.build(child, node, node.referenceWidth, node.referenceHeight, instances);
-      }
-    } else if (def.kind === 'image') {
-      node.picture = def.picture;
-    } else if (def.kind === 'instance') {
-      const elements = new Map<string, SceneNode>();
-      for (const own of def.symbol.elements) {
-        elements.set(own.id, buildInner(own, node, this.queue));
-      }
-      const timeline = new Timeline(def.symbol.timeline, (id) => elements.get(id));
-      const instance = new SymbolInstance(def.id, def.symbol, node, elements, timeline);
-      this.instancesById.set(def.id, instance);
-      instances.push(instance);
-    }
+    if (def.kind === 'image') node.picture = def.picture;
+    node.referenceWidth = (parentWidth * node.get(Slot.Width)) / 100;
+    node.referenceHeight = (parentHeight * node.get(Slot.Height)) / 100;
+    return node;
   }
 }
 
-/** A symbol's own element, copied into one instance; it is not reachable by id from the stage. */
-function buildInner(def: ImageDef, instanceNode: SceneNode, queue: DirtyQueue): SceneNode {
-  const node = new SceneNode(def.id, 'inner', instanceNode, queue);
-  instanceNode.children.push(node);
-  setBoxValues(node, def.box);
-  applyLook(node, def.look);
-  node.isDisplayed = def.hidden !== true;
-  applyBase(node, def.base);
-  node.picture = def.picture;
-  node.isMagnified = def.magnified === true;
-  node.referenceWidth = (instanceNode.referenceWidth * node.values[Slot.Width]!) / 100;
-  node.referenceHeight = (instanceNode.referenceHeight * node.values[Slot.Height]!) / 100;
-  return node;
-}
-
 function setBoxValues(node: SceneNode, box: Partial<Box>): void {
-  if (box.left !== undefined) node.values[Slot.Left] = box.left;
-  if (box.top !== undefined) node.values[Slot.Top] = box.top;
-  if (box.width !== undefined) node.values[Slot.Width] = box.width;
-  if (box.height !== undefined) node.values[Slot.Height] = box.height;
+  if (box.left !== undefined) node.set(Slot.Left, box.left);
+  if (box.top !== undefined) node.set(Slot.Top, box.top);
+  if (box.width !== undefined) node.set(Slot.Width, box.width);
+  if (box.height !== undefined) node.set(Slot.Height, box.height);
 }
 
 function applyLook(node: SceneNode, look: Look | undefined): void {
   if (!look) return;
-  const v = node.values;
-  if (look.opacity !== undefined) v[Slot.Opacity] = look.opacity;
-  if (look.rotation !== undefined) v[Slot.Rotation] = look.rotation;
-  if (look.scaleX !== undefined) v[Slot.ScaleX] = look.scaleX;
-  if (look.scaleY !== undefined) v[Slot.ScaleY] = look.scaleY;
-  if (look.originX !== undefined) v[Slot.OriginX] = look.originX;
-  if (look.originY !== undefined) v[Slot.OriginY] = look.originY;
+  if (look.opacity !== undefined) node.set(Slot.Opacity, look.opacity);
+  if (look.rotation !== undefined) node.set(Slot.Rotation, look.rotation);
+  if (look.scaleX !== undefined) node.set(Slot.ScaleX, look.scaleX);
+  if (look.scaleY !== undefined) node.set(Slot.ScaleY, look.scaleY);
+  if (look.originX !== undefined) node.set(Slot.OriginX, look.originX);
+  if (look.originY !== undefined) node.set(Slot.OriginY, look.originY);
   if (look.fill !== undefined) node.fill = look.fill;
   if (look.gradient !== undefined) node.gradient = look.gradient;
   if (look.stroke !== undefined) node.stroke = look.stroke;

@@ -10,11 +10,11 @@ import type { Statement, TimelineDef } from './types';
 const fixture: TimelineDef = {
   duration: 1000,
   tweens: [
-    tween('a', 'left', 0, 10, 0, 500),
-    tween('a', 'left', 20, 30, 500, 500),
-    tween('b', 'left', 5, 7, 600, 200),
-    displaySet('c', false, false, 0),
-    displaySet('c', false, true, 1000),
+    tween('a', 'left', { from: 0, to: 10, start: 0, duration: 500 }),
+    tween('a', 'left', { from: 20, to: 30, start: 500, duration: 500 }),
+    tween('b', 'left', { from: 5, to: 7, start: 600, duration: 200 }),
+    displaySet('c', { from: false, to: false, start: 0 }),
+    displaySet('c', { from: false, to: true, start: 1000 }),
   ],
   triggers: [trigger(400, [show('mid')]), trigger(1000, [{ op: 'playSelf' }])],
 };
@@ -35,7 +35,7 @@ function setup(def: TimelineDef = fixture) {
   };
   let now = 0;
   const timeline = new Timeline(def, (id) => nodes.get(id));
-  const value = (id: string) => nodes.get(id)!.values[Slot.Left];
+  const value = (id: string) => nodes.get(id)!.get(Slot.Left);
   return {
     timeline,
     fired,

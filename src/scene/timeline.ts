@@ -3,15 +3,16 @@
 // the timelines come out of it exactly as if it had been cut into steps of no length: the frame is
 // walked from one trigger to the next, across every playing timeline, in time order.
 import { SceneNode, Slot, SLOT_OF } from './node';
-import type { Ms, Trigger, Tween, TimelineDef } from './types';
+import type { DisplaySet, Ms, OriginTween, Trigger, Tween, TimelineDef, ValueTween } from './types';
 
-export interface Track {
-  node: SceneNode;
-  /** The value slot of a numeric property; unused for origin and display. */
-  slot: Slot;
-  /** Tweens of one element and property, in order of start. */
-  tweens: Tween[];
-}
+/** Tweens of one element and property, in order of start; a track has at least one. */
+type Tweens<T extends Tween> = readonly [T, ...T[]];
+
+/** The tweens of one element and property: a numeric value in its slot, the transform origin, or display. */
+export type Track =
+  | { kind: 'value'; node: SceneNode; slot: Slot; tweens: Tweens<ValueTween> }
+  | { kind: 'origin'; node: SceneNode; tweens: Tweens<OriginTween> }
+  | { kind: 'display'; node: SceneNode; tweens: Tweens<DisplaySet> };
 
 /**
  * Runs a trigger's statements; `timeline` is the one whose trigger fires, `at` the clock time it
@@ -61,30 +62,27 @@ export class Timeline {
       later[0]!.time === def.duration &&
       later[0]!.statements.length === 1 &&
       (later[0]!.statements[0]!.op === 'playSelf' || later[0]!.statements[0]!.op === 'playSelfFromZero');
-    const byKey = new Map<string, Track>();
+    const byKey = new Map<string, { node: SceneNode; tweens: Tween[] }>();
     for (const tween of def.tweens) {
       const node = resolve(tween.element);
       if (!node) continue;
       const key = `${tween.element}\u0000${tween.property}`;
-      let track = byKey.get(key);
-      if (!track) {
-        const slot =
-          tween.property === 'origin' || tween.property === 'display' ? Slot.Left : SLOT_OF[tween.property];
-        track = { node, slot, tweens: [] };
-        byKey.set(key, track);
-        this.tracks.push(track);
+      let group = byKey.get(key);
+      if (!group) {
+        group = { node, tweens: [] };
+        byKey.set(key, group);
       }
-      track.tweens.push(tween);
+      group.tweens.push(tween);
       // Instant restatements of a value at 0 ms move nothing; only a real change needs a layer.
       if (tween.property !== 'display' && (tween.duration > 0 || tween.start > 0)) node.isAnimated = true;
       if ((tween.property === 'width' || tween.property === 'height') && tween.duration > 0) {
-        node.grownWidth = Math.max(node.grownWidth, node.values[Slot.Width]!);
-        node.grownHeight = Math.max(node.grownHeight, node.values[Slot.Height]!);
+        node.grownWidth = Math.max(node.grownWidth, node.get(Slot.Width));
+        node.grownHeight = Math.max(node.grownHeight, node.get(Slot.Height));
         if (tween.property === 'width') node.grownWidth = Math.max(node.grownWidth, tween.from, tween.to);
         else node.grownHeight = Math.max(node.grownHeight, tween.from, tween.to);
       }
     }
-    for (const track of this.tracks) track.tweens.sort((a, b) => a.start - b.start);
+    for (const { node, tweens } of byKey.values()) this.tracks.push(trackOf(node, tweens));
     const displayTimes = def.tweens.filter((t) => t.property === 'display').map((t) => t.start);
     this.displayTimes = [...new Set(displayTimes)].sort((a, b) => a - b);
   }
@@ -113,17 +111,9 @@ export class Timeline {
     this.position = position;
     for (const track of this.tracks) {
       const tweens = track.tweens;
-      let current = tweens[0] as Tween;
-      if (current.start > position) {
-        applyFraction(track, current, 0);
-        continue;
-      }
-      // The latest tween starting at or before the position; at a boundary the later one wins.
-      for (const tween of tweens) {
-        if (tween.start > position) break;
-        current = tween;
-      }
-      apply(track, current, position);
+      const tween = latestAt<Tween>(tweens, position, false);
+      if (tween) applyFraction(track.node, tween, progress(tween, position));
+      else applyFraction(track.node, tweens[0], 0);
     }
   }
 
@@ -253,7 +243,8 @@ export class Timeline {
     for (const track of this.tracks) {
       for (const tween of track.tweens) {
         if (tween.start > q) break;
-        if (tween.start + tween.duration > p) apply(track, tween, Math.min(q, tween.start + tween.duration));
+        const end = tween.start + tween.duration;
+        if (end > p) applyFraction(track.node, tween, progress(tween, Math.min(q, end)));
       }
     }
   }
@@ -278,26 +269,59 @@ export function advanceTimelines(timelines: readonly Timeline[], to: Ms, runTrig
   }
 }
 
-/** Writes a tween's value at `time`, which lies at or after its start. */
-function apply(track: Track, tween: Tween, time: Ms): void {
-  const end = tween.start + tween.duration;
-  const t = tween.duration === 0 || time >= end ? 1 : (time - tween.start) / tween.duration;
-  applyFraction(track, tween, t);
-}
-
-/** Writes the value a fraction `t` of the way through a tween; 0 is its from value. */
-function applyFraction(track: Track, tween: Tween, t: number): void {
-  switch (tween.property) {
+/** The tracks' tweens by kind, in order of start; the tweens all name one element and property. */
+function trackOf(node: SceneNode, tweens: Tween[]): Track {
+  const first = tweens.sort((a, b) => a.start - b.start)[0]!;
+  const rest = tweens.slice(1);
+  switch (first.property) {
     case 'origin':
-      track.node.set(Slot.OriginX, lerp(tween.from[0], tween.to[0], t));
-      track.node.set(Slot.OriginY, lerp(tween.from[1], tween.to[1], t));
-      return;
+      return { kind: 'origin', node, tweens: [first, ...rest.filter(isOrigin)] };
     case 'display':
-      track.node.setDisplayed(t >= 1 ? tween.to : tween.from);
-      return;
+      return { kind: 'display', node, tweens: [first, ...rest.filter(isDisplay)] };
     default:
-      track.node.set(track.slot, lerp(tween.from, tween.to, t));
+      return { kind: 'value', node, slot: SLOT_OF[first.property], tweens: [first, ...rest.filter(isValue)] };
   }
 }
 
-const lerp = (from: number, to: number, t: number): number => from + (to - from) * t;
+const isOrigin = (tween: Tween): tween is OriginTween => tween.property === 'origin';
+const isDisplay = (tween: Tween): tween is DisplaySet => tween.property === 'display';
+const isValue = (tween: Tween): tween is ValueTween => !isOrigin(tween) && !isDisplay(tween);
+
+/**
+ * The latest of a track's tweens that starts at or before `time` (with `before`, strictly before
+ * it: the one whose value an instant set at `time` replaces); at a boundary the later one wins.
+ * Undefined when none has started: the track stands at its first tween's from value.
+ */
+export function latestAt<T extends Tween>(tweens: readonly T[], time: Ms, before: boolean): T | undefined {
+  let current: T | undefined;
+  for (const tween of tweens) {
+    if (before ? tween.start >= time : tween.start > time) break;
+    current = tween;
+  }
+  return current;
+}
+
+/** How far through a tween `time` lies: 0 up to its start, 1 from its end on (an instant set is 1 at once). */
+export function progress(tween: Tween, time: Ms): number {
+  if (time < tween.start) return 0;
+  const end = tween.start + tween.duration;
+  return tween.duration === 0 || time >= end ? 1 : (time - tween.start) / tween.duration;
+}
+
+/** The value a fraction `t` of the way from `from` to `to`: every in-between value of the game. */
+export const lerp = (from: number, to: number, t: number): number => from + (to - from) * t;
+
+/** Writes the value a fraction `t` of the way through a tween; 0 is its from value. */
+function applyFraction(node: SceneNode, tween: Tween, t: number): void {
+  switch (tween.property) {
+    case 'origin':
+      node.set(Slot.OriginX, lerp(tween.from[0], tween.to[0], t));
+      node.set(Slot.OriginY, lerp(tween.from[1], tween.to[1], t));
+      return;
+    case 'display':
+      node.setDisplayed(t >= 1 ? tween.to : tween.from);
+      return;
+    default:
+      node.set(SLOT_OF[tween.property], lerp(tween.from, tween.to, t));
+  }
+}

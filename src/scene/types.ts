@@ -108,18 +108,36 @@ export type ElementDef = GroupDef | ImageDef | RectDef | InstanceDef;
 export type NumericProperty =
   'left' | 'top' | 'width' | 'height' | 'opacity' | 'rotation' | 'scaleX' | 'scaleY';
 
-export type Tween =
-  | { element: string; property: NumericProperty; from: number; to: number; start: Ms; duration: Ms }
-  | {
-      element: string;
-      property: 'origin';
-      from: readonly [Percent, Percent];
-      to: readonly [Percent, Percent];
-      start: Ms;
-      duration: Ms;
-    }
-  /** Display is only ever set instantly. */
-  | { element: string; property: 'display'; from: boolean; to: boolean; start: Ms; duration: 0 };
+/** A numeric property going from one value to another; an instant set when its duration is 0. */
+export interface ValueTween {
+  element: string;
+  property: NumericProperty;
+  from: number;
+  to: number;
+  start: Ms;
+  duration: Ms;
+}
+
+export interface OriginTween {
+  element: string;
+  property: 'origin';
+  from: readonly [Percent, Percent];
+  to: readonly [Percent, Percent];
+  start: Ms;
+  duration: Ms;
+}
+
+/** Display is only ever set instantly. */
+export interface DisplaySet {
+  element: string;
+  property: 'display';
+  from: boolean;
+  to: boolean;
+  start: Ms;
+  duration: 0;
+}
+
+export type Tween = ValueTween | OriginTween | DisplaySet;
 
 /**
  * What press handlers, drop responses and triggers do, as data. One interpreter runs them all.

@@ -5,7 +5,8 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildGame, settingsFromEnv } from '../../scripts/build.mjs';
+import { buildGame } from '../../scripts/build.mjs';
+import { readGameSettings } from '../../src/build/settings.mjs';
 import { writeServiceWorker } from '../../scripts/offline.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 import { AD_SETTINGS_PATH, STORE_PATH } from '../../scripts/standin.mjs';
@@ -38,7 +39,10 @@ export interface GameServer {
 async function probedBuild(outdir: string, origin: string, version: string): Promise<void> {
   await buildGame({
     outdir,
-    settings: settingsFromEnv({ AD_SETTINGS_URL: origin + AD_SETTINGS_PATH, STORE_URL: origin + STORE_PATH }),
+    settings: readGameSettings({
+      AD_SETTINGS_URL: origin + AD_SETTINGS_PATH,
+      STORE_URL: origin + STORE_PATH,
+    }),
   });
   await build({
     entryPoints: [path.join(here, 'probe.ts')],

@@ -14,13 +14,13 @@ export const needal2sym: SymbolDef = {
   timeline: {
     duration: 750,
     tweens: [
-      tween('needle2', 'left', 1.72, -84.48, 0, 250),
-      tween('needle2', 'left', -84.48, -131.03, 250, 250),
-      tween('needle2', 'left', -131.03, -153.45, 500, 250),
-      tween('needle2', 'top', -1.79, 63.39, 0, 250),
-      tween('needle2', 'top', 63.39, 16.07, 250, 250),
-      tween('needle2', 'top', 16.07, -12.5, 500, 250),
-      tween('needle2', 'rotation', 270, 270, 0, 0),
+      tween('needle2', 'left', { from: 1.72, to: -84.48, start: 0, duration: 250 }),
+      tween('needle2', 'left', { from: -84.48, to: -131.03, start: 250, duration: 250 }),
+      tween('needle2', 'left', { from: -131.03, to: -153.45, start: 500, duration: 250 }),
+      tween('needle2', 'top', { from: -1.79, to: 63.39, start: 0, duration: 250 }),
+      tween('needle2', 'top', { from: 63.39, to: 16.07, start: 250, duration: 250 }),
+      tween('needle2', 'top', { from: 16.07, to: -12.5, start: 500, duration: 250 }),
+      tween('needle2', 'rotation', { from: 270, to: 270, start: 0, duration: 0 }),
     ],
     triggers: [trigger(0, [stopSelf]), trigger(750, [hideSelf])],
   },
@@ -40,11 +40,11 @@ export const taping: SymbolDef = {
   timeline: {
     duration: 3500,
     tweens: [
-      tween('tape2', 'top', 0, 95.7, 0, 1750),
-      tween('tape2', 'top', 95.7, 97.85, 1750, 1750),
-      tween('tape-2', 'height', 0, 99.46, 0, 1750),
-      tween('tape2', 'left', -12.5, -12.5, 1750, 0),
-      tween('tape2', 'left', -12.5, 331.25, 2000, 1500),
+      tween('tape2', 'top', { from: 0, to: 95.7, start: 0, duration: 1750 }),
+      tween('tape2', 'top', { from: 95.7, to: 97.85, start: 1750, duration: 1750 }),
+      tween('tape-2', 'height', { from: 0, to: 99.46, start: 0, duration: 1750 }),
+      tween('tape2', 'left', { from: -12.5, to: -12.5, start: 1750, duration: 0 }),
+      tween('tape2', 'left', { from: -12.5, to: 331.25, start: 2000, duration: 1500 }),
     ],
     triggers: [
       trigger(3500, [

@@ -10,9 +10,9 @@ function blinkingEyes(name: string, element: string, picture: string, left: Perc
     timeline: {
       duration: 2500,
       tweens: [
-        displaySet(element, false, false, 0),
-        displaySet(element, false, true, 2000),
-        displaySet(element, true, false, 2500),
+        displaySet(element, { from: false, to: false, start: 0 }),
+        displaySet(element, { from: false, to: true, start: 2000 }),
+        displaySet(element, { from: true, to: false, start: 2500 }),
       ],
       triggers: [trigger(2500, [playSelf])],
     },

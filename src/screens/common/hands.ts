@@ -20,8 +20,8 @@ function pushingHand(
     timeline: {
       duration,
       tweens: [
-        tween(element, 'left', -0.01, 20, 0, pushEnd),
-        tween(element, 'left', 20, -0.01, pushEnd, duration - pushEnd),
+        tween(element, 'left', { from: -0.01, to: 20, start: 0, duration: pushEnd }),
+        tween(element, 'left', { from: 20, to: -0.01, start: pushEnd, duration: duration - pushEnd }),
       ],
       triggers: [trigger(duration, [playSelf])],
     },
@@ -38,8 +38,8 @@ export const hand_sym8: SymbolDef = {
   timeline: {
     duration: 2000,
     tweens: [
-      tween('hand_sym8', 'left', 0, -132.39, 0, 2000),
-      tween('hand_sym8', 'top', -0.02, 151.52, 0, 2000),
+      tween('hand_sym8', 'left', { from: 0, to: -132.39, start: 0, duration: 2000 }),
+      tween('hand_sym8', 'top', { from: -0.02, to: 151.52, start: 0, duration: 2000 }),
     ],
     triggers: [trigger(2000, [playSelf])],
   },
@@ -52,13 +52,13 @@ export const h2: SymbolDef = {
   timeline: {
     duration: 1500,
     tweens: [
-      tween('righthand4', 'left', 30.26, 70, 0, 1500),
-      tween('righthand4', 'top', -40.93, -160, 0, 1500),
-      tween('righthand4', 'height', 90, 90, 0, 0),
-      tween('righthand4', 'width', 47.5, 47.5, 0, 0),
-      tween('righthand4', 'rotation', -90, -90, 0, 0),
-      tween('righthand4', 'scaleX', 1, 1, 0, 0),
-      tween('righthand4', 'scaleY', 1, 1, 0, 0),
+      tween('righthand4', 'left', { from: 30.26, to: 70, start: 0, duration: 1500 }),
+      tween('righthand4', 'top', { from: -40.93, to: -160, start: 0, duration: 1500 }),
+      tween('righthand4', 'height', { from: 90, to: 90, start: 0, duration: 0 }),
+      tween('righthand4', 'width', { from: 47.5, to: 47.5, start: 0, duration: 0 }),
+      tween('righthand4', 'rotation', { from: -90, to: -90, start: 0, duration: 0 }),
+      tween('righthand4', 'scaleX', { from: 1, to: 1, start: 0, duration: 0 }),
+      tween('righthand4', 'scaleY', { from: 1, to: 1, start: 0, duration: 0 }),
     ],
     triggers: [trigger(1500, [playSelfFromZero])],
   },
@@ -71,11 +71,11 @@ export const lefth: SymbolDef = {
   timeline: {
     duration: 1500,
     tweens: [
-      tween('handLEFT', 'left', 209.38, -150, 0, 1500),
-      tween('handLEFT', 'top', -40.45, -166, 0, 1500),
-      tween('handLEFT', 'height', 100, 100, 0, 0),
-      tween('handLEFT', 'width', 300, 300, 0, 0),
-      tween('handLEFT', 'rotation', 90, 90, 0, 0),
+      tween('handLEFT', 'left', { from: 209.38, to: -150, start: 0, duration: 1500 }),
+      tween('handLEFT', 'top', { from: -40.45, to: -166, start: 0, duration: 1500 }),
+      tween('handLEFT', 'height', { from: 100, to: 100, start: 0, duration: 0 }),
+      tween('handLEFT', 'width', { from: 300, to: 300, start: 0, duration: 0 }),
+      tween('handLEFT', 'rotation', { from: 90, to: 90, start: 0, duration: 0 }),
     ],
     triggers: [trigger(1500, [playSelfFromZero])],
   },

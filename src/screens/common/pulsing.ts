@@ -44,20 +44,26 @@ export function scalePulse(name: string, row: ScalePulseRow): SymbolDef {
   const [smallX, smallY] = row.smallScale ?? [0.8, 0.8];
   const { element: el, shrinkEnd: a, growEnd: b } = row;
   const tweens: Tween[] = [
-    tween(el, 'scaleX', restX, smallX, 0, a),
-    tween(el, 'scaleX', smallX, restX, a, b - a),
+    tween(el, 'scaleX', { from: restX, to: smallX, start: 0, duration: a }),
+    tween(el, 'scaleX', { from: smallX, to: restX, start: a, duration: b - a }),
   ];
   if (row.widthOnly) {
     tweens.push(
-      tween(el, 'scaleY', 1, 1, 0, 0),
-      tween(el, 'scaleY', 1, 1, a, 0),
-      tween(el, 'scaleY', 1, 1, b, 0),
+      tween(el, 'scaleY', { from: 1, to: 1, start: 0, duration: 0 }),
+      tween(el, 'scaleY', { from: 1, to: 1, start: a, duration: 0 }),
+      tween(el, 'scaleY', { from: 1, to: 1, start: b, duration: 0 }),
     );
   } else {
-    tweens.push(tween(el, 'scaleY', restY, smallY, 0, a), tween(el, 'scaleY', smallY, restY, a, b - a));
+    tweens.push(
+      tween(el, 'scaleY', { from: restY, to: smallY, start: 0, duration: a }),
+      tween(el, 'scaleY', { from: smallY, to: restY, start: a, duration: b - a }),
+    );
   }
   if (row.placeSetsAtZero) {
-    tweens.push(tween(el, 'left', left, left, 0, 0), tween(el, 'top', top, top, 0, 0));
+    tweens.push(
+      tween(el, 'left', { from: left, to: left, start: 0, duration: 0 }),
+      tween(el, 'top', { from: top, to: top, start: 0, duration: 0 }),
+    );
   }
   return {
     name,
@@ -209,10 +215,10 @@ export const arow_sym: SymbolDef = {
   timeline: {
     duration: 1000,
     tweens: [
-      tween('arrow2', 'left', 0, 20, 0, 500),
-      tween('arrow2', 'left', 20, 0, 500, 500),
-      tween('arrow2', 'top', 0.03, 0, 0, 500),
-      tween('arrow2', 'top', 0, 0.03, 500, 500),
+      tween('arrow2', 'left', { from: 0, to: 20, start: 0, duration: 500 }),
+      tween('arrow2', 'left', { from: 20, to: 0, start: 500, duration: 500 }),
+      tween('arrow2', 'top', { from: 0.03, to: 0, start: 0, duration: 500 }),
+      tween('arrow2', 'top', { from: 0, to: 0.03, start: 500, duration: 500 }),
     ],
     triggers: [trigger(1000, [playSelf])],
   },
@@ -224,7 +230,10 @@ export const arrow_22: SymbolDef = {
   elements: [image('arrow2', 'arrow2.png', 0.03, 0, 100.06, 99.97)],
   timeline: {
     duration: 1000,
-    tweens: [tween('arrow2', 'left', 0.03, 20, 0, 500), tween('arrow2', 'left', 20, 0.03, 500, 481)],
+    tweens: [
+      tween('arrow2', 'left', { from: 0.03, to: 20, start: 0, duration: 500 }),
+      tween('arrow2', 'left', { from: 20, to: 0.03, start: 500, duration: 481 }),
+    ],
     triggers: [trigger(1000, [playSelf])],
   },
 };

@@ -12,9 +12,9 @@ export const incision: ScreenFamily = {
   halted: ['tong_anim', 'knife_anim', 'bovie_anim'],
   // The screen's background and the cautery pen's place, as the stage's Base State gives them.
   stageSets: [
-    displaySet('screen6', true, true, 0),
-    tween('bovie_sym', 'left', 49.38, 49.38, 0, 0),
-    tween('bovie_sym', 'top', 85.47, 85.47, 0, 0),
+    displaySet('screen6', { from: true, to: true, start: 0 }),
+    tween('bovie_sym', 'left', { from: 49.38, to: 49.38, start: 0, duration: 0 }),
+    tween('bovie_sym', 'top', { from: 85.47, to: 85.47, start: 0, duration: 0 }),
   ],
   opening,
   // Every press on this screen is a tool's, and the tools answer through their bindings.

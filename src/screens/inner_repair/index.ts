@@ -14,7 +14,7 @@ export const innerRepair: ScreenFamily = {
   screens: [Group7, Group8, Group9],
   halted: ['zoom_sym', 'plucker_anim'],
   // The still zoom picture that nothing shows, as the stage's Base State hides it.
-  stageSets: [displaySet('zoom2', false, false, 0)],
+  stageSets: [displaySet('zoom2', { from: false, to: false, start: 0 })],
   opening,
   // Every press on these screens is a tool's, and the tools answer through their bindings; the
   // magnifier takes no input at all.

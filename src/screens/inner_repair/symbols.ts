@@ -20,9 +20,9 @@ export const zoom_sym: SymbolDef = {
   timeline: {
     duration: 3000,
     tweens: [
-      tween('zoom', 'scaleX', 1, 10, 0, 3000),
-      tween('zoom', 'scaleY', 1, 10, 0, 3000),
-      originTween('zoom', [50, 50], [46, 45], 0, 3000),
+      tween('zoom', 'scaleX', { from: 1, to: 10, start: 0, duration: 3000 }),
+      tween('zoom', 'scaleY', { from: 1, to: 10, start: 0, duration: 3000 }),
+      originTween('zoom', { from: [50, 50], to: [46, 45], start: 0, duration: 3000 }),
     ],
     triggers: [
       trigger(3000, [
@@ -52,19 +52,19 @@ export const plucker_anim: SymbolDef = {
   timeline: {
     duration: 8000,
     tweens: [
-      tween('pluckerbone', 'top', 0.01, 1.51, 0, 4858),
-      tween('pluckerbone', 'top', 1.51, -1.86, 4858, 2972),
-      tween('pluckerbone', 'left', 0, -14.55, 0, 4858),
-      tween('pluckerbone', 'left', -14.55, -29.09, 4858, 2972),
-      tween('pluckerbone', 'left', -29.09, -29.09, 7830, 0),
-      tween('pluckerbone', 'rotation', 7, 10, 1000, 1014),
-      tween('pluckerbone', 'rotation', 10, 15, 2014, 926),
-      tween('pluckerbone', 'rotation', 15, 20, 2940, 959),
-      tween('pluckerbone', 'rotation', 20, 25, 3899, 1101),
-      tween('pluckerbone', 'rotation', 25, 30, 5000, 1000),
-      tween('pluckerbone', 'rotation', 30, 35, 6000, 936),
-      tween('pluckerbone', 'rotation', 35, 40, 6936, 1064),
-      tween('pluckerbone', 'rotation', 40, 40, 8000, 0),
+      tween('pluckerbone', 'top', { from: 0.01, to: 1.51, start: 0, duration: 4858 }),
+      tween('pluckerbone', 'top', { from: 1.51, to: -1.86, start: 4858, duration: 2972 }),
+      tween('pluckerbone', 'left', { from: 0, to: -14.55, start: 0, duration: 4858 }),
+      tween('pluckerbone', 'left', { from: -14.55, to: -29.09, start: 4858, duration: 2972 }),
+      tween('pluckerbone', 'left', { from: -29.09, to: -29.09, start: 7830, duration: 0 }),
+      tween('pluckerbone', 'rotation', { from: 7, to: 10, start: 1000, duration: 1014 }),
+      tween('pluckerbone', 'rotation', { from: 10, to: 15, start: 2014, duration: 926 }),
+      tween('pluckerbone', 'rotation', { from: 15, to: 20, start: 2940, duration: 959 }),
+      tween('pluckerbone', 'rotation', { from: 20, to: 25, start: 3899, duration: 1101 }),
+      tween('pluckerbone', 'rotation', { from: 25, to: 30, start: 5000, duration: 1000 }),
+      tween('pluckerbone', 'rotation', { from: 30, to: 35, start: 6000, duration: 936 }),
+      tween('pluckerbone', 'rotation', { from: 35, to: 40, start: 6936, duration: 1064 }),
+      tween('pluckerbone', 'rotation', { from: 40, to: 40, start: 8000, duration: 0 }),
     ],
     triggers: [
       // The timeline was authored with an empty trigger on its first frame; it does nothing.

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { execFile } from 'node:child_process';
+import net from 'node:net';
+import { startServer } from './serve.mjs';
+import { MODE_NAMES, modePort } from './standin.mjs';
+
+/** What a command prints on its error stream, and how it ends. */
+function run(script: string, env: Record<string, string>): Promise<{ code: number | null; stderr: string }> {
+  return new Promise((resolve) => {
+    const child = execFile('node', [script], { env: { ...process.env, ...env }, timeout: 30_000 }, () =>
+      resolve({ code: child.exitCode, stderr }),
+    );
+    let stderr = '';
+    child.stderr?.on('data', (chunk: string) => (stderr += chunk));
+  });
+}
+
+/** A port held by something that is not the game, and a way to let it go. */
+const holders: net.Server[] = [];
+async function hold(port: number): Promise<void> {
+  const holder = net.createServer();
+  await new Promise<void>((resolve, reject) => {
+    holder.once('error', reject);
+    holder.listen(port, '127.0.0.1', () => resolve());
+  });
+  holders.push(holder);
+}
+afterEach(async () => {
+  await Promise.all(holders.splice(0).map((h) => new Promise((done) => h.close(done))));
+});
+
+/** A free port with the stand-in's answer ports after it, found by asking the system. */
+async function freeBase(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', () => resolve()));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((done) => probe.close(done));
+  return port > 60000 ? port - 20000 : port;
+}
+
+/** Whether a port can be listened on now. */
+async function isFree(port: number): Promise<boolean> {
+  try {
+    await hold(port);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('a command with a setting it does not take', () => {
+  it.each([
+    [
+      'scripts/build.mjs',
+      { AD_SETTINGS_URL: 'http://ads.example.com/x' },
+      'AD_SETTINGS_URL=http://ads.example.com/x',
+    ],
+    ['scripts/build.mjs', { STORE_URL: 'notaurl' }, 'STORE_URL=notaurl'],
+    ['scripts/serve.mjs', { PARENTAL_GATE: 'maybe' }, 'PARENTAL_GATE=maybe'],
+    ['scripts/serve.mjs', { PORT: 'abc' }, 'PORT=abc'],
+    ['scripts/serve.mjs', { PORT: '5999', HOST: 'not-a-host.invalid' }, 'HOST=not-a-host.invalid'],
+    ['scripts/dev.mjs', { STANDIN_AD: 'bogus' }, 'STANDIN_AD=bogus'],
+    [
+      'scripts/build.mjs',
+      { OUT_DIR: 'src' },
+      'The game is never built into .*src: a build empties its folder first',
+    ],
+  ])('%s stops with one line for %j', async (script, env, named) => {
+    const { code, stderr } = await run(script, env);
+    expect(code).toBe(1);
+    expect(stderr.trim().split('\n')).toEqual([expect.stringMatching(new RegExp(`^${named}`))]);
+  });
+});
+
+describe('a busy port', () => {
+  it('stops `npm start` with one line naming it, before anything is built', async () => {
+    const port = await freeBase();
+    await hold(port);
+    const { code, stderr } = await run('scripts/serve.mjs', { PORT: String(port) });
+    expect(code).toBe(1);
+    expect(stderr.trim()).toBe(`Port ${port} on 127.0.0.1 is already in use.`);
+  });
+
+  it("names the stand-in's answer port that is taken and closes every port opened before it", async () => {
+    const port = await freeBase();
+    const taken = modePort(port, 'hostile');
+    await hold(taken);
+    await expect(startServer({ port, modePorts: true })).rejects.toThrow(
+      `Port ${taken} on 127.0.0.1 (the stand-in's "hostile" answer; this start takes ${port} to ${port + MODE_NAMES.length}) is already in use.`,
+    );
+    for (const opened of [
+      port,
+      ...MODE_NAMES.slice(0, MODE_NAMES.indexOf('hostile')).map((m) => modePort(port, m)),
+    ]) {
+      expect(await isFree(opened), `port ${opened}`).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,39 @@
+// Start-up's check that every id the game's tables write names something on the stage: the
+// families' presses, openings, halted treatments and cues, the tool-binding table and the shell's
+// own presses (the stage's timelines the engine checks itself). Development and the tests run it;
+// the shipped build leaves it out, code and all.
+import { bindings } from './stageData';
+import { checkIds, pressIds, toolBindingIds, type IdUse, type Stage } from '../scene';
+import { FAMILIES } from '../screens';
+import type { GameAction } from '../screens/common/family';
+import { NO_STAGE_ELEMENT } from '../screens/wound_care/symbols';
+
+/** True in the shipped build, set when it is built; not defined anywhere else. */
+declare const __PRODUCTION__: boolean | undefined;
+
+/** Throws, naming each id and the row that writes it, when an id names nothing. */
+export function checkGameIds(stage: Stage, shellPresses: Readonly<Record<string, GameAction>>): void {
+  // Read here, where the build can see that nothing below runs in the shipped game.
+  if (typeof __PRODUCTION__ !== 'undefined' && __PRODUCTION__) return;
+  const uses: IdUse[] = FAMILIES.flatMap((family) => {
+    const name = `family of ${family.screens[0]?.id ?? 'no screen'}`;
+    const cues = family.cues;
+    return [
+      ...family.screens.map((screen) => ({ row: `${name} screens`, element: screen.id })),
+      { row: `${name} opening`, statements: family.opening },
+      ...family.halted.map((instance) => ({ row: `${name} halted list`, instance })),
+      ...pressIds(name, family.presses),
+      ...Object.keys(cues?.drops ?? {}).map((zone) => ({ row: `${name} drop cue`, element: zone })),
+      ...Object.keys(cues?.presses ?? {}).map((id) => ({ row: `${name} press cue`, element: id })),
+      ...(cues?.moments ?? []).map((moment) => ({
+        row: `${name} cue at ${moment.at} ms`,
+        instance: moment.instance,
+      })),
+    ];
+  });
+  checkIds(
+    stage,
+    [...uses, ...toolBindingIds(bindings), ...pressIds('shell', shellPresses)],
+    [NO_STAGE_ELEMENT],
+  );
+}
