@@ -4,7 +4,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { PNG, type PNGWithMetadata } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { stageDef } from '../src/app/stageData';
+import { bindings, SCREENS, stageDef } from '../src/app/stageData';
 import { BLEED } from '../src/screens/common/bleed';
 import type { ElementDef, ImageDef } from '../src/scene/types';
 
@@ -23,6 +23,10 @@ interface ListEntry {
   continues?: Side[];
   /** The pulsing tool that this tray picture stands for: the two must look the same. */
   sameAs?: string;
+  /** Pixels per stage pixel, for a picture the scene shows larger than its box; 2 unless told. */
+  density?: number;
+  /** The picture whose drawing this one shows sharper, in its own box over it. */
+  detailOf?: string;
 }
 /** The part of a bleed picture that the stage covers, in percent of the picture. */
 interface Rect {
@@ -48,15 +52,64 @@ const bleeds = entries.filter((e): e is BleedEntry => 'bleed' in e);
 interface Placement {
   picture: string;
   id: string;
+  /** Where its box starts on the stage, in percent, before any turn. */
   left: number;
   top: number;
+  /** From a point of its picture (0 to 1 across and down) to stage pixels, turns and scales included. */
+  toStage: (u: number, v: number) => [number, number];
+  /** The part of its picture that its clip lets show, 0 to 1 across and down. */
+  shown: { left: number; top: number; right: number; bottom: number };
+  /** The tool it is part of, or a picture of: the symbol instance that a binding drags. */
+  tool?: string;
 }
 
-/** Every image of the stage with where it starts on the stage (percent), symbols' pictures included. */
+/** A plane's 2D affine map: x' = a x + c y + e, y' = b x + d y + f. */
+type Affine = readonly [a: number, b: number, c: number, d: number, e: number, f: number];
+const times = (m: Affine, n: Affine): Affine => [
+  m[0] * n[0] + m[2] * n[1],
+  m[1] * n[0] + m[3] * n[1],
+  m[0] * n[2] + m[2] * n[3],
+  m[1] * n[2] + m[3] * n[3],
+  m[0] * n[4] + m[2] * n[5] + m[4],
+  m[1] * n[4] + m[3] * n[5] + m[5],
+];
+const apply = (m: Affine, x: number, y: number): [number, number] => [
+  m[0] * x + m[2] * y + m[4],
+  m[1] * x + m[3] * y + m[5],
+];
+
+const STAGE_W = 640;
+const STAGE_H = 960;
+/** The stage ids of the tools a child drags. */
+const TOOLS = new Set(bindings.map((b) => b.tool));
+
+/**
+ * Every image of the stage with where it lies on the stage, symbols' pictures included: each
+ * element's box in its parent's, then its scale and turn about its origin, as the browser draws it.
+ */
 function placements(): Placement[] {
   const out: Placement[] = [];
-  type Frame = { left: number; top: number; width: number; height: number };
-  const place = (b: Frame, parent: Frame, sx = 1, sy = 1): Frame => {
+  /** A frame: its box in stage percent before turns (for the list), and its own pixels to the stage's. */
+  type Frame = { left: number; top: number; width: number; height: number; px: Affine; w: number; h: number };
+  const place = (
+    b: { left: number; top: number; width: number; height: number },
+    parent: Frame,
+    el: ElementDef | ImageDef,
+  ): Frame => {
+    const look = { ...el.look, ...el.base };
+    const sx = look.scaleX ?? 1;
+    const sy = look.scaleY ?? 1;
+    const w = (b.width / 100) * parent.w;
+    const h = (b.height / 100) * parent.h;
+    const ox = ((look.originX ?? 50) / 100) * w;
+    const oy = ((look.originY ?? 50) / 100) * h;
+    const turn = ((look.rotation ?? 0) * Math.PI) / 180;
+    const [cos, sin] = [Math.cos(turn), Math.sin(turn)];
+    // translate to its place, then about its origin: rotate, then scale (the order CSS writes them)
+    const local: Affine = times(
+      [1, 0, 0, 1, (b.left / 100) * parent.w + ox, (b.top / 100) * parent.h + oy],
+      times([cos * sx, sin * sx, -sin * sy, cos * sy, 0, 0], [1, 0, 0, 1, -ox, -oy]),
+    );
     const width = (b.width / 100) * parent.width;
     const height = (b.height / 100) * parent.height;
     return {
@@ -64,22 +117,51 @@ function placements(): Placement[] {
       top: parent.top + (b.top / 100) * parent.height + (height * (1 - sy)) / 2,
       width: width * sx,
       height: height * sy,
+      px: times(parent.px, local),
+      w,
+      h,
     };
   };
-  const visit = (el: ElementDef | ImageDef, parent: Frame): void => {
-    const sx = el.base?.scaleX ?? el.look?.scaleX ?? 1;
-    const sy = el.base?.scaleY ?? el.look?.scaleY ?? 1;
+  const visit = (el: ElementDef | ImageDef, parent: Frame, tool: string | undefined): void => {
+    const inTool = TOOLS.has(el.id) ? el.id : tool;
     if (el.kind === 'instance') {
       const box = { left: el.left, top: el.top, width: el.symbol.size.width, height: el.symbol.size.height };
-      const frame = place({ ...box, ...pickBox(el.base) }, parent, sx, sy);
-      for (const inner of el.symbol.elements) visit(inner, frame);
+      const frame = place({ ...box, ...pickBox(el.base) }, parent, el);
+      for (const inner of el.symbol.elements) visit(inner, frame, inTool);
       return;
     }
-    const frame = place({ ...el.box, ...pickBox(el.base) }, parent, sx, sy);
-    if (el.kind === 'image') out.push({ picture: el.picture, id: el.id, left: frame.left, top: frame.top });
-    if (el.kind === 'group') for (const child of el.children) visit(child, frame);
+    const frame = place({ ...el.box, ...pickBox(el.base) }, parent, el);
+    if (el.kind === 'image') {
+      const clip = el.base?.clip ?? el.look?.clip;
+      out.push({
+        picture: el.picture,
+        id: el.id,
+        left: frame.left,
+        top: frame.top,
+        toStage: (u, v) => apply(frame.px, u * frame.w, v * frame.h),
+        shown: clip
+          ? {
+              left: clip.left / frame.w,
+              top: clip.top / frame.h,
+              right: clip.right / frame.w,
+              bottom: clip.bottom / frame.h,
+            }
+          : { left: 0, top: 0, right: 1, bottom: 1 },
+        ...(inTool ? { tool: inTool } : {}),
+      });
+    }
+    if (el.kind === 'group') for (const child of el.children) visit(child, frame, inTool);
   };
-  for (const el of stageDef.elements) visit(el, { left: 0, top: 0, width: 100, height: 100 });
+  const stage: Frame = {
+    left: 0,
+    top: 0,
+    width: 100,
+    height: 100,
+    px: [1, 0, 0, 1, 0, 0],
+    w: STAGE_W,
+    h: STAGE_H,
+  };
+  for (const el of stageDef.elements) visit(el, stage, undefined);
   return out;
 }
 
@@ -127,7 +209,8 @@ const decode = (picture: string): PNGWithMetadata => {
   return decoded.get(picture)!;
 };
 
-describe('the pictures on disk', () => {
+// Decoding every picture is the work of these tests, a few seconds on a busy machine.
+describe('the pictures on disk', { timeout: 30_000 }, () => {
   it('hold every picture the scene names, and nothing that it does not name', () => {
     const onDisk = filesOnDisk(imagesDir).sort();
     expect(named.filter((p) => !existsSync(path.join(imagesDir, p)))).toEqual([]);
@@ -136,13 +219,14 @@ describe('the pictures on disk', () => {
     expect(named.length).toBeGreaterThan(80);
   });
 
-  it('are PNGs that decode, at twice their box on the 640 by 960 stage', () => {
+  it('are PNGs that decode, at twice their box on the 640 by 960 stage or at their own density', () => {
     const wrong: string[] = [];
     for (const entry of list) {
       try {
         const png = decode(entry.path);
-        const width = Math.round((entry.box.width / 100) * 640 * 2);
-        const height = Math.round((entry.box.height / 100) * 960 * 2);
+        const density = entry.density ?? 2;
+        const width = Math.round((entry.box.width / 100) * 640 * density);
+        const height = Math.round((entry.box.height / 100) * 960 * density);
         if (Math.abs(png.width - width) > 1 || Math.abs(png.height - height) > 1) {
           wrong.push(`${entry.path}: ${png.width}x${png.height}, box wants ${width}x${height}`);
         }
@@ -161,8 +245,42 @@ describe('the pictures on disk', () => {
         )
         .map((p) => p.picture),
     );
-    const opaque = named.filter((p) => !fullScreen.has(p) && !decode(p).alpha);
+    const details = new Set(list.filter((e) => e.detailOf).map((e) => e.path));
+    const opaque = named.filter((p) => !fullScreen.has(p) && !details.has(p) && !decode(p).alpha);
     expect(opaque).toEqual([]);
+  });
+
+  // A detail lies over the picture it sharpens and grows with it: seen at the picture's own size it
+  // must be that picture, or the screen would change where the detail begins.
+  it('show in a detail exactly the part of the picture it lies over', () => {
+    const differ = list.flatMap((entry) => {
+      if (!entry.detailOf) return [];
+      const [detail, whole] = [decode(entry.path), decode(entry.detailOf)];
+      const of = list.find((e) => e.path === entry.detailOf)!;
+      const k = (of.density ?? 2) / (entry.density ?? 2);
+      let off = 0;
+      let all = 0;
+      for (let y = 0; y < detail.height; y += 8) {
+        for (let x = 0; x < detail.width; x += 8) {
+          const wx = Math.floor(
+            (((entry.box.left - of.box.left) / 100) * 640 + x / (entry.density ?? 2)) * (of.density ?? 2),
+          );
+          const wy = Math.floor(
+            (((entry.box.top - of.box.top) / 100) * 960 + y / (entry.density ?? 2)) * (of.density ?? 2),
+          );
+          const i = (y * detail.width + x) * 4;
+          const j = (wy * whole.width + wx) * 4;
+          const d = Math.max(...[0, 1, 2].map((c) => Math.abs(detail.data[i + c]! - whole.data[j + c]!)));
+          all++;
+          if (d > 48) off++;
+        }
+      }
+      // only the outlines may fall on other pixels, by the two pictures' rounding
+      return off > all * 0.03
+        ? [`${entry.path}: ${off} of ${all} pixels differ from ${entry.detailOf} (${k})`]
+        : [];
+    });
+    expect(differ).toEqual([]);
   });
 
   it('are never cut off by their own canvas, except where they are meant to run on', () => {
@@ -297,5 +415,72 @@ describe('the bleed behind the stage', () => {
       expect(png.width, entry.path).toBeGreaterThanOrEqual(Math.floor(needW));
       expect(png.height, entry.path).toBeGreaterThanOrEqual(Math.floor(needH));
     }
+  });
+});
+
+describe('the tools in the tray', { timeout: 30_000 }, () => {
+  // Each tool as it waits to be picked up: the pictures inside a tool that a child drags, and the
+  // pictures standing in for one in the tray before or after its turn.
+  const toolPictures = new Set(all.filter((p) => p.tool).map((p) => p.picture));
+  const standsFor = (p: Placement) =>
+    toolPictures.has(p.picture) || toolPictures.has(list.find((e) => e.path === p.picture)?.sameAs ?? '');
+  const waiting = all.filter(standsFor);
+  // Drawn above every screen, and taking presses of their own: the music buttons and the ad slots.
+  const pressTakers = all
+    .filter((p) => !SCREENS.some((screen) => screen === p.id))
+    .filter((p) => stageDef.elements.some((el) => el.id === p.id));
+  const adSlots = stageDef.elements.filter(
+    (el): el is Extract<ElementDef, { kind: 'rect' }> =>
+      el.kind === 'rect' && el.box.width > 0 && el.box.height > 0,
+  );
+  const keepOut = [
+    ...pressTakers.map((p) => {
+      const [x0, y0] = p.toStage(0, 0);
+      const [x1, y1] = p.toStage(1, 1);
+      return { id: p.id, x0, y0, x1, y1 };
+    }),
+    ...adSlots.map((el) => ({
+      id: el.id,
+      x0: (el.box.left / 100) * STAGE_W,
+      y0: (el.box.top / 100) * STAGE_H,
+      x1: ((el.box.left + el.box.width) / 100) * STAGE_W,
+      y1: ((el.box.top + el.box.height) / 100) * STAGE_H,
+    })),
+  ];
+
+  it('knows every tool and what takes presses above them', () => {
+    expect([...new Set(waiting.map((p) => p.tool ?? p.id))].length).toBeGreaterThanOrEqual(TOOLS.size);
+    expect(keepOut.map((k) => k.id).sort()).toEqual(['ad300x50', 'pause', 'play']);
+  });
+
+  // What a child sees of a tool: every pixel of its drawing mapped onto the stage, as placed, turned,
+  // scaled and clipped there. A lamp may hang from past the edges that its list entry says it runs on.
+  it('lie whole on the stage and clear of the music buttons and the ad slots', () => {
+    const faults: string[] = [];
+    for (const p of waiting) {
+      const png = decode(p.picture);
+      const runsOn = list.find((e) => e.path === p.picture)?.continues ?? [];
+      const found = new Set<string>();
+      for (let y = 0; y < png.height; y += 2) {
+        for (let x = 0; x < png.width; x += 2) {
+          if (png.data[(y * png.width + x) * 4 + 3]! <= 32) continue;
+          const [u, v] = [(x + 0.5) / png.width, (y + 0.5) / png.height];
+          const { shown } = p;
+          if (u < shown.left || u > shown.right || v < shown.top || v > shown.bottom) {
+            found.add('cut by its clip');
+            continue;
+          }
+          const [sx, sy] = p.toStage(u, v);
+          if (sx < 0 && !runsOn.includes('left')) found.add('past the left edge');
+          if (sx > STAGE_W && !runsOn.includes('right')) found.add('past the right edge');
+          if (sy < 0 && !runsOn.includes('top')) found.add('past the top edge');
+          if (sy > STAGE_H && !runsOn.includes('bottom')) found.add('past the bottom edge');
+          for (const k of keepOut)
+            if (sx > k.x0 && sx < k.x1 && sy > k.y0 && sy < k.y1) found.add(`under ${k.id}`);
+        }
+      }
+      if (found.size) faults.push(`${p.id} (${p.picture}): ${[...found].join(', ')}`);
+    }
+    expect(faults).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { readFileSync, writeFileSync, mkdirSync, readdirSync, statSync, rmSync }
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { drawings } from './draw/index.mjs';
+import { group } from './draw/lib.mjs';
 import { icons } from './draw/icons.mjs';
 import { listFiles } from '../scripts/files.mjs';
 
@@ -20,8 +21,12 @@ import { listFiles } from '../scripts/files.mjs';
  */
 /**
  * One picture of the list: its path under assets/images and its box on the stage (percent).
- * @typedef {{ path: string, box: { left: number, top: number, width: number, height: number },
- *   colours?: number, bleed?: BleedEntry }} Picture
+ * `within` (percent of the box) is the part a tool is drawn in: on the stage, clear of the buttons;
+ * `density` the pixels per stage pixel of a picture the scene shows larger than its box (2 unless told);
+ * `detailOf` names the picture whose drawing a detail shows sharper, in its own box.
+ * @typedef {{ left: number, top: number, width: number, height: number }} Rect
+ * @typedef {{ path: string, box: Rect, within?: Rect, density?: number, detailOf?: string, colours?: number,
+ *   bleed?: BleedEntry }} Picture
  */
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -53,17 +58,51 @@ export function stageBox(picture) {
  * @param {Picture} picture
  */
 export function svgOf(picture) {
-  const drawing = drawings[picture.path];
+  // a detail is the drawing of the picture it sharpens, in its own box
+  const drawing = drawings[picture.detailOf ?? picture.path];
   if (!drawing) throw new Error(`no drawing for ${picture.path}`);
+  if (picture.detailOf && !drawing.stage)
+    throw new Error(`${picture.path}: a detail of a picture drawn in its own box`);
   const b = stageBox(picture);
   const viewBox = drawing.stage ? `${b.x} ${b.y} ${b.w} ${b.h}` : `0 0 ${b.w} ${b.h}`;
-  const width = Math.round(b.w * 2);
-  const height = Math.round(b.h * 2);
-  const body = drawing.draw({ ...b });
-  if (!drawing.fit) return svgText(viewBox, width, height, body);
+  const width = Math.round(b.w * (picture.density ?? 2));
+  const height = Math.round(b.h * (picture.density ?? 2));
   const [vx, vy, vw, vh] = /** @type {[number, number, number, number]} */ (viewBox.split(' ').map(Number));
+  const { within } = picture;
+  if (within) {
+    // a tool drawn in the part of its box that a child can reach, and kept whole inside it
+    const part = {
+      x: (within.left / 100) * b.w,
+      y: (within.top / 100) * b.h,
+      w: (within.width / 100) * b.w,
+      h: (within.height / 100) * b.h,
+    };
+    const body = drawing.stage
+      ? drawing.draw({ ...b })
+      : group(drawing.draw({ ...part, x: b.x + part.x, y: b.y + part.y }), `translate(${part.x} ${part.y})`);
+    return svgText(
+      viewBox,
+      width,
+      height,
+      fitted(body, viewBox, { ...part, x: vx + part.x, y: vy + part.y }),
+    );
+  }
+  const body = picture.detailOf ? ownOpacity(drawing.draw({ ...b })) : drawing.draw({ ...b });
+  if (!drawing.fit) return svgText(viewBox, width, height, body);
   return svgText(viewBox, width, height, fitted(body, viewBox, { x: vx, y: vy, w: vw, h: vh }));
 }
+
+/**
+ * A shape's opacity moved onto its fill and stroke. The renderer gives a shape with an opacity a
+ * layer of its own, and fails on a layer that lies wholly outside its canvas, as most of a full
+ * picture's shapes do in a small detail of it. The same for a shape that is filled or stroked alone.
+ * @param {string} body
+ */
+const ownOpacity = (body) =>
+  body.replace(
+    /<(path|circle|ellipse|rect)([^>]*?) opacity="([\d.]+)"/g,
+    '<$1$2 fill-opacity="$3" stroke-opacity="$3"',
+  );
 
 /** The margin, in stage pixels, that a fitted drawing keeps from its canvas's edges. */
 const FIT_MARGIN = 2;

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { titlePictures, withAdOrigin, withFrameScript, withPreloads } from './build.mjs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { readGameSettings } from '../src/build/settings.mjs';
+import { buildGame, titlePictures, withAdOrigin, withFrameScript, withPreloads } from './build.mjs';
+import { isCompressedCopy, isHashed, isText, listFiles } from './files.mjs';
 
 const PAGE = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self'; frame-src 'self'" />`;
 
@@ -64,5 +70,50 @@ describe("the title screen's pictures, asked for early", () => {
       '<head><link rel="preload" as="image" href="images/2%20%282%29.png" /></head>',
     );
     expect(() => withPreloads('<head></head>', [])).toThrow();
+  });
+});
+
+describe('the build a static host serves', () => {
+  let dir: string;
+  let files: string[];
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'shipped-'));
+    await buildGame({ outdir: dir, settings: readGameSettings({}) });
+    files = await listFiles(dir);
+  }, 60_000);
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  /** The files a browser or a store asks for by name, and the compressed copies beside the files. */
+  const byName = (file: string): boolean =>
+    ['index.html', 'sw.js', 'manifest.webmanifest', 'ad-frame.html'].includes(file) ||
+    /^(icons|media)\//.test(file) ||
+    isCompressedCopy(file) ||
+    file.endsWith('.map');
+
+  it('names every script and picture by its content, and the page and the pictures ask for them so', async () => {
+    const named = files.filter((file) => !byName(file));
+    expect(named.filter((file) => !isHashed(file))).toEqual([]);
+    expect(named.some((file) => file.startsWith('js/game-'))).toBe(true);
+    const page = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const asked = [...page.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => decodeURIComponent(m[1]!));
+    expect(asked.filter((file) => !files.includes(file))).toEqual([]);
+  });
+
+  it('keeps a brotli and a gzip copy of every text file, each the file itself', async () => {
+    for (const file of files.filter((f) => isText(f) && !f.endsWith('.map'))) {
+      const body = await readFile(path.join(dir, file));
+      expect(zlib.brotliDecompressSync(await readFile(path.join(dir, `${file}.br`))).equals(body), file).toBe(
+        true,
+      );
+      expect(zlib.gunzipSync(await readFile(path.join(dir, `${file}.gz`))).equals(body), file).toBe(true);
+    }
+  });
+
+  it('lists in the offline copy every module the game may load, and no compressed copy', async () => {
+    const worker = await readFile(path.join(dir, 'sw.js'), 'utf8');
+    const modules = files.filter((file) => /^js\/.*\.js$/.test(file));
+    expect(modules.length).toBeGreaterThan(1);
+    for (const file of modules) expect(worker, file).toContain(`"${file}"`);
+    expect(worker).not.toMatch(/\.(br|gz)"/);
   });
 });

@@ -4,11 +4,13 @@ import { build } from 'esbuild';
 import { gameDefine, readGameSettings } from '../src/build/settings.mjs';
 
 /**
- * The module `entry` (a file, or source text resolved from `resolveDir`), bundled and imported.
+ * The module `entry` (a file, or source text resolved from `resolveDir`), bundled and imported;
+ * `define` adds to what the game's modules read as built.
  * @param {{ file: string } | { source: string, resolveDir: string }} entry
+ * @param {Record<string, string>} [define]
  * @returns {Promise<any>} the module, typed by its caller
  */
-export async function importBundled(entry) {
+export async function importBundled(entry, define = {}) {
   const bundled = await build({
     ...('file' in entry
       ? { entryPoints: [entry.file] }
@@ -17,7 +19,7 @@ export async function importBundled(entry) {
     format: 'esm',
     platform: 'node',
     // Modules that read the build's settings read the defaults.
-    define: gameDefine(readGameSettings({})),
+    define: { ...gameDefine(readGameSettings({})), ...define },
     write: false,
     logLevel: 'warning',
   });

@@ -66,7 +66,7 @@ const outdir = await mkdtemp(path.join(tmpdir(), 'game-dev-'));
 
 /** The whole game, with the reload script first in its page. */
 async function buildAll() {
-  await buildGame({ outdir, settings, offline: false, sourcemap: 'linked' });
+  await buildGame({ outdir, settings, development: true });
   await writeFile(path.join(outdir, 'dev-reload.js'), RELOAD_SCRIPT);
   const page = path.join(outdir, 'index.html');
   const html = await readFile(page, 'utf8');
@@ -80,7 +80,7 @@ await buildAll();
 server.setRoot(outdir);
 
 const game = await context({
-  ...gameBundle(outdir, settings, 'linked'),
+  ...gameBundle(outdir, settings, { development: true }),
   plugins: [
     {
       name: 'reload',

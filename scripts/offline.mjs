@@ -4,7 +4,7 @@ import { build } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { listFiles } from './files.mjs';
+import { isCompressedCopy, listFiles } from './files.mjs';
 
 /**
  * Writes `sw.js` into the build `outdir` from the worker's source `entry`; the number of files it keeps.
@@ -13,7 +13,10 @@ import { listFiles } from './files.mjs';
  */
 export async function writeServiceWorker(outdir, entry) {
   // Source maps stay on the server, for whoever reads a fault; a phone never needs them.
-  const files = (await listFiles(outdir)).filter((file) => file !== 'sw.js' && !file.endsWith('.map'));
+  // The compressed copies are the same files, as the server sends them.
+  const files = (await listFiles(outdir)).filter(
+    (file) => file !== 'sw.js' && !file.endsWith('.map') && !isCompressedCopy(file),
+  );
   const hash = createHash('sha256');
   for (const file of files) hash.update(file).update(await readFile(path.join(outdir, file)));
   await build({

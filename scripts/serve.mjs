@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HOST_ALLOWED, SettingError, readGameSettings, readServerSettings } from '../src/build/settings.mjs';
 import { buildGame } from './build.mjs';
-import { sendFile } from './files.mjs';
+import { cacheControl, sendFile } from './files.mjs';
 import {
   AD_SETTINGS_PATH,
   MODE_NAMES,
@@ -122,11 +122,9 @@ export async function startServer({
       return;
     }
     const inGame = url.pathname.startsWith(under);
-    if (
-      inGame &&
-      (await sendFile(res, folder, url.pathname.slice(under.length), { 'Cache-Control': 'no-cache' }))
-    )
-      return;
+    const file = url.pathname.slice(under.length);
+    const headers = { 'Cache-Control': cacheControl(file) };
+    if (inGame && (await sendFile(res, folder, file, headers, req.headers['accept-encoding'] ?? ''))) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   };

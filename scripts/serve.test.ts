@@ -1,6 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { execFile } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { compressText } from './files.mjs';
 import { startServer } from './serve.mjs';
 import { MODE_NAMES, modePort } from './standin.mjs';
 
@@ -94,5 +100,73 @@ describe('a busy port', () => {
     ]) {
       expect(await isFree(opened), `port ${opened}`).toBe(true);
     }
+  });
+});
+
+describe('a build as a static host serves it', () => {
+  const PAGE = '<!doctype html><title>A page long enough to be worth compressing</title>'.repeat(20);
+  let dir: string;
+  let base: string;
+  let close: () => Promise<void>;
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'served-'));
+    await mkdir(path.join(dir, 'js'));
+    await writeFile(path.join(dir, 'index.html'), PAGE);
+    await writeFile(path.join(dir, 'js/game-AB12CD34.js'), 'export const a = 1;'.repeat(50));
+    await writeFile(path.join(dir, 'picture-AB12CD34.png'), 'not text');
+    await compressText(dir);
+    // A page changed after the build: its compressed copies are older, and must not be sent.
+    await writeFile(path.join(dir, 'changed.html'), 'old');
+    await compressText(dir);
+    await new Promise((done) => setTimeout(done, 20));
+    await writeFile(path.join(dir, 'changed.html'), 'new');
+    const server = await startServer({ dir });
+    base = `http://127.0.0.1:${server.port}/`;
+    close = server.close;
+  });
+  afterAll(async () => {
+    await close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  /** The raw answer, undecoded, as a browser that accepts `encoding` gets it. */
+  function get(file: string, encoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      http
+        .get(`${base}${file}`, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .once('error', reject);
+    });
+  }
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['', 'gzip, deflate, br', 'br', 'no-cache', PAGE],
+    ['index.html', 'gzip', 'gzip', 'no-cache', PAGE],
+    ['index.html', 'identity', undefined, 'no-cache', PAGE],
+    ['js/game-AB12CD34.js', 'br;q=1, gzip;q=0.5', 'br', 'public, max-age=31536000, immutable', undefined],
+    ['changed.html', 'br, gzip', undefined, 'no-cache', 'new'],
+  ])('%j accepting %j goes as %s, cached %j', async (file, accepts, encoding, cache, text) => {
+    const { headers, body } = await get(file, accepts);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers['vary']).toBe('Accept-Encoding');
+    expect(headers['cache-control']).toBe(cache);
+    const decoded = decode[encoding ?? 'none']!(body).toString();
+    expect(decoded).toBe(text ?? (await readFile(path.join(dir, file), 'utf8')));
+  });
+
+  it('sends a picture as it is, kept for ever when named by its content', async () => {
+    const { headers, body } = await get('picture-AB12CD34.png', 'br, gzip');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(headers['vary']).toBeUndefined();
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(body.toString()).toBe('not text');
   });
 });

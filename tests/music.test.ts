@@ -42,7 +42,7 @@ for (const finger of ['mouse', 'touch'] as Finger[]) {
     // What the game's code says, and whether the track loads; other files are other tests' business.
     page.on('console', (message) => {
       const { url } = message.location();
-      if (url.endsWith('/game.js') || url.includes('/media/')) logged.push(message.text());
+      if (/\/js\/[^/]+\.js$/.test(url) || url.includes('/media/')) logged.push(message.text());
     });
     page.on('pageerror', (error) => logged.push(error.message));
     await open(page);

@@ -191,7 +191,7 @@ test.describe('the effects', () => {
       const problems: string[] = [];
       // What the game's own code says; the browser's own line about a missing file is not the game's.
       page.on('console', (message) => {
-        if (message.location().url.endsWith('/game.js')) problems.push(message.text());
+        if (/\/js\/[^/]+\.js$/.test(message.location().url)) problems.push(message.text());
       });
       page.on('pageerror', (error) => problems.push(error.message));
       await page.route('**/media/sfx/tap.wav', (route) => route.fulfill(answer));

@@ -33,10 +33,10 @@ test('the game starts on the title screen, with both music buttons and no error'
   // The two buttons overlap; `pause` is drawn above `play`.
   const order = await page.evaluate(() => [...document.getElementById('Stage')!.children].map((el) => el.id));
   expect(order.indexOf('pause')).toBe(order.indexOf('play') + 1);
-  // The stage fills the window, and a picture's address ends with its escaped path.
+  // The stage fills the window, and a picture's address is its path with its content's hash.
   const stage = await page.locator('#Stage').boundingBox();
   expect(stage).toEqual({ x: 0, y: 0, width: 640, height: 960 });
-  expect(await page.locator('#screen1').getAttribute('src')).toBe('images/1.png');
+  expect(await page.locator('#screen1').getAttribute('src')).toMatch(/^images\/1-[0-9A-F]{8}\.png$/);
   // Anything start-up does late happens by the load event and the frames after it.
   await page.waitForLoadState('load');
   await page.evaluate(

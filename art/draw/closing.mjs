@@ -142,106 +142,120 @@ function tapeRoll({ w, h }) {
 }
 
 /**
- * The large bandage: a thick square gauze dressing, puffy and white, quilted in squares inside its
- * stitched edge with a red cross in the middle, so that it never reads as the small beige plaster of
- * the leg.
+ * The large bandage: a square wound dressing, white, with a wide sticky border round a puffy cotton
+ * pad that carries a red cross, one corner of the border curling up; square and white, so that it
+ * never reads as the small beige plaster of the leg.
  * @param {number} x @param {number} y @param {number} w @param {number} h
  */
 export function bigBandage(x, y, w, h, sw = SW) {
-  const m = Math.min(w, h) * 0.1;
-  const round = Math.min(w, h) * 0.12;
-  // its thickness: a shaded underside showing below the pad
-  const lift = m * 0.35;
+  const m = Math.min(w, h) * 0.16;
+  const round = Math.min(w, h) * 0.14;
+  const lift = m * 0.22;
+  // its thickness: a shaded underside, then the sticky border with its row of small holes
   let s = rect(x, y + lift, w, h - lift, round, C.sheetShade, sw);
   s += rect(x, y, w, h - lift, round, C.white, sw);
-  const ix = x + m;
-  const iy = y + m;
-  const iw = w - 2 * m;
-  const ih = h - lift - 2 * m;
-  // the quilting: a square grid pressed into the gauze
-  let quilt = '';
-  for (let i = 1; i < 4; i++)
-    quilt += `M${ix + (iw * i) / 4} ${iy} V${iy + ih} M${ix} ${iy + (ih * i) / 4} H${ix + iw} `;
-  s += line(quilt, Math.max(1.5, m * 0.12), '#d6e3ee');
-  s += rect(ix, iy, iw, ih, round * 0.5, 'none', 0, {
-    stroke: '#9cc3e4',
-    'stroke-width': Math.max(1.5, m * 0.12),
-    'stroke-dasharray': `${m * 0.45} ${m * 0.3}`,
-  });
-  s += redCross(x + w / 2, iy + ih / 2, Math.min(w, h) * 0.3, sw * 0.8);
-  s += line(`M${x + round} ${y + m * 0.45} H${x + w * 0.55}`, Math.max(2, m * 0.18), C.sheet);
+  const hole = Math.max(1.2, m * 0.06);
+  const [ox, oy, ow, oh] = [x + m * 0.45, y + m * 0.45, w - m * 0.9, h - lift - m * 0.9];
+  const n = 7;
+  for (let i = 0; i <= n; i++) {
+    for (const [px, py] of /** @type {Point[]} */ ([
+      [ox + (ow * i) / n, oy],
+      [ox + (ow * i) / n, oy + oh],
+      [ox, oy + (oh * i) / n],
+      [ox + ow, oy + (oh * i) / n],
+    ]))
+      s += circle(px, py, hole, '#c6d9ea');
+  }
+  // the pad: soft and raised, lit from the top left, shaded along its lower edge
+  const [ix, iy, iw, ih] = [x + m, y + m, w - 2 * m, h - lift - 2 * m];
+  s += rect(ix, iy + m * 0.1, iw, ih, round * 0.6, '#d5e6f3', sw * 0.8);
+  s += rect(ix, iy, iw, ih - m * 0.1, round * 0.6, '#f3f8fc', sw * 0.8);
+  s += rect(ix + iw * 0.06, iy + ih * 0.06, iw * 0.5, ih * 0.16, round * 0.4, C.white, 0, { opacity: 0.9 });
+  // a few soft cotton fibres in the pad
+  for (const [u, v] of /** @type {Point[]} */ ([
+    [0.2, 0.72],
+    [0.74, 0.3],
+    [0.8, 0.76],
+    [0.22, 0.36],
+  ]))
+    s += line(
+      `M${ix + iw * u} ${iy + ih * v} q${iw * 0.04} ${-ih * 0.05} ${iw * 0.09} 0`,
+      Math.max(1.2, m * 0.08),
+      '#c3d6e6',
+    );
+  s += redCross(ix + iw / 2, iy + ih / 2, Math.min(iw, ih) * 0.55, sw * 0.8);
+  // the top right corner of the border curling up off the skin
+  const c = round * 1.5;
+  const [cx, cy] = [x + w, y];
+  s += path(`M${cx - c} ${cy} L${cx} ${cy + c} L${cx - c * 0.9} ${cy + c * 0.9} Z`, '#dfe9f2', sw * 0.8);
+  s += line(`M${x + round} ${y + m * 0.22} H${x + w * 0.5}`, Math.max(2, m * 0.12), C.sheet);
   return s;
 }
 /**
- * The healing machine, in a w by h frame: a friendly white arch on wheels with a heart on its crown,
- * its underside lit green, standing over the patient and filling the space under it with green
- * healing light and sparkles.
+ * The healing machine, in a w by h frame: a friendly monitor with a heart and a heartbeat on its
+ * green screen, on a pole with wheels, its lamp shining a beam of green healing light down, full of
+ * sparkles and little crosses. A heart, a heartbeat and green light: never the x-ray's bones.
  * @param {number} x @param {number} y @param {number} w @param {number} h
  */
 export function machine(x, y, w, h, sw = SW) {
   const k = w / 380;
-  const cx = x + w / 2;
+  const head = { x: x + w * 0.04, y: y + 4 * k, w: w * 0.8, h: 150 * k };
+  const poleX = x + w * 0.9;
   const wheelR = 16 * k;
   const floor = y + h - wheelR;
-  const legX = 40 * k;
-  const r = w / 2 - legX;
-  const crownY = y + 30 * k;
-  const archY = crownY + r;
-  const foot = floor - wheelR - 8 * k;
-  const arch = `M${x + legX} ${foot} V${archY} A${r} ${r} 0 0 1 ${x + w - legX} ${archY} V${foot}`;
-  const thick = 64 * k;
   let s = '';
-  // the beam of green light down from the lamp under its crown, with sparkles and little crosses in it
-  const inner = r - thick / 2;
-  const podY = crownY + thick / 2 + 4 * k;
+  // the beam of light down from the lamp under the monitor
+  const beamTop = head.y + head.h + 8 * k;
+  const mid = head.x + head.w / 2;
   s += path(
-    `M${cx - 50 * k} ${podY} L${cx + 50 * k} ${podY} L${cx + inner} ${foot} L${cx - inner} ${foot} Z`,
+    `M${mid - head.w * 0.3} ${beamTop} L${mid + head.w * 0.3} ${beamTop} L${mid + head.w * 0.5} ${floor - 40 * k} L${mid - head.w * 0.5} ${floor - 40 * k} Z`,
     C.glow,
     0,
-    { opacity: 0.4 },
+    { opacity: 0.42 },
   );
   for (const [u, v, rr] of /** @type {[number, number, number][]} */ ([
-    [0.36, 0.45, 16],
-    [0.62, 0.55, 12],
-    [0.45, 0.78, 14],
+    [0.3, 0.5, 18],
+    [0.58, 0.62, 13],
+    [0.4, 0.82, 15],
   ]))
-    s += path(starPath(x + w * u, y + h * v, rr * k), C.white, 0, { opacity: 0.9 });
+    s += path(starPath(x + w * u, y + h * v, rr * k), C.white, 0, { opacity: 0.95 });
   for (const [u, v] of /** @type {Point[]} */ ([
-    [0.56, 0.68],
-    [0.38, 0.6],
+    [0.56, 0.42],
+    [0.24, 0.68],
+    [0.62, 0.84],
   ]))
-    s += redCross(x + w * u, y + h * v, 26 * k, sw * 0.6);
-  // the arch, white, with a green light strip along its underside
-  s += line(arch, thick + sw * 2, C.line) + line(arch, thick, C.white);
-  const strip = inner + 7 * k;
+    s += redCross(x + w * u, y + h * v, 28 * k, sw * 0.6);
+  // the pole and its wheeled foot
+  s += line(`M${poleX} ${head.y + head.h * 0.5} V${floor - wheelR}`, 22 * k + sw * 2, C.line);
+  s += line(`M${poleX} ${head.y + head.h * 0.5} V${floor - wheelR}`, 22 * k, C.steel);
+  s += line(`M${head.x + head.w} ${head.y + head.h * 0.5} H${poleX}`, 18 * k + sw * 2, C.line);
+  s += line(`M${head.x + head.w} ${head.y + head.h * 0.5} H${poleX}`, 18 * k, C.steel);
+  s += rect(poleX - 60 * k, floor - wheelR - 14 * k, 84 * k, 18 * k, 8 * k, C.steel, sw);
+  for (const dx of [-46, 14]) {
+    s += circle(poleX + dx * k, floor, wheelR, C.steelShade, sw);
+    s += circle(poleX + dx * k, floor, wheelR * 0.4, C.steelLight);
+  }
+  // the lamp under the monitor, lit
+  s += path(
+    `M${mid - head.w * 0.32} ${head.y + head.h - 2} Q${mid} ${beamTop + 34 * k} ${mid + head.w * 0.32} ${head.y + head.h - 2} Z`,
+    C.glow,
+    sw,
+  );
+  // the monitor: white case, green screen with a heart and its heartbeat line, two lights
+  s += rect(head.x, head.y, head.w, head.h, 26 * k, C.white, sw);
+  const [sx, sy, sw2, sh] = [head.x + 18 * k, head.y + 18 * k, head.w - 70 * k, head.h - 36 * k];
+  s += rect(sx, sy, sw2, sh, 14 * k, '#1f5a44', sw);
+  const beatY = sy + sh * 0.62;
   s += line(
-    `M${cx - strip} ${foot - 20 * k} V${archY} A${strip} ${strip} 0 0 1 ${cx + strip} ${archY} V${foot - 20 * k}`,
-    7 * k,
+    `M${sx + 8 * k} ${beatY} H${sx + sw2 * 0.45} l${12 * k} ${-34 * k} l${14 * k} ${52 * k} l${12 * k} ${-30 * k} H${sx + sw2 - 8 * k}`,
+    6 * k,
     C.glow,
   );
-  s += line(
-    `M${x + legX - thick * 0.2} ${archY} A${r + thick * 0.2} ${r + thick * 0.2} 0 0 1 ${cx - r * 0.3} ${crownY - thick * 0.2 + r * 0.05}`,
-    6 * k,
-    C.sheet,
-  );
-  // the lamp under the crown that gives the light
-  s += rect(cx - 56 * k, podY - 14 * k, 112 * k, 30 * k, 14 * k, C.glow, sw);
-  s += line(`M${cx - 40 * k} ${podY - 4 * k} H${cx + 10 * k}`, 5 * k, C.white, { opacity: 0.8 });
-  // its feet on wheels
-
-  for (const fx of [x + legX, x + w - legX]) {
-    s += rect(fx - 40 * k, foot - 6 * k, 80 * k, 18 * k, 8 * k, C.steel, sw);
-    for (const dx of [-26, 26]) {
-      s += circle(fx + dx * k, floor, wheelR, C.steelShade, sw);
-      s += circle(fx + dx * k, floor, wheelR * 0.4, C.steelLight);
-    }
-  }
-  // a heart on its crown, and its coloured lights
-  s += circle(cx, crownY, 36 * k, C.white, sw);
-  s += path(heartPath(cx, crownY + 2 * k, 40 * k), C.red, sw * 0.7);
-  [C.green, C.yellow, C.pink].forEach((c, i) => {
-    s += circle(x + legX, archY + 30 * k + i * 34 * k, 9 * k, c, sw * 0.7);
+  s += path(heartPath(sx + sw2 * 0.24, sy + sh * 0.4, 44 * k), C.red, sw * 0.6);
+  [C.green, C.yellow].forEach((c, i) => {
+    s += circle(head.x + head.w - 26 * k, head.y + 44 * k + i * 40 * k, 10 * k, c, sw * 0.7);
   });
+  s += line(`M${head.x + 24 * k} ${head.y + 9 * k} H${head.x + head.w * 0.5}`, 5 * k, C.sheet);
   return s;
 }
 

@@ -258,28 +258,37 @@ function xrayView({ x, y, w, h }) {
 }
 
 /**
- * The syringe, needle down; stage 5 full, 1 empty (the plunger pushed in).
- * @param {number} stage
+ * The syringe, needle down, its plunger pushed in by `pushed` (0 full, 1 empty). Once it is empty it
+ * is `done`: lifted off the arm, and a small round plaster covers the place where the needle went in.
+ * @param {number} pushed @param {boolean} done
  * @returns {(box: Box) => string}
  */
-function syringe(stage) {
+function syringe(pushed, done = false) {
   return ({ w, h }) => {
     const cx = w / 2;
     const bw = w * 0.62;
-    const top = h * 0.46;
-    const bottom = h * 0.8;
-    const stopper = h * (0.49 + ((5 - stage) / 4) * 0.28);
+    const lift = done ? h * 0.14 : 0;
+    const top = h * 0.46 - lift;
+    const bottom = h * 0.8 - lift;
+    const stopper = h * (0.49 + pushed * 0.28) - lift;
     const thumb = stopper - h * 0.33;
     let s = '';
+    if (done) {
+      // the round plaster on the arm where the needle was, its pad in the middle
+      const [px, py, r] = [cx, h * 0.955, w * 0.2];
+      s += circle(px, py, r, C.cream, SW * 0.8);
+      s += circle(px, py, r * 0.5, '#fffdf6', SW * 0.6);
+      s += circle(px - r * 0.45, py - r * 0.45, r * 0.14, C.white);
+    }
     // needle and hub
-    s += path(capsule(cx, bottom, cx, h * 0.975, 2.2), C.steel, SW * 0.8);
+    s += path(capsule(cx, bottom, cx, h * 0.975 - lift, 2.2), C.steel, SW * 0.8);
     s += rect(cx - w * 0.14, bottom - 2, w * 0.28, h * 0.05, 3, C.green, SW);
     // plunger rod and thumb rest
     s += rect(cx - w * 0.08, thumb, w * 0.16, stopper - thumb, 2, C.green, SW);
     s += rect(cx - w * 0.36, thumb - h * 0.025, w * 0.72, h * 0.03, 4, C.green, SW);
     // barrel with liquid
     s += rect(cx - bw / 2, top, bw, bottom - top, 6, '#f4fbff', SW);
-    if (stage > 1) s += rect(cx - bw / 2 + 3, stopper + 4, bw - 6, bottom - stopper - 7, 3, '#9fe3b8');
+    if (pushed < 1) s += rect(cx - bw / 2 + 3, stopper + 4, bw - 6, bottom - stopper - 7, 3, '#9fe3b8');
     s += rect(cx - bw / 2 + 2, stopper - 2, bw - 4, h * 0.03, 3, C.greenShade, SW * 0.8);
     for (let i = 1; i < 6; i++)
       s += line(`M${cx + bw / 2 - 9} ${top + i * ((bottom - top) / 6)} h6`, 2, C.steelShade);
@@ -305,10 +314,11 @@ export const exam = {
   'heart.png': { draw: heart },
   'xrayside.png': { draw: xrayScanner, fit: true },
   'xray.png': { draw: xrayView, stage: true },
-  'Rinj1.png': { draw: syringe(1), fit: true },
-  'Rinj2.png': { draw: syringe(2), fit: true },
-  'Rinj3.png': { draw: syringe(3), fit: true },
-  'Rinj4.png': { draw: syringe(4), fit: true },
-  'Rinj5.png': { draw: syringe(5), fit: true },
+  // the injection: full, a third in, two thirds in, then empty and lifted off its plaster
+  'Rinj1.png': { draw: syringe(1, true), fit: true },
+  'Rinj2.png': { draw: syringe(1, true), fit: true },
+  'Rinj3.png': { draw: syringe(2 / 3), fit: true },
+  'Rinj4.png': { draw: syringe(1 / 3), fit: true },
+  'Rinj5.png': { draw: syringe(0), fit: true },
 };
 export { bone, chestPiece, smooth };

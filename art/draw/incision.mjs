@@ -101,36 +101,43 @@ function scalpel({ w }) {
 }
 
 /**
- * The cautery pen, its hot tip at the top left, glowing, with its cord at the other end.
+ * The cautery pen, its hot tip at the top left: a slim pen on a cord that ends in a plug, a lightning
+ * sign on its body, its fine steel tip glowing with heat waves rising off it.
  * @param {Box} box
  */
 function cauteryPen({ w }) {
   const k = w / 127;
   let s = '';
-  // the cord out of its back end, curling away
-  const cord = 'M156 0 C172 0 172 -14 182 -12 C194 -10 186 8 196 12 C206 16 208 0 214 -2';
-  s += line(cord, 11, C.line) + line(cord, 6, C.steelShade);
-  // the glow and the sparks round the hot tip
-  s += circle(-4, 0, 17, C.orange, 0, { opacity: 0.35 });
-  for (const a of [140, 180, 220, 260]) {
-    const r = (a * Math.PI) / 180;
-    s += line(
-      `M${-4 + Math.cos(r) * 17} ${Math.sin(r) * 17} L${-4 + Math.cos(r) * 27} ${Math.sin(r) * 27}`,
-      3.5,
-      C.orange,
-    );
-  }
-  // a long steel tip from a cone-shaped nose
-  s += path('M-6 -2.5 L30 -4 L30 4 L-6 2.5 Z', C.steelLight, SW * 0.8);
-  s += circle(-5, 0, 5, C.red, SW * 0.6);
-  s += path('M28 -8 L50 -17 L50 17 L28 8 Z', C.white, SW);
-  // the fat body with its two buttons and a ridged grip
-  s += path(capsule(50, 0, 150, 0, 18), C.purple, SW);
-  s += path('M54 9 L146 9 A18 18 0 0 1 140 16 L54 16 Z', C.purpleShade);
-  for (const x of [120, 128, 136]) s += line(`M${x} -12 V12`, 2.5, C.purpleShade);
-  s += rect(62, -25, 20, 12, 5, C.yellow, SW * 0.8);
-  s += rect(88, -25, 20, 12, 5, '#6fd3f5', SW * 0.8);
-  s += line('M58 -8 L112 -8', 3.5, C.white, { opacity: 0.6 });
+  // the cord out of its back end, curling away to its plug
+  const cord = 'M150 0 C166 0 168 -16 180 -14 C194 -12 186 10 198 14 C206 16 210 8 212 4';
+  s += line(cord, 10, C.line) + line(cord, 5, C.steelShade);
+  s += group(
+    rect(0, -7, 14, 14, 3, C.steelShade, SW * 0.8) +
+      line('M14 -3.5 H21 M14 3.5 H21', 3, C.line) +
+      line('M14 -3.5 H20 M14 3.5 H20', 1.6, C.steelLight),
+    `translate(210 2) rotate(-40)`,
+  );
+  // the heat: a soft glow round the tip and three waves rising off it
+  s += circle(-2, 0, 13, C.orange, 0, { opacity: 0.35 });
+  for (const [dx, dy] of /** @type {Point[]} */ ([
+    [-20, -12],
+    [-8, -22],
+    [-24, 4],
+  ]))
+    s += line(`M${dx} ${dy} q-4 -4 0 -8 q4 -4 0 -8`, 2.6, C.orange, {
+      transform: rotateAbout(-43, dx, dy),
+    });
+  // the fine steel tip, red hot at its end, out of a white nose
+  s += path('M-4 -2 L30 -3.5 L30 3.5 L-4 2 Z', C.steelLight, SW * 0.8);
+  s += circle(-3, 0, 4, C.red, SW * 0.6);
+  s += path('M28 -6 L46 -12 L46 12 L28 6 Z', C.white, SW);
+  // a slim body: a ridged grip by the nose, a button, a lightning sign
+  s += path(capsule(46, 0, 152, 0, 13), C.purple, SW);
+  s += path('M50 6 L148 6 A13 13 0 0 1 142 12 L50 12 Z', C.purpleShade);
+  for (const x of [54, 62, 70, 78]) s += line(`M${x} -12 V12`, 3, C.purpleShade);
+  s += rect(88, -20, 16, 9, 4, C.yellow, SW * 0.8);
+  s += path('M124 -9 L116 1 L122 1 L117 10 L128 -2 L122 -2 L126 -9 Z', C.yellow, 1.6);
+  s += line('M84 -6 L108 -6', 3, C.white, { opacity: 0.6 });
   return group(s, `scale(${k}) translate(14 12) rotate(43)`);
 }
 
@@ -198,12 +205,11 @@ function cut() {
   );
 }
 
-/** The few round drops beside the cut. */
+/** The few round drops of blood welling up along the cut. */
 function drops() {
   return DROPS.map(
     ([x, y, r]) =>
-      path(dropPath(x, y, r), C.blood, 2) +
-      circle(x - r * 0.35, y - r * 0.25, r * 0.28, C.white, 0, { opacity: 0.8 }),
+      circle(x, y, r, C.blood, 2) + circle(x - r * 0.35, y - r * 0.3, r * 0.3, C.white, 0, { opacity: 0.8 }),
   ).join('');
 }
 

@@ -65,31 +65,25 @@ export const LEG = {
   light: { cx: 111, cy: 540 },
 };
 
-/** The incision on the belly, and the drops beside it. */
+/** The incision on the belly, and the drops of blood along it. */
 export const CUT = { x: 285.5, top: 341, bottom: 684 };
-/** Each drop's place and radius. @type {[number, number, number][]} */
+/** Each drop's place and radius: on the cut, a little to either side of its middle line. @type {[number, number, number][]} */
 export const DROPS = [
-  [262, 398, 7],
-  [304, 452, 6.5],
-  [259, 515, 6],
-  [302, 564, 7],
+  [283, 398, 6.5],
+  [288.5, 452, 6],
+  [283.5, 515, 5.5],
+  [288, 564, 6.5],
 ];
 
 /** The opened incision seen large, and the bone piece in it. */
 export const OPEN = { cx: 295, top: 170, bottom: 720, cy: 446 };
 /**
- * The fragment lies low and right in its box: the pluckers' picture turns about its own centre and
- * drifts left, and from here that motion carries the fragment farthest from its hollow (down and
- * left, about 55 px), so the empty hollow shows behind it. The magnifier grows tenfold about
- * (294.4, 432), so the small fragment lies a tenth of the way from there.
+ * The fragment in its hollow on the bone screen. The magnifier grows tenfold about ZOOM_FIXED, so
+ * the opened incision shows the fragment and its hollow a tenth the size, a tenth of the way from
+ * there.
  */
 export const BONE = { cx: 365, cy: 334, s: 0.62 };
 export const ZOOM_FIXED = { x: 294.4, y: 432 };
-export const BONE_SMALL = {
-  cx: ZOOM_FIXED.x + (BONE.cx - ZOOM_FIXED.x) / 10,
-  cy: ZOOM_FIXED.y + (BONE.cy - ZOOM_FIXED.y) / 10,
-  s: BONE.s / 10,
-};
 /** The pluckers' picture on the stage: its box and the turn it starts with. */
 export const PLUCKERS = { left: 192, top: 125.8, w: 220, h: 530, turn: 7 };
 

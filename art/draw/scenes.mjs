@@ -15,11 +15,11 @@ import {
   clipTo,
 } from './lib.mjs';
 import { child, hand } from './child.mjs';
-import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, BONE_SMALL, BONE, CUT } from './layout.mjs';
-import { opening, boneShard } from './inner.mjs';
+import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, CUT } from './layout.mjs';
+import { opening, hollow, fragmentFar } from './inner.mjs';
 import { paint } from './incision.mjs';
 import { woundLine, stitch, tapeStrip } from './closing.mjs';
-import { plaster } from './wound.mjs';
+import { plaster, legMends } from './wound.mjs';
 import { STITCH } from './layout.mjs';
 
 /** @typedef {import('./lib.mjs').Drawing} Drawing @typedef {import('./lib.mjs').Point} Point */
@@ -244,6 +244,8 @@ function legClose() {
   s += path(leg, 'none', SW);
   s += line('M120 300 Q180 270 240 300', 3, C.skinShade) + line('M110 410 Q175 440 250 405', 3, C.skinShade);
   s += line('M190 640 Q176 740 180 820', 3, C.skinShade, { opacity: 0.8 });
+  // the plaster and the healed mark, under the scrapes' pictures until the treatments
+  s += legMends();
   // the gown's hem at the top
   s += path(
     smooth(
@@ -424,7 +426,7 @@ function openLarge(widened) {
   ]);
   s += path(around, C.paint, 0, { opacity: 0.4 });
   s += opening(widened, widened, 'big');
-  s += boneShard(BONE_SMALL.cx, BONE_SMALL.cy, BONE_SMALL.s);
+  s += fragmentFar();
   s += tray(-20, 826, 680, 160);
   return s;
 }
@@ -457,11 +459,7 @@ function magnified() {
     [316, 704],
   ]))
     s += ellipse(x, y, 24, 6, '#f6b3c3');
-  // the little hollow where the bone piece lies
-  // a deep, dark hollow: it shows empty once the fragment is lifted out of it
-  s += ellipse(BONE.cx, BONE.cy + 6, 66, 46, '#b84f6c', SW, { stroke: '#a8445f' });
-  s += ellipse(BONE.cx + 4, BONE.cy + 14, 46, 28, '#9c3d58');
-  s += ellipse(BONE.cx - 22, BONE.cy - 22, 26, 8, '#d97690');
+  s += hollow();
   s += tray(-20, 818, 680, 170);
   return s;
 }

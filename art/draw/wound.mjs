@@ -179,8 +179,32 @@ export function plaster(l, b, sw = SW) {
 const bandageTool = ({ w, h }) =>
   group(plaster(h * 0.94, w * 0.86), `translate(${w / 2} ${h / 2}) rotate(90)`);
 
-/** The plaster on the dark scrape, where the scrape is drawn. */
-const bandageOn = () => group(plaster(176, 96), `translate(${LEG.dark.cx} ${LEG.dark.cy}) rotate(-14)`);
+/**
+ * The plaster on the dark scrape: as small as covers it, so that the scrape's picture (which lies
+ * over the leg until the plaster goes on) can hide it in the leg's own picture.
+ */
+const ON_SCRAPE = { l: 130, b: 72, turn: -6 };
+const bandageOn = () =>
+  group(
+    plaster(ON_SCRAPE.l, ON_SCRAPE.b),
+    `translate(${LEG.dark.cx} ${LEG.dark.cy}) rotate(${ON_SCRAPE.turn})`,
+  );
+
+/** Where the light scrape was: a faint, smooth pink mark with a gloss of ointment, smaller than it. */
+const healedMark = () => {
+  const { cx, cy } = LEG.light;
+  return (
+    ellipse(cx, cy, 22, 34, '#f9b9b4', 0, { opacity: 0.7 }) +
+    line(`M${cx - 8} ${cy - 18} Q${cx - 2} ${cy - 24} ${cx + 6} ${cy - 20}`, 3, C.white, { opacity: 0.8 })
+  );
+};
+
+/**
+ * What wound care leaves on the leg, drawn into the leg's own picture so that it stays when the
+ * treatments' pictures go: the plaster on the dark scrape, the healed mark of the light one. The
+ * scrapes' pictures cover both until their treatments.
+ */
+export const legMends = () => bandageOn() + healedMark();
 
 /**
  * A scrape: a soft rose patch with a few lighter scratch lines.
@@ -205,7 +229,19 @@ function scrape(cx, cy, rx, ry, fill, turn) {
   return s;
 }
 
-const woundDark = () => scrape(LEG.dark.cx, LEG.dark.cy, 56, 34, C.woundDark, -12);
+/** The dark scrape, on a patch of bare skin that hides the plaster drawn in the leg's picture. */
+const woundDark = () =>
+  group(
+    rect(
+      -ON_SCRAPE.l / 2 - 3,
+      -ON_SCRAPE.b / 2 - 3,
+      ON_SCRAPE.l + 6,
+      ON_SCRAPE.b + 6,
+      ON_SCRAPE.b / 2,
+      C.skin,
+    ),
+    `translate(${LEG.dark.cx} ${LEG.dark.cy}) rotate(${ON_SCRAPE.turn})`,
+  ) + scrape(LEG.dark.cx, LEG.dark.cy, 56, 34, C.woundDark, -8);
 const woundLight = () => scrape(LEG.light.cx, LEG.light.cy, 34, 52, '#f6adbd', 70);
 
 /** Dirt: soft brown smudges, only on the leg. */
@@ -240,61 +276,61 @@ function dirt() {
 }
 
 /**
- * The surgical lamp, drawn for its box on the wound-care screen (650 by 490): the arm comes in
- * from the top right, the round head hangs at the lower left with its warm light.
+ * The surgical lamp, drawn for its box on the wound-care screen (650 by 490), of which only the left
+ * 203 and the lower 326 lie on the stage: a steel pole comes down from the ceiling, and the round head
+ * hangs from it on a jointed yoke with its warm light, the whole head inside the stage.
  * @param {Box} box
  */
 function lamp({ w, h }) {
   const sx = w / 650;
   const sy = h / 490;
-  let s = '';
-  // a jointed arm, thick and steel, coming in from the ceiling at the top right
-  const arm = 'M670 30 L400 50 L210 190';
-  s += line(arm, 44, C.line) + line(arm, 36, C.steel);
-  s += line('M650 22 L404 38', 7, C.steelLight, { opacity: 0.9 });
+  // the head and its light are drawn about (140, 330) and set down smaller, in the part on view
   const [cx, cy] = [140, 330];
+  const [hx, hy, k] = [101, 322, 0.76];
+  let s = '';
+  // the pole from the ceiling, past the stage's top edge, to the yoke's upper joint
+  /** @type {Point} */
+  const joint = [hx + (210 - cx) * k, hy + (190 - cy) * k];
+  s += line(`M${joint[0]} 60 V${joint[1]}`, 36, C.line) + line(`M${joint[0]} 60 V${joint[1]}`, 29, C.steel);
+  s += line(`M${joint[0] - 7} 100 V${joint[1] - 24}`, 6, C.steelLight, { opacity: 0.9 });
+  let head = '';
   // its glow and rays: a lamp that is on
-  s += ellipse(cx, cy + 60, 126, 92, C.lampLight, 0, { opacity: 0.55 });
+  head += ellipse(cx, cy + 60, 126, 92, C.lampLight, 0, { opacity: 0.55 });
   for (let i = 0; i < 9; i++) {
     const a = ((100 + i * 24) * Math.PI) / 180;
     const [c, d] = [Math.cos(a), Math.sin(a)];
     if (cy + 20 + d * 150 > 470) continue;
-    s += line(`M${cx + c * 114} ${cy + 20 + d * 100} L${cx + c * 130} ${cy + 20 + d * 116}`, 7, C.yellow);
+    head += line(`M${cx + c * 114} ${cy + 20 + d * 100} L${cx + c * 130} ${cy + 20 + d * 116}`, 7, C.yellow);
   }
-  // the yoke that holds the head, down from the arm's end
-  s += path(capsule(210, 190, cx + 10, cy - 60, 16), C.steel, SW);
-  // the arm's two joints
-  for (const [jx, jy] of /** @type {Point[]} */ ([
-    [400, 50],
-    [210, 190],
-  ])) {
-    s += circle(jx, jy, 28, C.steelShade, SW);
-    s += circle(jx, jy, 10, C.steel, SW * 0.7);
-  }
+  // the yoke that holds the head, down from the pole's joint
+  head += path(capsule(210, 190, cx + 10, cy - 60, 16), C.steel, SW);
+  head += circle(210, 190, 28, C.steelShade, SW);
+  head += circle(210, 190, 10, C.steel, SW * 0.7);
   // a wide round head seen from below: the back of its white dome, its steel rim, and the lit face
   // full of bulbs round a handle in the middle
-  let head = '';
-  head += path(
+  let face = '';
+  face += path(
     `M${cx - 100} ${cy + 10} C${cx - 96} ${cy - 96} ${cx + 96} ${cy - 96} ${cx + 100} ${cy + 10} Z`,
     C.white,
     SW,
   );
-  head += line(
+  face += line(
     `M${cx - 60} ${cy - 50} C${cx - 36} ${cy - 66} ${cx} ${cy - 70} ${cx + 24} ${cy - 66}`,
     8,
     C.sheetShade,
   );
-  head += ellipse(cx, cy + 20, 102, 64, C.steel, SW);
-  head += ellipse(cx, cy + 22, 88, 52, C.lampLight, SW);
+  face += ellipse(cx, cy + 20, 102, 64, C.steel, SW);
+  face += ellipse(cx, cy + 22, 88, 52, C.lampLight, SW);
   for (let i = 0; i < 7; i++) {
     const a = (i / 7) * Math.PI * 2 - Math.PI / 2;
     const [bx, by] = [cx + Math.cos(a) * 58, cy + 22 + Math.sin(a) * 32];
-    head += circle(bx, by, 12, '#fffbe0', SW * 0.7);
-    head += circle(bx - 3, by - 3, 4, C.white);
+    face += circle(bx, by, 12, '#fffbe0', SW * 0.7);
+    face += circle(bx - 3, by - 3, 4, C.white);
   }
-  head += circle(cx, cy + 22, 13, C.steelShade, SW);
-  head += circle(cx - 4, cy + 18, 4, C.steelLight);
-  s += group(head, `translate(${cx} ${cy}) scale(1.2) translate(${-cx} ${-cy})`);
+  face += circle(cx, cy + 22, 13, C.steelShade, SW);
+  face += circle(cx - 4, cy + 18, 4, C.steelLight);
+  head += group(face, `translate(${cx} ${cy}) scale(1.2) translate(${-cx} ${-cy})`);
+  s += group(head, `translate(${hx} ${hy}) scale(${k}) translate(${-cx} ${-cy})`);
   return group(s, `scale(${sx} ${sy})`);
 }
 

@@ -58,8 +58,9 @@ describe('the scene census', () => {
     expect(new Stage(stageDef).timelines).toHaveLength(60);
   });
 
-  it("holds the symbols' 287 authored tweens, 90 of them instant sets", () => {
-    expect(symbolTweens.reduce((sum, tween) => sum + authoredRows(tween), 0)).toBe(287);
+  // The 287 authored rows, and the 7 that grow the magnifier's sharp middle with its picture.
+  it("holds the symbols' 294 tween rows, 90 of them instant sets", () => {
+    expect(symbolTweens.reduce((sum, tween) => sum + authoredRows(tween), 0)).toBe(294);
     expect(symbolTweens.filter((tween) => tween.duration === 0)).toHaveLength(90);
   });
 
@@ -121,7 +122,7 @@ describe('the scene census', () => {
       ),
     );
     expect(marked).toEqual(scaled);
-    expect(marked).toEqual(['zoom_sym/zoom']);
+    expect(marked).toEqual(['zoom_sym/zoom', 'zoom_sym/zoomDetail']);
   });
 
   it('gives every element an id of its own, in the stage tree and inside each symbol', () => {

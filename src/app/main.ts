@@ -4,7 +4,6 @@ import { startGame } from './game';
 import { createAds } from '../ads/ads';
 import { createPageDeviceBridge } from './deviceBridge';
 import { registerDeviceEvents } from './lifecycle';
-import { showMessageBox } from './messageBox';
 import { messageText } from './messages';
 import { restart } from './restart';
 import { REFUSED_SOUND } from '../audio/cues';
@@ -36,6 +35,13 @@ import {
  * else moves. `?frames` has the frame loop draw every frame instead, as a test on a clock of its
  * own needs (the browser's animations keep the browser's time).
  */
+/**
+ * The message box, loaded at its first use: a normal play never shows one. Fetched once the title
+ * is up (see `boot`), so that it opens offline too.
+ */
+const loadMessageBox = () => import('./messageBox');
+const showMessageBox = (text: string): void => void loadMessageBox().then((box) => box.showMessageBox(text));
+
 const byCompositor =
   typeof Element.prototype.animate === 'function' && !new URLSearchParams(location.search).has('frames');
 
@@ -119,8 +125,15 @@ function boot(): void {
   });
   shell.attach(game, (node) => renderer?.elementOf(node));
   renderer?.flush();
-  // Once the title is drawn, what it leads to is decoded behind it.
-  requestAnimationFrame(() => setTimeout(() => renderer?.lookAhead(), 0));
+  // Once the title is drawn, what it leads to is decoded behind it, and what a child never reaches
+  // on a normal play is fetched, ready for its first use.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      renderer?.lookAhead();
+      void loadMessageBox();
+      shell.prefetch();
+    }, 0),
+  );
   keepGameOffline();
 }
 

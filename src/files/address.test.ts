@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileAddress, pictureAddress } from './address';
+import { builtPath, fileAddress, pictureAddress } from './address';
 
 describe('file addresses', () => {
   it.each([
@@ -13,5 +13,14 @@ describe('file addresses', () => {
 
   it('is the same address whether the folder is part of the path or added', () => {
     expect(fileAddress('images/2 (2).png')).toBe(pictureAddress('2 (2).png'));
+  });
+
+  it.each([
+    ['2 (2).png', '2 (2)-0A1B2C3D.png'],
+    ['bg6 tools/tray.png', 'bg6 tools/tray-0A1B2C3D.png'],
+    ['v1.2/noext', 'v1.2/noext-0A1B2C3D'],
+  ])('a built file %j carries its hash before its extension: %j', (path, built) => {
+    expect(builtPath(path, '0A1B2C3D')).toBe(built);
+    expect(builtPath(path, undefined)).toBe(path);
   });
 });

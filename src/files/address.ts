@@ -1,6 +1,18 @@
 // How the game writes the address of one of its own files. The drawing code and the offline copy's
 // file list both go through here, so the address the game asks for is always the one that was kept.
 
+/** Each picture's content hash, by its path in the images folder, as the build named the files. */
+const HASHES: Readonly<Record<string, string>> = typeof __FILE_HASHES__ === 'object' ? __FILE_HASHES__ : {};
+
+/**
+ * A file's name as built: with its content's hash before the extension (`1.png` is built as `1-0A1B2C3D.png`), so that a host may keep it for ever; a file without one keeps its name.
+ */
+export function builtPath(path: string, hash: string | undefined = HASHES[path]): string {
+  if (!hash) return path;
+  const dot = path.lastIndexOf('.');
+  return dot > path.lastIndexOf('/') ? `${path.slice(0, dot)}-${hash}${path.slice(dot)}` : `${path}-${hash}`;
+}
+
 /**
  * A file's address relative to the game's folder: each path segment escaped, brackets too (a
  * picture named "2 (2).png" is asked for as "2%20%282%29.png"), the slashes between them kept.
@@ -12,5 +24,5 @@ export function fileAddress(path: string): string {
 const escapeSegment = (segment: string): string =>
   encodeURIComponent(segment).replace(/\(/g, '%28').replace(/\)/g, '%29');
 
-/** A picture's address: it lives under the images folder. */
-export const pictureAddress = (path: string): string => fileAddress(`images/${path}`);
+/** A picture's address: it lives under the images folder, by its built name. */
+export const pictureAddress = (path: string): string => fileAddress(`images/${builtPath(path)}`);

@@ -2,11 +2,11 @@
 // it), and the parents' corner, always behind the gate, opened from a small quiet button that
 // shows on the title screen only.
 import { BUILT } from '../build/built';
-import { openCorner, type CornerRow } from './corner';
-import { createParentalGate, type ParentalGate } from './gate';
+import type { CornerRow } from './corner';
+import type { ParentalGate } from './gate';
 import { cornerPicture } from './pictures';
 import { fill, onPress } from './panel';
-import { chooseLanguage, WORDS, type Words } from './words';
+import type { Words } from './words';
 
 /** Whether this build gates the ways out. */
 export const IS_GATE_BUILT = BUILT.parentalGate === 'on';
@@ -24,53 +24,80 @@ export interface ParentsOptions {
 }
 
 export interface Parents {
-  readonly gate: ParentalGate;
   /** Every way out of the game goes through here: through the gate when the build has one. */
   leave(go: () => void): void;
   /** The corner's button is there while the title screen is. */
   showCornerButton(isShown: boolean): void;
+  /** Fetches the gate and the corner, ready for their first use. */
+  prefetch(): void;
   /** The corner's button while it is on view, for the keyboard's order. */
   cornerButton(): HTMLElement | undefined;
   /** Whether a grown-up's panel (the gate or the corner) is up. */
   readonly isPanelUp: boolean;
 }
 
+// The gate, the corner and their words load at their first use: a child on a normal play never
+// meets them. The words come first, for the corner button's name.
+const loadGate = () => import('./gate');
+const loadCorner = () => import('./corner');
+const loadWords = () => import('./words');
+
 // Above the stage, below the ad frame (9000): an ad the game shows stays whole.
 const BUTTON_LAYER = '8000';
 
 export function createParents(options: ParentsOptions): Parents {
-  const words = WORDS[chooseLanguage(options.languages ?? navigator.languages ?? [navigator.language])];
-  const gate = createParentalGate({ words, holdGame: options.holdGame, releaseGame: options.releaseGame });
+  const languages = options.languages ?? navigator.languages ?? [navigator.language];
+  const words: Promise<Words> = loadWords().then(
+    ({ WORDS, chooseLanguage }) => WORDS[chooseLanguage(languages)],
+  );
+  // A panel is up from the game's hold to its release: the gate's, then the corner's.
+  let holds = 0;
+  const holdGame = (): void => {
+    holds++;
+    options.holdGame();
+  };
+  const releaseGame = (): void => {
+    holds = Math.max(0, holds - 1);
+    options.releaseGame();
+  };
+  let gate: Promise<ParentalGate> | undefined;
+  const askGate = (go: () => void): void => {
+    gate ??= Promise.all([loadGate(), words]).then(([{ createParentalGate }, chosen]) =>
+      createParentalGate({ words: chosen, holdGame, releaseGame }),
+    );
+    void gate.then((loaded) => loaded.ask(go));
+  };
 
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'parents-corner-button';
-  button.setAttribute('aria-label', words.corner);
+  void words.then((chosen) => button.setAttribute('aria-label', chosen.corner));
   // A corner of the title that no picture, button or ad slot uses, clear of a notch.
   button.style.cssText =
     `position:absolute;z-index:${BUTTON_LAYER};top:max(6px,env(safe-area-inset-top,0px));` +
     'right:max(6px,env(safe-area-inset-right,0px));width:34px;height:34px;padding:7px;border:0;' +
     'border-radius:17px;background:rgba(255,255,255,.45);color:rgba(40,60,70,.55);touch-action:none;display:none';
   button.appendChild(fill(cornerPicture()));
-  let isCornerUp = false;
-  onPress(button, () =>
-    gate.ask(() => {
+  onPress(button, () => {
+    const corner = Promise.all([loadCorner(), words]);
+    askGate(() => {
       // The gate has just let the game go; the corner holds it again until the grown-up is done.
-      options.holdGame();
-      isCornerUp = true;
-      openCorner(words, options.cornerRows(words), () => {
-        isCornerUp = false;
-        options.releaseGame();
-      });
-    }),
-  );
+      holdGame();
+      void corner.then(([{ openCorner }, chosen]) =>
+        openCorner(chosen, options.cornerRows(chosen), releaseGame),
+      );
+    });
+  });
   options.container.appendChild(button);
 
   return {
-    gate,
     leave(go) {
-      if (options.isGateOn) gate.ask(go);
+      if (options.isGateOn) askGate(go);
       else go();
+    },
+    prefetch() {
+      void loadGate();
+      void loadCorner();
     },
     showCornerButton(isShown) {
       button.style.display = isShown ? '' : 'none';
@@ -78,7 +105,7 @@ export function createParents(options: ParentsOptions): Parents {
     },
     cornerButton: () => (button.style.display === 'none' ? undefined : button),
     get isPanelUp() {
-      return gate.isUp || isCornerUp;
+      return holds > 0;
     },
   };
 }

@@ -37,7 +37,7 @@ import {
 } from '../scene';
 import type { CornerRow } from './corner';
 import { createParents, IS_GATE_BUILT } from './parents';
-import { secondsIn, type Words } from './words';
+import type { Words } from './words';
 
 /** The music's choice, kept by the music itself under this key ("0" off). */
 const MUSIC_KEY = 'status';
@@ -69,6 +69,8 @@ export interface Shell {
    * keys and switches play it. `elementOf` finds what the game draws for a scene element.
    */
   attach(game: Game, elementOf: (node: SceneNode) => HTMLElement | undefined): void;
+  /** Fetches the gate and the corner, which load at their first use. */
+  prefetch(): void;
 }
 
 export function createShell(options: ShellOptions): Shell {
@@ -187,6 +189,7 @@ export function createShell(options: ShellOptions): Shell {
     stageBox: fit.box,
     leave: parents.leave,
     isCalmMotion: isCalm,
+    prefetch: parents.prefetch,
     attach(running, elementOf) {
       game = running;
       const { engine, input } = running;
@@ -240,4 +243,10 @@ function toolHints(game: Game): Map<SceneNode, readonly Statement[]> {
     if (tool) hints.set(tool, hintOf(row.press));
   }
   return hints;
+}
+
+/** A length of time as the grown-up's language writes it ("1.5 sec", "1,5 Sek."). */
+function secondsIn(words: Words, ms: number): string {
+  const format = new Intl.NumberFormat(words.lang, { style: 'unit', unit: 'second', unitDisplay: 'short' });
+  return format.format(ms / 1000);
 }

@@ -487,10 +487,3 @@ export function chooseLanguage(preferred: readonly string[]): Language {
 export function instructionFor(words: Words, challenge: readonly Digit[]): string {
   return words.instruction(challenge.map((digit) => words.numbers[digit]));
 }
-
-/** A length of time as the grown-up's language writes it ("1.5 s", "1,5 Sek."). */
-export function secondsIn(words: Words, ms: number): string {
-  return new Intl.NumberFormat(words.lang, { style: 'unit', unit: 'second', unitDisplay: 'short' }).format(
-    ms / 1000,
-  );
-}

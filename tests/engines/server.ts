@@ -5,14 +5,12 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildGame } from '../../scripts/build.mjs';
+import { buildGame, finishBuild } from '../../scripts/build.mjs';
 import { readGameSettings } from '../../src/build/settings.mjs';
-import { writeServiceWorker } from '../../scripts/offline.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 import { AD_SETTINGS_PATH, STORE_PATH } from '../../scripts/standin.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '../..');
 
 export type Standin =
   | 'demo'
@@ -54,13 +52,13 @@ async function probedBuild(outdir: string, origin: string, version: string): Pro
   });
   const page = path.join(outdir, 'index.html');
   const html = await readFile(page, 'utf8');
-  const game = '<script type="module" src="game.js"></script>';
-  if (!html.includes(game)) throw new Error(`index.html no longer holds ${game}`);
+  const game = html.match(/<script type="module" src="js\/game-[^"]+"><\/script>/)?.[0];
+  if (!game) throw new Error("index.html no longer holds the game's script");
   // The version shows in the page, so a test sees which one it was given.
   const first = `<meta name="game-version" content="${version}" />\n    <script src="probe.js"></script>`;
   await writeFile(page, html.replace(game, `${first}\n    ${game}`));
-  // Again, so the offline copy keeps the probe and the version too.
-  await writeServiceWorker(outdir, path.join(root, 'src/offline/serviceWorker.ts'));
+  // Again, so the offline copy and the compressed page keep the probe and the version too.
+  await finishBuild(outdir);
 }
 
 /** Serves the game with the stand-in answering as `standin`, in the site's folder `under`. */

@@ -4,6 +4,11 @@
 import { hide, hideSelf, image, originTween, show, trigger, tween, type SymbolDef } from '../../scene';
 import { opening as closingOpening } from '../closing/opening';
 
+/** The sharp middle of the zoom picture, in percent of the screen. */
+const DETAIL = { left: 40.9, top: 40, size: 11 };
+/** A point of the screen (percent) in percent of the detail's box, along one side. */
+const inDetail = (at: number, side: 'left' | 'top') => ((at - DETAIL[side]) / DETAIL.size) * 100;
+
 /**
  * The magnified wound grows tenfold in three seconds. Its fixed point drifts from the centre to the
  * fragment's place while it grows, so the zoom ends on the fragment, not on the middle of the picture.
@@ -16,6 +21,12 @@ export const zoom_sym: SymbolDef = {
       look: { scaleX: 1, scaleY: 1, originX: 50, originY: 50 },
       magnified: true,
     }),
+    // The middle of the same picture, drawn sharp for the end of the zoom, grown about the same
+    // point: its origin is the zoom's fixed point in percent of its own box.
+    image('zoomDetail', 'zoom-detail.png', DETAIL.left, DETAIL.top, DETAIL.size, DETAIL.size, {
+      look: { scaleX: 1, scaleY: 1, originX: inDetail(50, 'left'), originY: inDetail(50, 'top') },
+      magnified: true,
+    }),
   ],
   timeline: {
     duration: 3000,
@@ -23,6 +34,14 @@ export const zoom_sym: SymbolDef = {
       tween('zoom', 'scaleX', { from: 1, to: 10, start: 0, duration: 3000 }),
       tween('zoom', 'scaleY', { from: 1, to: 10, start: 0, duration: 3000 }),
       originTween('zoom', { from: [50, 50], to: [46, 45], start: 0, duration: 3000 }),
+      tween('zoomDetail', 'scaleX', { from: 1, to: 10, start: 0, duration: 3000 }),
+      tween('zoomDetail', 'scaleY', { from: 1, to: 10, start: 0, duration: 3000 }),
+      originTween('zoomDetail', {
+        from: [inDetail(50, 'left'), inDetail(50, 'top')],
+        to: [inDetail(46, 'left'), inDetail(45, 'top')],
+        start: 0,
+        duration: 3000,
+      }),
     ],
     triggers: [
       trigger(3000, [
