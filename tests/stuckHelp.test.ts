@@ -54,7 +54,9 @@ test('a tool not yet in play wiggles and sounds its refusal, and nothing else ch
   const before = await shown(page);
   const from = (await plays(page)).length;
   await player.press('stheoutside');
-  await expect.poll(async () => (await plays(page)).slice(from)).toEqual(['slideHome']);
+  // The effects started since (the music may start meanwhile, once its track is decoded).
+  const effects = async () => (await plays(page)).slice(from).filter((name) => name !== 'music');
+  await expect.poll(effects).toEqual(['slideHome']);
   const wiggles = await page.evaluate(() =>
     document
       .getElementById('stheoutside')!
