@@ -161,6 +161,11 @@ const BLEED_SMOOTH = 20;
 const BLEED_DEPTH = 12;
 /** Bleed pictures are drawn at half the stage's pixel density: they only fill the margins. */
 const BLEED_SCALE = 0.5;
+/**
+ * The columns at a bleed picture's outer sides that its own drawing leaves to the edge's colours:
+ * the backdrop beyond carries those on as bands (the half-density resize reads a few columns in).
+ */
+const BLEED_OUTER = 16;
 
 /**
  * One edge's colours: for each place along it, the commonest colour of a window reaching inwards
@@ -265,6 +270,7 @@ async function bleedPicture(picture) {
         const sx = x - left;
         const sy = y - top;
         if (sx >= 0 && sx < STAGE.width && sy >= 0 && sy < STAGE.height) continue;
+        if (x < BLEED_OUTER || x >= W - BLEED_OUTER) continue;
         const i = (y * W + x) * 4;
         const a = /** @type {number} */ (over[i + 3]) / 255;
         for (let c = 0; c < 3; c++)

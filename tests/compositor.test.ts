@@ -4,7 +4,7 @@
 // model's values around that moment come from the same scene run here on a manual clock.
 import { expect, test, type Page } from '@playwright/test';
 import { isVisible, Player } from './play';
-import { createTestGame } from '../src/app/testing';
+import { createTestGame } from '../src/app/testGame.testing';
 import { PLAY_SCRIPT } from '../src/screens/playScript';
 import { SLOT_OF, type SceneNode } from '../src/scene';
 

@@ -717,4 +717,4 @@ export const scenes = {
   'group12.png': { draw: cheer, stage: true },
   'last2.png': { draw: goodbye, stage: true },
 };
-export { hand, CUT, OPEN };
+export { hand, CUT, OPEN, tray, bedSheet };

@@ -2,7 +2,7 @@
 // model draws it: the keyframes read as the browser reads them (linear between frames, the later of
 // two frames at one offset) give the model's values at every moment.
 import { describe, expect, it } from 'vitest';
-import { createTestGame } from './testing';
+import { createTestGame } from './testGame.testing';
 import { canComposite, isDrawnGrown, keyframesOf, SLOT_OF, type Laid, type SceneNode } from '../scene';
 
 const el = {} as HTMLElement;

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { REFUSED_SOUND } from '../audio/cues';
 import { FAMILIES } from '../screens';
 import { FRAME, PLAY_SCRIPT } from '../screens/playScript';
-import { createTestGame, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testGame.testing';
 
 const tables = FAMILIES.map((family) => family.cues ?? {});
 const cues = {

@@ -4,7 +4,7 @@
 // frame inside every step, at a chosen moment of it; after each long frame and at the end of each
 // step, every element and every timeline must stand exactly as in the 16 ms run.
 import { describe, expect, it } from 'vitest';
-import { createTestGame, type TestGame } from './testing';
+import { createTestGame, type TestGame } from './testGame.testing';
 import type { Ms, SceneNode } from '../scene';
 import { FRAME, PLAY_SCRIPT as STEPS, type Move } from '../screens/playScript';
 

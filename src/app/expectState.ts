@@ -2,7 +2,7 @@
 // their own display flag, and which are on view with every ancestor or not. Compared as one record,
 // so a failure names every element that is off, and which way.
 import { expect } from 'vitest';
-import type { TestGame } from './testing';
+import type { TestGame } from './testGame.testing';
 
 export interface ExpectedState {
   /** Displayed by their own flag, whatever their ancestors are. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { init, type InitSteps } from './init';
 import { messageText } from './messages';
 import { SCREENS, STOP_LIST, stageDef } from './stageData';
-import { createTestGame } from './testing';
+import { createTestGame } from './testGame.testing';
 import { stitchesOf } from '../screens/closing/stitchCounter';
 import { Engine, ManualClock, Stage } from '../scene';
 

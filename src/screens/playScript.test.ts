@@ -3,7 +3,7 @@
 // And every tool of it, let go anywhere but on its own zone, goes back and changes nothing more.
 import { describe, expect, it } from 'vitest';
 import { expectState } from '../app/expectState';
-import { createTestGame, type TestGame } from '../app/testing';
+import { createTestGame, type TestGame } from '../app/testGame.testing';
 import { bindings } from '../app/stageData';
 import { RETURN_MS } from '../scene';
 import { FRAME, PLAY_SCRIPT, type PlayStep } from './playScript';

@@ -1,15 +1,15 @@
 // The closing's rows of the tool-binding table, in their words: tool, zone, press response, drop response.
-import { testBindingRows } from '../../app/bindingRows';
-import { closing } from './index';
+import { HANDLER, testBindingRows } from '../common/bindingRows.testing';
+import { FAMILY } from '../index';
 
-testBindingRows(closing, [
-  ['needle', 'needledrop', 'hide righthand4 inside h22', ''],
+testBindingRows(FAMILY.closing, [
+  ['needle', 'needledrop', 'hide righthand4 inside h22', HANDLER],
   ['tape', 'Rectangle2', 'hide handLEFT inside lefth_new', 'hide tape; show taping; play taping from 0 ms'],
   [
     'baand_sym',
     'bandge_drop',
     'stop baand_sym; show hand_sym15',
-    'hide hand_sym15; hide baand_sym; show bigbandage; hide bandageproCopy; show machine_pro; show machine_sym; hide hand_sym16; hide mach-outside; hide mach-big',
+    'hide hand_sym15; hide baand_sym; show bigbandage; hide bandageproCopy; show machine_pro; show machine_sym; hide mach-outside; hide hand_sym16; hide mach-big',
   ],
   [
     'machine_sym',

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestGame } from '../../app/testing';
+import { createTestGame } from '../../app/testGame.testing';
 import { stitchesOf } from './stitchCounter';
 import { play, show, type Statement } from '../../scene';
-import { plucker_anim } from '../inner_repair/symbols';
+import { FAMILY } from '../index';
+import { taping } from './symbols';
 
 type Game = ReturnType<typeof createTestGame>;
 
-/** The screen opens as the pluckers' animation ends: its own end trigger, run as a handler. */
-const OPEN_STITCHING = plucker_anim.timeline.triggers.find(
-  (t) => t.time === plucker_anim.timeline.duration,
-)!.statements;
+/** What opens the screen before its first stitch, as the pluckers' animation ends. */
+const OPEN_STITCHING = FAMILY.closing.opening;
+
+const TAPED = taping.timeline.duration;
 
 const WOUNDS = ['s1', 's3', 's5'] as const;
 const woundOnView = (game: Game) => WOUNDS.filter((id) => game.visible(id));
@@ -141,7 +142,7 @@ describe('taping', () => {
     expect(game.shown('tape')).toBe(false);
   });
 
-  it('lays the tape and opens the bandage screen exactly 3500 ms after the drop', () => {
+  it('lays the tape and opens the bandage screen as the tape has run', () => {
     stitchAll();
     game.advance(500);
     game.drop('tape', 'Rectangle2');
@@ -149,7 +150,7 @@ describe('taping', () => {
     expect(game.visible('taping')).toBe(true);
     expect(game.timeline('taping')).toEqual({ position: 0, playing: true });
 
-    game.advance(3499);
+    game.advance(TAPED - 1);
     expect(game.shown('Group11')).toBe(false);
     expect(game.shown('Group10')).toBe(true);
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestGame } from '../../app/testing';
-import { taping } from './symbols';
+import { createTestGame } from '../../app/testGame.testing';
 
 type Game = ReturnType<typeof createTestGame>;
 
@@ -8,8 +7,8 @@ let game: Game;
 
 beforeEach(() => {
   game = createTestGame();
-  // The end of the tape animation is what opens this screen.
-  game.run(taping.timeline.triggers[0]!.statements);
+  // Played as a child plays it, up to the end of the tape animation, which opens this screen.
+  game.playUntil('Group11');
 });
 
 describe('bandage and machine', () => {

@@ -1,6 +1,6 @@
 // The two treatments of the stitching screen: one needle pass (placed three times, once per stitch
 // place) and the tape roll that lays a strip over the stitched wound and hands over to the last screen.
-import { hide, hideSelf, image, show, stopSelf, trigger, tween, type SymbolDef } from '../../scene';
+import { hideSelf, image, stopSelf, trigger, tween, type SymbolDef } from '../../scene';
 
 /**
  * One pass of the needle through its stitch place: down and left, then back up while still going left.
@@ -28,7 +28,7 @@ export const needal2sym: SymbolDef = {
 
 /**
  * The tape roll runs down the wound unrolling the strip behind it, then slides off to the right.
- * Its end closes the stitching screen and opens the bandage step of the last treatment screen.
+ * Its end hands over to the bandage step of the last treatment screen.
  */
 export const taping: SymbolDef = {
   name: 'taping',
@@ -46,19 +46,6 @@ export const taping: SymbolDef = {
       tween('tape2', 'left', { from: -12.5, to: -12.5, start: 1750, duration: 0 }),
       tween('tape2', 'left', { from: -12.5, to: 331.25, start: 2000, duration: 1500 }),
     ],
-    triggers: [
-      trigger(3500, [
-        hide('tape_pro'),
-        hide('Group10'),
-        show('Group11'),
-        show('bandageproCopy'),
-        show('baand_sym'),
-        hide('bigbandage'),
-        hide('hand_sym15'),
-        hide('bigbaoutside'),
-        hide('machine_pro'),
-        hide('mach-big'),
-      ]),
-    ],
+    triggers: [],
   },
 };

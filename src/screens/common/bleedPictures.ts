@@ -43,7 +43,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Group6.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 74.06%, #eaf0f5 74.06% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 73.8%, #eaf0f5 73.8% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 73.93%, #eaf0f5 73.93% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 73.66%, #eaf0f5 73.66% 100%) right / 50% 100% no-repeat',
     above: '#a8d4f3',
     below: '#eaf0f5',
   },
@@ -59,7 +59,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Group8.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#9fd2c2 0% 74.06%, #eaf0f5 74.06% 100%) left / 50% 100% no-repeat, linear-gradient(#9fd2c2 0% 73.8%, #eaf0f5 73.8% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#9fd2c2 0% 73.93%, #eaf0f5 73.93% 100%) left / 50% 100% no-repeat, linear-gradient(#9fd2c2 0% 73.66%, #eaf0f5 73.66% 100%) right / 50% 100% no-repeat',
     above: '#9fd2c2',
     below: '#eaf0f5',
   },
@@ -83,7 +83,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Group11.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 71.66%, #eaf0f5 71.66% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 71.39%, #eaf0f5 71.39% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 71.52%, #eaf0f5 71.52% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 71.26%, #eaf0f5 71.26% 100%) right / 50% 100% no-repeat',
     above: '#a8d4f3',
     below: '#eaf0f5',
   },

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createTestGame } from '../../app/testing';
-import { play, show, stopAtZero } from '../../scene';
+import { createTestGame } from '../../app/testGame.testing';
+import { FAMILY } from '../index';
 
-/** What the machine drop at the end of the operation does to open the transition screen. */
-const OPEN_GROUP13 = [show('Group13'), show('arrow_22'), stopAtZero('arrow_22'), play('arrow_22')];
+/** What the machine drop at the end of the operation runs to open the transition screen. */
+const OPEN_GROUP13 = FAMILY.ending.opening;
 
 describe('the ending screens', () => {
   it('switches to the ending and asks for both ads in one call, silently when there are none', () => {

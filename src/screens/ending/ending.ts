@@ -1,8 +1,9 @@
 // The two closing screens: the arrow over the finished operation, then the ending with the restart.
-import { fullGroup, hide, image, instance, show } from '../../scene';
+import { fullGroup, image, instance } from '../../scene';
 import { eye_sym } from '../common/eyes';
-import { arrow_22, arrow_sym } from '../common/pulsing';
 import type { GameAction, GameContext } from '../common/family';
+import type { Step } from '../common/step';
+import { arrow_22, arrow_sym } from './pulsing';
 
 export const Group13 = fullGroup(
   'Group13',
@@ -21,12 +22,26 @@ export const Grouplast = fullGroup(
   { hidden: true },
 );
 
-export const endingPresses: Record<string, GameAction> = {
-  // Both ads go in one call: when the centre-screen ad fails, the half more-games one is skipped.
-  arrow_22: (context: GameContext) => {
-    context.run([hide('Group13'), show('Grouplast')]);
-    context.callAds(['centerscreenadfun', 'halfmoregamesfun']);
+export const STEPS: readonly Step[] = [
+  {
+    // The arrow pulses from its first frame over the finished operation; it waits at its first
+    // frame until then.
+    group: 'Group13',
+    screen: { id: 'Group13' },
+    press: 'arrow_22',
+    plays: 'arrow_22',
+    // Both ads go in one call: when the centre-screen ad fails, the half more-games one is skipped.
+    onMove: (handOver) => (context: GameContext) => {
+      context.run(handOver);
+      context.callAds(['centerscreenadfun', 'halfmoregamesfun']);
+    },
+    sound: 'cheer',
   },
+  // The ending: its restart reloads the page, so no step follows it.
+  { group: 'Grouplast', screen: { id: 'Grouplast' } },
+];
+
+export const endingPresses: Record<string, GameAction> = {
   'more-buttonsCopy': (context: GameContext) => context.moreGames('halfmoregamesfun'),
   arrow_sym: (context: GameContext) => context.restart(),
 };

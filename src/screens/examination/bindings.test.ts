@@ -1,8 +1,8 @@
 // The examination's rows of the tool-binding table, in their words: tool, zone, press response, drop response.
-import { standard, testBindingRows } from '../../app/bindingRows';
-import { examination } from './index';
+import { standard, testBindingRows } from '../common/bindingRows.testing';
+import { FAMILY } from '../index';
 
-testBindingRows(examination, [
+testBindingRows(FAMILY.examination, [
   [
     'thermo_sym',
     'thermodrop',

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectState } from '../../app/expectState';
-import { createTestGame, type TestGame } from '../../app/testing';
-import { examination } from './index';
+import { createTestGame, type TestGame } from '../../app/testGame.testing';
+import { FAMILY } from '../index';
+import { STEPS as DECLARED } from './steps';
 
 /** Title, both introduction pictures, then the arrow: the examination opens on its first step. */
 function openExamination(game: TestGame): void {
@@ -10,47 +11,38 @@ function openExamination(game: TestGame): void {
   game.press('arow_sym');
 }
 
-/** What the play script does not say about each step: its group, hand, treatment and tray picture. */
-interface StepParts {
+interface Step {
   group: string;
+  tool: string;
+  zone: string;
   hand: string;
   action: string;
   /** What the drop shows besides the action symbol. */
   shownOnDrop: readonly string[];
   /** The tray picture the tool stands in for; hidden from the moment the step opens. */
   tray: string;
-}
-
-const PARTS: Readonly<Record<string, StepParts>> = {
-  thermo_sym: {
-    group: 'thermopro',
-    hand: 'hand_sym',
-    action: 'thermo_anim',
-    shownOnDrop: ['therm'],
-    tray: 'thermoutside',
-  },
-  sthet_sym: {
-    group: 'sthe_pro',
-    hand: 'hand_sym2',
-    action: 'heart_sym',
-    shownOnDrop: ['sthetho'],
-    tray: 'stheoutside',
-  },
-  xray_sym: { group: 'x-ray_pro', hand: 'hand_sym3', action: 'xray_anim', shownOnDrop: [], tray: 'xrayside' },
-  inj_sym: { group: 'inj_pro', hand: 'hand_sym4', action: 'inj_anim', shownOnDrop: [], tray: 'inj5outside' },
-};
-
-interface Step extends StepParts {
-  tool: string;
-  zone: string;
   /** Time from the drop to the end trigger that opens the next step. */
   duration: number;
 }
 
-/** The four tool steps in the order the play script makes them. */
-const STEPS: readonly Step[] = examination.play.flatMap(({ move, after }) =>
-  move.kind === 'drag' ? [{ tool: move.tool, zone: move.zone, duration: after, ...PARTS[move.tool]! }] : [],
-);
+/** The four tool steps as the family declares them, each with the time its move takes in the play script. */
+const STEPS: readonly Step[] = DECLARED.flatMap((step) => {
+  const row = FAMILY.examination.play.find(({ move }) => move.kind === 'drag' && move.tool === step.tool);
+  return row && step.tool && step.zone && step.hand && step.treatment && step.tray
+    ? [
+        {
+          group: step.group,
+          tool: step.tool,
+          zone: step.zone,
+          hand: step.hand,
+          action: step.treatment,
+          shownOnDrop: step.dropShows ?? [],
+          tray: step.tray,
+          duration: row.after,
+        },
+      ]
+    : [];
+});
 
 function expectWaiting(game: TestGame, step: Step): void {
   expectState(game, {
@@ -68,7 +60,7 @@ describe('the examination, step by step', () => {
   });
 
   it('plays the four steps in order, each opening the next exactly when its treatment ends', () => {
-    expect(STEPS.map((step) => step.tool)).toEqual(Object.keys(PARTS));
+    expect(STEPS.map((step) => step.tool)).toEqual(['thermo_sym', 'sthet_sym', 'xray_sym', 'inj_sym']);
     for (const [index, step] of STEPS.entries()) {
       const next = STEPS[index + 1];
       expectWaiting(game, step);

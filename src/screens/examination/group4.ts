@@ -1,9 +1,10 @@
-// The examination screen: the patient, the tray of tools on the right, and the four steps stacked
-// above them. Everything is displayed in the scene data; the press that opens the screen hides what
-// the first step must not show.
+// The examination screen: the patient, the tray of tools on the right, and the five step groups
+// stacked above them. Everything is displayed in the scene data; the opening of the screen hides
+// what the first step must not show.
 import { fullGroup, image, instance } from '../../scene';
 import { eye_sym_1 } from '../common/eyes';
-import { arrowpro, inj_pro, sthe_pro, thermopro, xray_pro } from './steps';
+import { layersOf } from '../common/step';
+import { STEPS } from './steps';
 
 export const Group4 = fullGroup(
   'Group4',
@@ -14,11 +15,7 @@ export const Group4 = fullGroup(
     image('xrayside', 'xrayside.png', 77.66, 59.58, 24.1, 15.9),
     image('inj5outside', 'Rinj5.png', 83.28, 77.08, 9.4, 21.98),
     image('light', 'light.png', 65.31, -32.5, 60.28, 51),
-    thermopro,
-    sthe_pro,
-    xray_pro,
-    inj_pro,
-    arrowpro,
+    ...layersOf(STEPS),
     instance('eye_symCopy', eye_sym_1, 33.9, 17.7),
   ],
   { hidden: true },

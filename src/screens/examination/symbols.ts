@@ -1,18 +1,7 @@
-// The four examination treatments. Each end trigger closes its step and opens the next, so these
-// timelines are what walk the player through the screen. Start-up halts all four at 0 ms; each drop
-// rewinds and plays its own.
-import {
-  displaySet,
-  hide,
-  hideSelf,
-  image,
-  playSelf,
-  show,
-  stopSelf,
-  trigger,
-  tween,
-  type SymbolDef,
-} from '../../scene';
+// The four examination treatments. The end of each hands over to the next step (the family adds
+// that trigger from its steps), so these timelines walk the player through the screen. Start-up
+// halts all four at 0 ms; each drop rewinds and plays its own.
+import { displaySet, image, playSelf, trigger, tween, type SymbolDef } from '../../scene';
 
 /**
  * The thermometer reading: the marker, then the rising column, then the full one. The marker stays
@@ -40,20 +29,7 @@ export const thermo_anim: SymbolDef = {
       displaySet('thermo3', { from: false, to: false, start: 2000 }),
       displaySet('thermo3', { from: false, to: true, start: 4000 }),
     ],
-    triggers: [
-      trigger(5000, [
-        stopSelf,
-        hideSelf,
-        hide('therm'),
-        hide('thermopro'),
-        show('sthe_pro'),
-        show('sthet_sym'),
-        hide('stheoutside'),
-        hide('sthetho'),
-        hide('heart_sym'),
-        hide('hand_sym2'),
-      ]),
-    ],
+    triggers: [],
   },
 };
 
@@ -73,15 +49,6 @@ export const heart_sym: SymbolDef = {
     triggers: [
       // The heart is still playing here, so this changes nothing; it is in the data as it came.
       trigger(2500, [playSelf]),
-      trigger(3500, [
-        hide('heart_sym'),
-        hide('sthe_pro'),
-        show('x-ray_pro'),
-        hide('xrayside'),
-        show('xray_sym'),
-        hide('xray_anim'),
-        hide('hand_sym3'),
-      ]),
     ],
   },
 };
@@ -97,16 +64,7 @@ export const xray_anim: SymbolDef = {
       displaySet('xray', { from: true, to: true, start: 0 }),
       displaySet('xray', { from: true, to: false, start: 1993 }),
     ],
-    triggers: [
-      trigger(1993, [
-        hide('x-ray_pro'),
-        show('inj_pro'),
-        hide('inj5outside'),
-        show('inj_sym'),
-        hide('inj_anim'),
-        hide('hand_sym4'),
-      ]),
-    ],
+    triggers: [],
   },
 };
 
@@ -120,7 +78,7 @@ const syringe = (id: string, picture: string, isShownAtRest: boolean) =>
 
 /**
  * The plunger going down, one picture after the next. The last picture is set at the very instant
- * the trigger hides the whole step, so it is never seen.
+ * the hand-over hides the whole step, so it is never seen.
  */
 export const inj_anim: SymbolDef = {
   name: 'inj_anim',
@@ -161,6 +119,6 @@ export const inj_anim: SymbolDef = {
       displaySet('Rinj1', { from: false, to: false, start: 3533 }),
       displaySet('Rinj1', { from: false, to: true, start: 4529 }),
     ],
-    triggers: [trigger(4529, [hide('inj_pro'), show('arrowpro')])],
+    triggers: [],
   },
 };

@@ -1,8 +1,8 @@
 // The incision's rows of the tool-binding table, in their words: tool, zone, press response, drop response.
-import { standard, testBindingRows } from '../../app/bindingRows';
-import { incision } from './index';
+import { standard, testBindingRows } from '../common/bindingRows.testing';
+import { FAMILY } from '../index';
 
-testBindingRows(incision, [
+testBindingRows(FAMILY.incision, [
   ['tong_sym', 'tong_drop', 'stop tong_sym; show hand_sym9', standard('hand_sym9', 'tong_sym', 'tong_anim')],
   [
     'knife_sym',

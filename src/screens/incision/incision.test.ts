@@ -3,46 +3,41 @@
 // one leaves for the scissors screen.
 import { describe, expect, it } from 'vitest';
 import { expectState } from '../../app/expectState';
-import { createTestGame } from '../../app/testing';
-import type { Statement } from '../../scene';
-import { woundCare } from '../wound_care';
+import { createTestGame } from '../../app/testGame.testing';
+import { FAMILY } from '../index';
+import { bovie_ani, knife_anim, tongA_nim } from './symbols';
 
 type Game = ReturnType<typeof createTestGame>;
 
-/** The screen opens with the lamp drop of wound care, its real statements. */
-const LAMP_DROP_OPENING = woundCare.bindings.find((row) => row.tool === 'light_sym')!
-  .drop as readonly Statement[];
+/** What opens the screen on its first step, as the lamp drop of wound care ends. */
+const OPENING = FAMILY.incision.opening;
+
+const TONGS_END = tongA_nim.timeline.duration;
+const SCALPEL_END = knife_anim.timeline.duration;
+const CAUTERY_END = bovie_ani.timeline.duration;
 
 /**
- * Longer after start-up than any treatment of this screen lasts (the cautery's 6872 ms), so a
- * treatment that start-up failed to halt would already have handed over and shows as a broken screen.
+ * Longer after start-up than any treatment of this screen lasts, so a treatment that start-up
+ * failed to halt would already have handed over and shows as a broken screen.
  */
-const OPENED_AT = 8000;
-
-const TONGS_END = 5973;
-const SCALPEL_END = 6840;
-const CAUTERY_END = 6872;
+const OPENED_AT = Math.max(TONGS_END, SCALPEL_END, CAUTERY_END) + 1000;
 
 function openIncision(): Game {
   const game = createTestGame();
   game.advance(OPENED_AT);
-  game.run(LAMP_DROP_OPENING);
+  game.run(OPENING);
   return game;
 }
 
-function painted(): Game {
-  const game = openIncision();
-  game.drop('tong_sym', 'tong_drop');
-  game.advance(TONGS_END);
+/** The game played through the play script until the step whose group `id` is opens. */
+function reached(id: string): Game {
+  const game = createTestGame();
+  game.playUntil(id);
   return game;
 }
 
-function cut(): Game {
-  const game = painted();
-  game.drop('knife_sym', 'knife_drop');
-  game.advance(SCALPEL_END);
-  return game;
-}
+const painted = () => reached('knife_pro');
+const cut = () => reached('bovie_pro');
 
 interface Moment {
   name: string;
@@ -88,7 +83,7 @@ const PLAY: readonly Moment[] = [
   },
   { name: '1 ms before the tongs hand over', act: (game) => game.advance(TONGS_END - 1) },
   {
-    name: 'tongA_nim at 5973 ms',
+    name: 'tongA_nim at its end',
     act: (game) => game.advance(1),
     shown: ['yellow', 'knife_pro', 'knife_sym', 'knife_drop'],
     hidden: ['tong_anim', 'tong_pro', 'knifeCopy', 'knife_anim', 'hand_sym10'],
@@ -109,7 +104,7 @@ const PLAY: readonly Moment[] = [
   },
   { name: '1 ms before the scalpel hands over', act: (game) => game.advance(SCALPEL_END - 1) },
   {
-    name: 'knife_anim at 6840 ms',
+    name: 'knife_anim at its end',
     act: (game) => game.advance(1),
     shown: ['blood-drops2', 'cut2', 'bovie_pro', 'bovie_sym', 'bovie_drop', 'hand_sym11'],
     hidden: ['knife_pro', 'bovie', 'bovie_anim'],
@@ -131,7 +126,7 @@ const PLAY: readonly Moment[] = [
   { name: 'bovie_ani at 250 ms', act: (game) => game.advance(1), hidden: ['blood-drops2', 'cut2'] },
   { name: '1 ms before the screen switch', act: (game) => game.advance(CAUTERY_END - 250 - 1) },
   {
-    name: 'bovie_ani at 6872 ms',
+    name: 'bovie_ani at its end',
     act: (game) => game.advance(1),
     shown: ['Group7', 'scissor_pro', 'sci_sym'],
     hidden: ['bovie_anim', 'bovie_pro', 'Group6', 'scissors-out', 's_left', 'sci2_pro', 's_right4'],

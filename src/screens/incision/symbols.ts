@@ -1,9 +1,8 @@
 // The three incision treatments: the tongs paint the skin, the scalpel cuts it, the cautery pen goes
-// down the cut while the blood fades. Each end trigger closes its step and opens the next, the last
-// one leaves for the scissors screen. All three are halted at their first frame at start-up, since
+// down the cut while the blood fades. The end of each hands over to the next step (the family adds
+// that trigger from its steps); the last one leaves for the scissors screen. All three are halted at their first frame at start-up, since
 // their end triggers would otherwise open steps and screens that nobody has reached yet.
-import { displaySet, hide, hideSelf, image, show, trigger, tween, type SymbolDef } from '../../scene';
-import { opening as innerRepairOpening } from '../inner_repair/opening';
+import { displaySet, hide, image, trigger, tween, type SymbolDef } from '../../scene';
 
 /**
  * The tongs rise from the lower left to the top of the area, stroke down, up and down again, and
@@ -34,19 +33,7 @@ export const tongA_nim: SymbolDef = {
       tween('tongCopy2', 'top', { from: 58.46, to: 8.01, start: 4014, duration: 1959 }),
       tween('yellow', 'opacity', { from: 0, to: 1, start: 0, duration: 5913 }),
     ],
-    triggers: [
-      trigger(5973, [
-        hideSelf,
-        hide('tong_pro'),
-        // The stage's painted skin, not the paint inside this symbol.
-        show('yellow'),
-        show('knife_pro'),
-        hide('knifeCopy'),
-        show('knife_sym'),
-        hide('knife_anim'),
-        hide('hand_sym10'),
-      ]),
-    ],
+    triggers: [],
   },
 };
 
@@ -95,17 +82,7 @@ export const knife_anim: SymbolDef = {
       tween('knifeCopy2', 'top', { from: 44.9, to: 56.51, start: 4890, duration: 1610 }),
       tween('knifeCopy2', 'top', { from: 56.51, to: 56.2, start: 6500, duration: 308 }),
     ],
-    triggers: [
-      trigger(6840, [
-        hide('knife_pro'),
-        show('blood-drops2'),
-        show('cut2'),
-        show('bovie_pro'),
-        show('bovie_sym'),
-        hide('bovie'),
-        hide('bovie_anim'),
-      ]),
-    ],
+    triggers: [],
   },
 };
 
@@ -144,14 +121,6 @@ export const bovie_ani: SymbolDef = {
     triggers: [
       // The still cut and blood of the scalpel lie under this symbol's own for a moment, then go.
       trigger(250, [hide('blood-drops2'), hide('cut2')]),
-      trigger(6872, [
-        // Already hidden at 250 ms; kept so the list stays as authored.
-        hide('blood-drops2'),
-        hide('bovie_anim'),
-        hide('bovie_pro'),
-        hide('Group6'),
-        ...innerRepairOpening,
-      ]),
     ],
   },
 };

@@ -1,13 +1,13 @@
 // The inner repair's rows of the tool-binding table, in their words: tool, zone, press response, drop response.
-import { standard, testBindingRows } from '../../app/bindingRows';
-import { innerRepair } from './index';
+import { standard, testBindingRows } from '../common/bindingRows.testing';
+import { FAMILY } from '../index';
 
-testBindingRows(innerRepair, [
+testBindingRows(FAMILY.innerRepair, [
   [
     'sci_sym',
     'sci_dropCopy',
     'stop sci_sym; show hand_sym13',
-    'hide hand_sym13; hide sci_sym; show s_left; show sci2_pro; show sci; hide s_right4; hide scissors-out2',
+    'hide hand_sym13; hide sci_sym; show s_left; show sci2_pro; show sci; hide scissors-out2; hide s_right4',
   ],
   [
     'sci',

@@ -2,14 +2,16 @@
 // both cuts, the magnifier and the bone fragment, up to the stitching screen.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectState, type ExpectedState } from '../../app/expectState';
-import { createTestGame, type TestGame } from '../../app/testing';
+import { createTestGame, type TestGame } from '../../app/testGame.testing';
 import { play } from '../../scene';
-import { bovie_ani } from '../incision/symbols';
+import { FAMILY } from '../index';
+import { plucker_anim, zoom_sym } from './symbols';
 
-/** The cautery's end trigger opens the screen: its real statements, run as a handler. */
-const OPEN_SCISSORS_SCREEN = bovie_ani.timeline.triggers.find(
-  (t) => t.time === bovie_ani.timeline.duration,
-)!.statements;
+/** What opens the screen on its first cut, as the cautery's end hands over. */
+const OPEN_SCISSORS_SCREEN = FAMILY.innerRepair.opening;
+
+const ZOOMED = zoom_sym.timeline.duration;
+const LIFTED = plucker_anim.timeline.duration;
 
 /** A timeline that moves: playing, and its position changes over one frame. */
 function expectMoving(game: TestGame, id: string): void {
@@ -66,7 +68,7 @@ function cutBoth(): void {
 
 function openBoneScreen(): void {
   cutBoth();
-  game.advance(3000);
+  game.advance(ZOOMED);
 }
 
 beforeEach(() => {
@@ -124,9 +126,9 @@ describe('magnifier', () => {
     expect(game.innerValue('zoom_sym', 'zoom', 'originY')).toBeCloseTo(47.5);
   });
 
-  it('opens the bone screen exactly 3000 ms after the second cut, as it waits for the pluckers', () => {
+  it('opens the bone screen as the zoom ends, where it waits for the pluckers', () => {
     cutBoth();
-    game.advance(2999);
+    game.advance(ZOOMED - 1);
     expectState(game, MAGNIFIER);
     game.advance(1);
     expectState(game, FRAGMENT_WAITING);
@@ -143,7 +145,7 @@ describe('magnifier', () => {
     expect(game.timeline('zoom_sym')).toEqual({ position: 1000, playing: true });
     expect(game.timeline('pluc_sym').playing).toBe(true);
     expect(game.messages).toEqual([]);
-    game.advance(1999);
+    game.advance(ZOOMED - 1001);
     expectState(game, MAGNIFIER);
     game.advance(1);
     expectState(game, FRAGMENT_WAITING);
@@ -163,7 +165,7 @@ describe('bone fragment', () => {
     });
   });
 
-  it('the drop lifts the fragment out and the stitching screen opens 8000 ms later', () => {
+  it('the drop lifts the fragment out and the stitching screen opens as the lift ends', () => {
     openBoneScreen();
     game.drop('pluc_sym', 'plucker__drop');
     expectState(game, FRAGMENT_LIFTED);
@@ -173,7 +175,7 @@ describe('bone fragment', () => {
     game.advance(4000);
     game.drop('pluc_sym', 'plucker__drop');
     expect(game.timeline('plucker_anim')).toEqual({ position: 4000, playing: true });
-    game.advance(3999);
+    game.advance(LIFTED - 4001);
     expectState(game, FRAGMENT_LIFTED);
     game.advance(1);
     expectState(game, {
@@ -197,9 +199,9 @@ describe('bone fragment', () => {
         if (game.visible('bonefinal')) seen.push(from + t);
       }
     };
-    watch(3000, 0);
+    watch(ZOOMED, 0);
     game.drop('pluc_sym', 'plucker__drop');
-    watch(8100, 3000);
+    watch(LIFTED + 100, ZOOMED);
     expect(seen).toEqual([]);
     // Shown by the hand-over, but only as its screen goes.
     expect(game.shown('bonefinal')).toBe(true);

@@ -1,8 +1,7 @@
 // The two treatments of the inner repair that play on their own: the magnifier that closes in on the
-// wound, and the pluckers that carry the bone fragment away. Each end trigger hides its own screen and
-// opens the next, so these two timelines walk the player from the scissors to the stitching.
-import { hide, hideSelf, image, originTween, show, trigger, tween, type SymbolDef } from '../../scene';
-import { opening as closingOpening } from '../closing/opening';
+// wound, and the pluckers that carry the bone fragment away. The end of each hands over to the next
+// step (the family adds that trigger from its steps), from the scissors to the stitching.
+import { image, originTween, trigger, tween, type SymbolDef } from '../../scene';
 
 /** The sharp middle of the zoom picture, in percent of the screen. */
 const DETAIL = { left: 40.9, top: 40, size: 11 };
@@ -43,20 +42,7 @@ export const zoom_sym: SymbolDef = {
         duration: 3000,
       }),
     ],
-    triggers: [
-      trigger(3000, [
-        hideSelf,
-        hide('Group8'),
-        show('Group9'),
-        show('plucker_pro'),
-        hide('bonefinal'),
-        show('pluc_sym'),
-        show('bone'),
-        hide('hand_sym14'),
-        hide('pluckroutside'),
-        hide('plucker_anim'),
-      ]),
-    ],
+    triggers: [],
   },
 };
 
@@ -88,10 +74,6 @@ export const plucker_anim: SymbolDef = {
     triggers: [
       // The timeline was authored with an empty trigger on its first frame; it does nothing.
       trigger(0, []),
-      // Hands over to the stitching screen before its first stitch: the needle's hint hand moving,
-      // the unstitched wound on view and no needle pass drawn yet. `bonefinal` is shown only here, in
-      // the same handler that hides its screen, so no frame ever shows it.
-      trigger(8000, [hideSelf, show('bonefinal'), hide('Group9'), ...closingOpening]),
     ],
   },
 };

@@ -1,52 +1,19 @@
+// What the play script's walk does not say about the title and the introduction: the ad asked for
+// after the switch, the more-games display, and presses on screens not open yet.
 import { describe, expect, it } from 'vitest';
-import { createTestGame } from '../../app/testing';
+import { createTestGame } from '../../app/testGame.testing';
 
 describe('from the title to the examination', () => {
-  it('goes title, picture, arrow and opens the examination on its thermometer step', () => {
+  it('switches before asking for the centre-screen ad, and the presses stop no pulse', () => {
     const game = createTestGame();
-    expect(game.visible('Group1')).toBe(true);
-    expect(game.visible('Play_sym')).toBe(true);
-
     // No ad script has arrived in a test game: the press still switches, silently.
     game.press('Play_sym');
-    expect(game.shown('Group1')).toBe(false);
     expect(game.visible('screen2')).toBe(true);
     expect(game.adCalls).toEqual([['centerscreenadfun']]);
-    expect(game.messages).toEqual([]);
-
     game.press('screen2');
-    expect(game.shown('Group2')).toBe(false);
-    expect(game.visible('screen3')).toBe(true);
-    expect(game.visible('arow_sym')).toBe(true);
-
     game.press('arow_sym');
-    expect(game.shown('Group3')).toBe(false);
-    const displayed = [
-      'Group4',
-      'screen4',
-      'stheoutside',
-      'xrayside',
-      'inj5outside',
-      'light',
-      'eye_symCopy',
-      'thermopro',
-      'thermo_sym',
-      'thermodrop',
-    ];
-    const hidden = [
-      'thermoutside',
-      'hand_sym',
-      'therm',
-      'thermo_anim',
-      'sthe_pro',
-      'x-ray_pro',
-      'inj_pro',
-      'arrowpro',
-    ];
-    expect(displayed.filter((id) => !game.visible(id))).toEqual([]);
-    expect(hidden.filter((id) => game.shown(id))).toEqual([]);
-    expect(game.timeline('thermo_sym').playing).toBe(true);
-    // The presses that led here stop no pulse on the screens they left.
+    expect(game.visible('thermo_sym')).toBe(true);
+    expect(game.adCalls).toEqual([['centerscreenadfun']]);
     expect(game.timeline('Play_sym').playing).toBe(true);
     expect(game.timeline('arow_sym').playing).toBe(true);
     expect(game.messages).toEqual([]);

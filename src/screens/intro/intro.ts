@@ -1,9 +1,10 @@
 // The title screen and the two introduction pictures that lead the player to the examination.
-import { fullGroup, hide, image, instance, show } from '../../scene';
+import { fullGroup, image, instance } from '../../scene';
 import { e } from '../common/eyes';
-import { arow_sym, Play_sym } from '../common/pulsing';
+import { arow_sym } from '../common/pulsing';
 import type { GameAction, GameContext } from '../common/family';
-import { opening as examinationOpening } from '../examination/opening';
+import type { Step } from '../common/step';
+import { Play_sym } from './pulsing';
 
 export const Group1 = fullGroup('Group1', [
   image('screen1', '1.png', 0, 0, 100, 100),
@@ -24,14 +25,23 @@ export const Group3 = fullGroup(
   { hidden: true },
 );
 
-export const introPresses: Record<string, GameAction> = {
-  // The screens switch before the ad is asked for, so a missing or failing ad changes nothing.
-  Play_sym: (context: GameContext) => {
-    context.run([hide('Group1'), show('Group2')]);
-    context.callAds(['centerscreenadfun']);
+/** Each press moves on to the next picture; the last opens the examination on its first step. */
+export const STEPS: readonly Step[] = [
+  {
+    group: 'Group1',
+    screen: { id: 'Group1' },
+    press: 'Play_sym',
+    // The screens switch before the ad is asked for, so a missing or failing ad changes nothing.
+    onMove: (handOver) => (context: GameContext) => {
+      context.run(handOver);
+      context.callAds(['centerscreenadfun']);
+    },
+    sound: 'tap',
   },
-  screen2: [hide('Group2'), show('Group3')],
-  // Leaves the introduction and opens the examination on its first step.
-  arow_sym: [hide('Group3'), ...examinationOpening],
+  { group: 'Group2', screen: { id: 'Group2' }, press: 'screen2', sound: 'tap' },
+  { group: 'Group3', screen: { id: 'Group3' }, press: 'arow_sym', sound: 'tap' },
+];
+
+export const introPresses: Record<string, GameAction> = {
   'more-buttons': (context: GameContext) => context.moreGames('fullmoregamesfun'),
 };

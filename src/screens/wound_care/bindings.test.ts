@@ -1,8 +1,8 @@
 // Wound care's rows of the tool-binding table, in their words: tool, zone, press response, drop response.
-import { standard, testBindingRows } from '../../app/bindingRows';
-import { woundCare } from './index';
+import { standard, testBindingRows } from '../common/bindingRows.testing';
+import { FAMILY } from '../index';
 
-testBindingRows(woundCare, [
+testBindingRows(FAMILY.woundCare, [
   [
     'cotton_sym',
     'cotton_drop',
@@ -20,6 +20,6 @@ testBindingRows(woundCare, [
     'light_sym',
     'light_drop',
     'stop light_sym; show hand_sym8',
-    'hide hand_sym8; hide light_sym; hide Group5; show Group6; hide yellow; show tong_pro; show tong_sym; hide tong; hide tong_anim; hide hand_sym9; hide knife_pro; hide blood-drops2; hide cut2; hide bovie_pro',
+    'hide hand_sym8; hide light_sym; hide lightpro; hide Group5; show Group6; show tong_pro; show tong_sym; hide tong; hide tong_anim; hide hand_sym9; hide yellow; hide knife_pro; hide blood-drops2; hide cut2; hide bovie_pro',
   ],
 ]);

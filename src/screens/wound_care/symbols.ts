@@ -1,7 +1,8 @@
 // The wound-care treatments: the swab that wipes, the dirt that fades under it, the tube that presses
-// ointment onto the light wound, and the bandage that lies on the dark one. Each end trigger closes its
-// step and opens the next, so these timelines are what walks the player through the screen.
-import { displaySet, hide, hideSelf, image, show, trigger, tween, type SymbolDef } from '../../scene';
+// ointment onto the light wound, and the bandage that lies on the dark one. The end of the dirt's, the
+// tube's and the bandage's timeline hands over to the next step (the family adds that trigger from
+// its steps), so these timelines are what walks the player through the screen.
+import { displaySet, hide, image, trigger, tween, type SymbolDef } from '../../scene';
 
 /**
  * The swab's last frame carries one statement that reaches no element of the stage. We keep it as a
@@ -62,16 +63,7 @@ export const dirt_sym: SymbolDef = {
   timeline: {
     duration: 4983,
     tweens: [tween('dirt', 'opacity', { from: 0.4, to: 0, start: 0, duration: 4983 })],
-    triggers: [
-      trigger(4983, [
-        hideSelf,
-        hide('cotton_pro'),
-        show('tubepro'),
-        show('tube_sym'),
-        hide('tubeoutside'),
-        hide('cream_anim2'),
-      ]),
-    ],
+    triggers: [],
   },
 };
 
@@ -122,20 +114,12 @@ export const cream_anim: SymbolDef = {
     triggers: [
       // The light wound goes while the ointment is still fading, so it looks healed under it.
       trigger(4447, [hide('woundlight')]),
-      trigger(4750, [
-        hide('cream_anim2'),
-        hide('tubepro'),
-        show('bandagepro'),
-        show('band_sym'),
-        hide('band_anim'),
-        hide('bandageoutside'),
-      ]),
     ],
   },
 };
 
 /**
- * The bandage on the dark wound. At its end the bandage goes, and in the same instant its trigger
+ * The bandage on the dark wound. At its end the bandage goes, and in the same instant its hand-over
  * takes the dark wound away too, so the wound is healed, and opens the lamp step.
  */
 export const band_anim: SymbolDef = {
@@ -148,16 +132,6 @@ export const band_anim: SymbolDef = {
       displaySet('bandageon', { from: true, to: true, start: 0 }),
       displaySet('bandageon', { from: true, to: false, start: 5038 }),
     ],
-    triggers: [
-      trigger(5038, [
-        hide('bandagepro'),
-        hide('wounddark'),
-        hide('bandageoutside'),
-        show('lightpro'),
-        show('light_sym'),
-        hide('lightoutside'),
-        hide('hand_sym8'),
-      ]),
-    ],
+    triggers: [],
   },
 };

@@ -2,20 +2,27 @@
 // then swab, tube, bandage and lamp, each step handed over by its own trigger or drop.
 import { describe, expect, it } from 'vitest';
 import { expectState } from '../../app/expectState';
-import { createTestGame } from '../../app/testing';
+import { createTestGame } from '../../app/testGame.testing';
 import type { Statement } from '../../scene';
-import { examination } from '../examination';
+import { FAMILY } from '../index';
+import { band_anim, cotton_anim, cream_anim, dirt_sym } from './symbols';
 
 type Game = ReturnType<typeof createTestGame>;
 
 /** The press on the examination's arrow, which opens this screen over the examination. */
-const ARROW_PRESS = examination.presses['arow_symCopy'] as readonly Statement[];
+const ARROW_PRESS = FAMILY.examination.presses['arow_symCopy'] as readonly Statement[];
+
+// When each hand-over comes after its drop: the end of the timeline it ends with.
+const SWAB_GONE = cotton_anim.timeline.duration;
+const CLEANED = dirt_sym.timeline.duration;
+const OINTED = cream_anim.timeline.duration;
+const BANDAGED = band_anim.timeline.duration;
 
 /**
  * Long enough after start-up for every timeline of the screen to have reached its end had start-up
- * not halted it (the bandage's 5038 ms is the longest), so a missing halt shows as a broken screen.
+ * not halted it, so a missing halt shows as a broken screen.
  */
-const OPENED_AT = 6000;
+const OPENED_AT = Math.max(CLEANED, OINTED, BANDAGED) + 1000;
 
 function openWoundCare(): Game {
   const game = createTestGame();
@@ -31,26 +38,16 @@ function advanceTo(game: Game, ms: number, notYet: () => void): void {
   game.advance(1);
 }
 
-function cleaned(): Game {
-  const game = openWoundCare();
-  game.drop('cotton_sym', 'cotton_drop');
-  game.advance(4983);
+/** The game played through the play script until the step whose group `id` is opens. */
+function reached(id: string): Game {
+  const game = createTestGame();
+  game.playUntil(id);
   return game;
 }
 
-function ointed(): Game {
-  const game = cleaned();
-  game.drop('tube_sym', 'tube_drop');
-  game.advance(4750);
-  return game;
-}
-
-function bandaged(): Game {
-  const game = ointed();
-  game.drop('band_sym', 'bandaage_drop');
-  game.advance(5038);
-  return game;
-}
+const cleaned = () => reached('tubepro');
+const ointed = () => reached('bandagepro');
+const bandaged = () => reached('lightpro');
 
 describe('opening from the examination', () => {
   it('shows the swab step with the rest of the screen waiting', () => {
@@ -110,7 +107,7 @@ describe('cleaning with the swab', () => {
 
   it('plays the wipe and the fade from their first frame on the drop', () => {
     const game = openWoundCare();
-    expect(game.timeline('cotton_anim')).toEqual({ position: 4964, playing: false });
+    expect(game.timeline('cotton_anim')).toEqual({ position: SWAB_GONE, playing: false });
     game.drop('cotton_sym', 'cotton_drop');
     expectState(game, { shown: ['cotton_anim'], hidden: ['hand_sym5', 'cotton_sym'] });
     expect(game.timeline('cotton_anim')).toEqual({ position: 0, playing: true });
@@ -123,16 +120,16 @@ describe('cleaning with the swab', () => {
     expect(game.innerValue('cotton_anim', 'dirtball', 'top')).toBeCloseTo(-462, 6);
     game.advance(2482 - 1015);
     expect(game.innerValue('cotton_anim', 'cottonball', 'opacity')).toBeCloseTo(0.5, 6);
-    expect(game.innerValue('dirt_sym', 'dirt', 'opacity')).toBeCloseTo(0.4 * (1 - 2482 / 4983), 6);
+    expect(game.innerValue('dirt_sym', 'dirt', 'opacity')).toBeCloseTo(0.4 * (1 - 2482 / CLEANED), 6);
   });
 
-  it('hands over to the ointment 4983 ms after the drop, 19 ms after the swab has gone', () => {
+  it('hands over to the ointment as the dirt has faded, after the swab has gone', () => {
     const game = openWoundCare();
     game.drop('cotton_sym', 'cotton_drop');
-    game.advance(4964);
-    expect(game.timeline('cotton_anim')).toEqual({ position: 4964, playing: false });
+    game.advance(SWAB_GONE);
+    expect(game.timeline('cotton_anim')).toEqual({ position: SWAB_GONE, playing: false });
     expect(game.shown('cotton_pro')).toBe(true);
-    advanceTo(game, 4983 - 4964, () => {
+    advanceTo(game, CLEANED - SWAB_GONE, () => {
       expectState(game, { shown: ['cotton_pro', 'dirt_sym', 'tubeoutside'], hidden: ['tubepro'] });
       expect(game.innerValue('dirt_sym', 'dirt', 'opacity')).toBeGreaterThan(0);
     });
@@ -141,7 +138,7 @@ describe('cleaning with the swab', () => {
       hidden: ['dirt_sym', 'cotton_pro', 'tubeoutside', 'cream_anim2'],
     });
     expect(game.innerValue('dirt_sym', 'dirt', 'opacity')).toBe(0);
-    expect(game.timeline('dirt_sym')).toEqual({ position: 4983, playing: false });
+    expect(game.timeline('dirt_sym')).toEqual({ position: CLEANED, playing: false });
     expect(game.timeline('tube_sym').playing).toBe(true);
   });
 });
@@ -185,13 +182,13 @@ describe('ointment from the tube', () => {
     place().forEach((value, i) => expect(value).toBeCloseTo(after[i]!, 6));
   });
 
-  it('heals the light wound at 4447 ms and opens the bandage step at 4750 ms', () => {
+  it('heals the light wound at 4447 ms and opens the bandage step at the end', () => {
     const game = cleaned();
     game.drop('tube_sym', 'tube_drop');
     advanceTo(game, 4447, () => expect(game.shown('woundlight')).toBe(true));
     expect(game.shown('woundlight')).toBe(false);
     expect(game.innerValue('cream_anim2', 'cream', 'opacity')).toBeGreaterThan(0);
-    advanceTo(game, 4750 - 4447, () =>
+    advanceTo(game, OINTED - 4447, () =>
       expectState(game, { shown: ['tubepro', 'cream_anim2'], hidden: ['bandagepro'] }),
     );
     expectState(game, {
@@ -220,12 +217,12 @@ describe('the bandage', () => {
     expectState(game, { shown: ['band_sym', 'hand_sym7'], hidden: ['band_anim'] });
   });
 
-  it('lies on the dark wound for 5038 ms, then takes the wound with it and opens the lamp step', () => {
+  it('lies on the dark wound to its end, then takes the wound with it and opens the lamp step', () => {
     const game = ointed();
     game.drop('band_sym', 'bandaage_drop');
     expectState(game, { shown: ['band_anim'], hidden: ['hand_sym7', 'band_sym'] });
     expect(game.innerShown('band_anim', 'bandageon')).toBe(true);
-    advanceTo(game, 5038, () => {
+    advanceTo(game, BANDAGED, () => {
       expectState(game, { shown: ['bandagepro', 'wounddark', 'lightoutside'], hidden: ['lightpro'] });
       expect(game.innerShown('band_anim', 'bandageon')).toBe(true);
     });

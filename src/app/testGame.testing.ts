@@ -1,5 +1,5 @@
-// The real game on a manual clock, with no DOM: tests press and drop by element id and read the
-// scene's state. Releases say which zone the tool was let go over.
+// Test support, never part of the game: the real game on a manual clock, with no DOM. Tests press
+// and drop by element id and read the scene's state. Releases say which zone the tool was let go over.
 import { startGame, type Game } from './game';
 import {
   ManualClock,
@@ -40,6 +40,8 @@ export interface TestGame extends Game {
   visible(id: string): boolean;
   innerShown(instance: string, element: string): boolean;
   timeline(id: string): { position: Ms; playing: boolean };
+  /** How long an instance's timeline runs, as its symbol was authored. */
+  duration(id: string): Ms;
   value(id: string, property: TestProperty): number;
   innerValue(instance: string, element: string, property: TestProperty): number;
   /** The drag offset of a tool in pixels: 0, 0 when it rests at its place. */
@@ -50,6 +52,8 @@ export interface TestGame extends Game {
   make(move: Move): void;
   /** Plays the first `count` steps of the play script, each followed by its time and one frame. */
   playSteps(count: number): void;
+  /** Plays the play script up to the step that opens `id`, that step included. */
+  playUntil(id: string): void;
 }
 
 const POINTER = 1;
@@ -89,6 +93,11 @@ export function createTestGame(): TestGame {
     const node = game.stage.element(id);
     if (!node) throw new Error(`No element "${id}" on the stage`);
     return node;
+  };
+  const instance = (id: string) => {
+    const found = game.stage.instance(id);
+    if (!found) throw new Error(`No instance "${id}" on the stage`);
+    return found;
   };
   const inner = (instance: string, id: string): SceneNode => {
     const node = game.stage.inner(instance, id);
@@ -137,10 +146,10 @@ export function createTestGame(): TestGame {
     visible: (id) => element(id).isVisible(),
     innerShown: (instance, id) => inner(instance, id).isDisplayed,
     timeline(id) {
-      const found = game.stage.instance(id);
-      if (!found) throw new Error(`No instance "${id}" on the stage`);
+      const found = instance(id);
       return { position: found.timeline.position, playing: found.timeline.isPlaying };
     },
+    duration: (id) => instance(id).timeline.duration,
     value: (id, property) => element(id).values[SLOT_OF[property]]!,
     innerValue: (instance, id, property) => inner(instance, id).values[SLOT_OF[property]]!,
     offset(id) {
@@ -157,6 +166,11 @@ export function createTestGame(): TestGame {
         test.make(step.move);
         clock.advance(step.after + FRAME, FRAME);
       }
+    },
+    playUntil(id) {
+      const count = PLAY_SCRIPT.findIndex((step) => step.opens === id) + 1;
+      if (count === 0) throw new Error(`No step of the play script opens "${id}"`);
+      test.playSteps(count);
     },
   };
   return test;

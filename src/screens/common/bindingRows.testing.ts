@@ -1,13 +1,19 @@
-// The test of a family's rows of the tool-binding table, written in the table's own words: every row,
-// pressed and dropped through the real start-up wiring, runs exactly the statements the table gives,
-// in order, and the family binds its rows in the table's order.
+// Test support, never part of the game: the test of a family's rows of the tool-binding table,
+// written in the table's own words. Every row, pressed and dropped through the real start-up
+// wiring, runs exactly the statements the table gives, in order, and the family binds its rows in
+// the table's order.
 import { describe, expect, it } from 'vitest';
-import { createTestGame, type TestGame } from './testing';
-import type { Statement } from '../scene';
-import type { ScreenFamily } from '../screens/common/family';
+import { createTestGame, type TestGame } from '../../app/testGame.testing';
+import type { Statement } from '../../scene';
+import type { ScreenFamily } from './family';
 
-/** tool, zone, press response, drop response */
-export type BindingRow = [tool: string, zone: string, press: string, drop: string];
+/**
+ * tool, zone, press response, drop response; a drop of `HANDLER` is a handler of its own (one that
+ * counts), tested with its screen.
+ */
+export type BindingRow = [tool: string, zone: string, press: string, drop: string | typeof HANDLER];
+
+export const HANDLER = Symbol('a handler of its own');
 
 /** Parses the table's own words: "hide a", "stop a at 0 ms", "play a from 0 ms", "hide a inside b". */
 function parse(text: string): Statement[] {
@@ -51,12 +57,13 @@ export function testBindingRows(family: ScreenFamily, rows: readonly BindingRow[
       };
       game.press(tool);
       expect(ran).toEqual([parse(press)]);
+      if (drop === HANDLER) {
+        expect(typeof family.bindings.find((row) => row.tool === tool)?.drop).toBe('function');
+        return;
+      }
       ran.length = 0;
       game.release(zone);
-      // The needle's drop counts stitches in a handler of its own, tested with the stitching screen.
-      if (tool === 'needle')
-        expect(ran[0]?.[0]).toEqual({ op: 'setBox', id: 'needle', box: expect.any(Object) });
-      else expect(ran).toEqual([parse(drop)]);
+      expect(ran).toEqual([parse(drop)]);
     });
 
     it('binds the rows in the order of the table', () => {
