@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { findChromium } from './tests/chromium';
+import { ceiling } from './tests/slowMachine';
 
 // Each run serves its own build on its own ports (the main one and one per stand-in answer after
 // it), so several runs never share a server or a folder; below the range the system hands out
@@ -22,7 +23,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? 'line' : 'list',
-  timeout: 60_000,
+  // On a slow machine (`npm run test:slow`) every ceiling grows with the slowdown.
+  timeout: ceiling(60_000),
+  expect: { timeout: ceiling(5000) },
   use: {
     baseURL: `http://localhost:${port}/`,
     launchOptions: { executablePath: findChromium() },
@@ -36,14 +39,14 @@ export default defineConfig({
       reuseExistingServer: false,
       // One build for every stand-in answer: each mode on a port of its own after the main one.
       env: { PORT: String(port), OUT_DIR: process.env.GAME_OUT_DIR, STANDIN_MODE_PORTS: '1' },
-      timeout: 60_000,
+      timeout: ceiling(60_000),
     },
     {
       command: 'node scripts/serve.mjs',
       url: `http://localhost:${process.env.GATED_PORT}/`,
       reuseExistingServer: false,
       env: { PORT: process.env.GATED_PORT, OUT_DIR: process.env.GATED_OUT_DIR, PARENTAL_GATE: 'on' },
-      timeout: 60_000,
+      timeout: ceiling(60_000),
     },
   ],
 });

@@ -1,6 +1,7 @@
 // The browser tests that run in every engine: `npm run test:engines` (all three), or one engine with
 // `npm run test:engines -- --project webkit`. The test command finds the browsers and the display.
 import { defineConfig } from 'vitest/config';
+import { ceiling } from './tests/slowMachine';
 
 const ENGINES = ['chromium', 'firefox', 'webkit'] as const;
 
@@ -12,8 +13,8 @@ export default defineConfig({
         include: ['tests/engines/**/*.test.ts'],
         environment: 'node',
         env: { GAME_ENGINE: engine },
-        testTimeout: 180_000,
-        hookTimeout: 60_000,
+        testTimeout: ceiling(180_000),
+        hookTimeout: ceiling(60_000),
       },
     })),
   },

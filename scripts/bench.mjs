@@ -515,6 +515,30 @@ function pooled(windows) {
 }
 
 /**
+ * The script a start needs: the page's own module and every module it imports by name, at once
+ * (what it imports only when first used, with `import()`, is left out).
+ * @param {string} entry @param {Map<string, Buffer>} scripts by address
+ */
+function startupScripts(entry, scripts) {
+  /** @type {string[]} */
+  const needed = [];
+  /** @param {string} file */
+  const visit = (file) => {
+    const body = scripts.get(file);
+    if (!body || needed.includes(file)) return;
+    needed.push(file);
+    const text = body.toString('utf8');
+    for (const [, name] of text.matchAll(
+      /(?:^|[;}\n])\s*import\s*(?:[\w$*{},\s]*?from\s*)?["']([^"']+)["']/g,
+    )) {
+      visit(new URL(/** @type {string} */ (name), `http://game${file}`).pathname);
+    }
+  };
+  visit(entry);
+  return needed;
+}
+
+/**
  * Loads the game, restarts it, then plays the whole operation, measuring on the way.
  * @param {import('@playwright/test').Browser} browser @param {string} origin @param {Options} options
  * @param {Row[]} play @param {InPage} inPage
@@ -526,12 +550,9 @@ async function runGame(browser, origin, options, play, inPage) {
   try {
     await page.addInitScript(pageProbe, TITLE_PICTURES);
     /** @type {Map<string, Buffer>} */
-    const scriptsBeforeTitle = new Map();
-    /** @type {Map<string, Buffer>} */
     const scripts = new Map();
     /** @type {Map<string, number>} */
     const pictures = new Map();
-    let beforeTitle = true;
     let firstLoad = true;
     page.on('response', async (response) => {
       if (!firstLoad) return;
@@ -539,12 +560,10 @@ async function runGame(browser, origin, options, play, inPage) {
       const url = new URL(response.url());
       // The ad frame's script is the stand-in's, not the game's.
       if (url.pathname.startsWith('/standin') || url.origin !== origin) return;
-      const title = beforeTitle;
       try {
         if (type === 'script') {
           const body = await response.body();
           scripts.set(url.pathname, body);
-          if (title) scriptsBeforeTitle.set(url.pathname, body);
         }
         if (type === 'image') {
           const ok = response.status() === 200;
@@ -558,7 +577,6 @@ async function runGame(browser, origin, options, play, inPage) {
     const titles = [];
     await page.goto(`${origin}/`);
     const first = await titleDrawn(session);
-    beforeTitle = false;
     titles.push(first.at);
     await sleep(1000);
     const heapFirst = await heapAfterGc(session);
@@ -635,7 +653,13 @@ async function runGame(browser, origin, options, play, inPage) {
       probe.events,
       acts.map((a) => ({ label: a.label, at: a.at })),
     );
-    const scriptBytes = [...scriptsBeforeTitle.values()];
+    const entry = await page.evaluate(
+      () =>
+        new URL(/** @type {HTMLScriptElement} */ (document.querySelector('script[type="module"]')).src)
+          .pathname,
+    );
+    const startup = startupScripts(entry, scripts);
+    const scriptBytes = startup.map((file) => /** @type {Buffer} */ (scripts.get(file)));
     const allScriptBytes = [...scripts.values()];
     /** @param {Buffer[]} bodies */
     const gzip = (bodies) => bodies.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0);
@@ -649,7 +673,7 @@ async function runGame(browser, origin, options, play, inPage) {
       title: { median: median(titles), first: first.at, all: titles, states: first.states },
       heap: { first: heapFirst, afterRestarts: heapAfter, growth: heapAfter - heapFirst },
       js: {
-        files: [...scriptsBeforeTitle.keys()],
+        files: startup,
         bytes: scriptBytes.reduce((n, b) => n + b.length, 0),
         gzip: gzip(scriptBytes),
         allFiles: [...scripts.keys()],
@@ -771,8 +795,8 @@ function figureList(sample) {
       kb,
       30 * 1024,
     );
-    row('js.bytes', 'game script before the title, minified', (r) => r.game.js.bytes, kb);
-    row('js.allGzip', 'all game script of a play, gzipped', (r) => r.game.js.allGzip, kb);
+    row('js.bytes', 'game script a start needs, minified', (r) => r.game.js.bytes, kb);
+    row('js.allGzip', 'all game script, loaded at first use included, gzipped', (r) => r.game.js.allGzip, kb);
     row('pictures.bytes', 'pictures a game downloads', (r) => r.game.pictures.loadedBytes, mb);
     row(
       'pictures.missing',

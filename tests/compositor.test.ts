@@ -2,7 +2,7 @@
 // be what the model says at that moment. Each sample reads, in one go in the page, the animation
 // time, the element's drawn transform and opacity, and where the model's timeline stands; the
 // model's values around that moment come from the same scene run here on a manual clock.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { isVisible, Player } from './play';
 import { createTestGame } from '../src/app/testGame.testing';
 import { PLAY_SCRIPT } from '../src/screens/playScript';

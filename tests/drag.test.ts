@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { centreOf, isVisible, Player, type Finger } from './play';
 
 for (const finger of ['mouse', 'touch'] as Finger[]) {

@@ -1,5 +1,5 @@
 // How the page draws: pictures decoded before they show, and the magnifier's layer.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { Player, playUntil, startPaused } from './play';
 import { FRAME } from '../src/screens/playScript';
 

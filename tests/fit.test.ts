@@ -1,10 +1,12 @@
 // The stage fit: in `keep` the stage keeps its 2:3 shape at every window size, centred, with the
 // current screen's backdrop in the margins; in `stretch` (the default) it fills the window as ever.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { ceiling } from './slowMachine';
 import sharp from 'sharp';
 import { RETURN_MS } from '../src/scene';
-import { expectedView, FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
-import { grabPointOf, Player, playUntil, startPaused, visibility } from './play';
+import { expectState, stepState } from '../src/app/expectState.testing';
+import { FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
+import { grabPointOf, pageState, Player, playUntil, startPaused } from './play';
 
 const SIZES = [
   { width: 640, height: 960 },
@@ -68,7 +70,7 @@ for (const size of SIZES) {
       page,
       browser,
     }) => {
-      test.setTimeout(150_000);
+      test.setTimeout(ceiling(150_000));
       // The reference: the same moves on the 640x960 stage the pictures are drawn for.
       const referencePage = await browser.newPage({ viewport: { width: 640, height: 960 }, hasTouch: true });
       const reference = new Player(referencePage, 'touch');
@@ -85,8 +87,7 @@ for (const size of SIZES) {
             await who.make(step.move);
             await on.clock.runFor(step.after + FRAME);
           }
-          const expected = expectedView(step);
-          expect(await visibility(page, Object.keys(expected)), label).toEqual(expected);
+          await expectState(pageState(page), stepState(step), label);
         }
         const [drawn, wanted] = [await measure(page), await measure(referencePage)];
         const { stage } = drawn;

@@ -1,6 +1,7 @@
 // The parental gate of the build for the children's sections of the stores (PARENTAL_GATE=on), and
 // the parents' corner behind it, played by touch.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { ceiling } from './slowMachine';
 import { FRAME } from '../src/screens/playScript';
 import { centreOf, isVisible, Player, playUntil, startPaused, type Point } from './play';
 
@@ -111,7 +112,7 @@ test.describe('every way out waits for the gate', () => {
 
   for (const way of WAYS) {
     test(`${way.name}: the store page opens only on the right answer`, async ({ page }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(ceiling(90_000));
       const player = new Player(page, 'touch');
       await way.start(player);
       await way.press(player);
@@ -185,7 +186,7 @@ test('a wrong answer says to try again; the close button returns to the game exa
 test('a held press on the button alone does nothing, and a storm of random presses never passes', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(ceiling(120_000));
   const player = new Player(page, 'touch');
   await startWithoutAds(player);
   centreOfCornerButton = await boxCentre(page, '.parents-corner-button');
@@ -281,7 +282,7 @@ test.describe("the parents' corner", () => {
   test('is on the title screen only, behind the gate; its settings take effect at once and persist across a reload', async ({
     page,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(ceiling(90_000));
     const player = new Player(page, 'touch');
     await startWithoutAds(player);
     await expect(page.locator('.parents-corner-button')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { installAudioProbe, musicLoop, musicState } from './audioProbe';
 import { findChromium } from './chromium';
 import { isVisible, Player, pressTitle, setHidden, type Finger } from './play';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { isVisible, Player } from './play';
 
 test('after one visit the game starts and plays with no network', async ({ page, context }) => {

@@ -2,6 +2,7 @@
 // or by finger (touch events through the browser's own input protocol), following the game's own
 // play script on the browser's controlled clock.
 import type { CDPSession, Page } from '@playwright/test';
+import type { PageReader } from '../src/app/expectState.testing';
 import { FRAME, PLAY_SCRIPT, type Move } from '../src/screens/playScript';
 import { centreIn, grabPointIn, visibilityIn } from './inPage';
 
@@ -26,6 +27,9 @@ export async function isVisible(page: Page, id: string): Promise<boolean> {
 /** Whether each element is on view, by id, read in one go. */
 export const visibility = (page: Page, ids: readonly string[]): Promise<Record<string, boolean>> =>
   page.evaluate(visibilityIn, ids);
+
+/** The page as `expectState` reads it. */
+export const pageState = (page: Page): PageReader => ({ view: (ids) => visibility(page, ids) });
 
 export class Player {
   private cdp: CDPSession | undefined;

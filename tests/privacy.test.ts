@@ -1,7 +1,8 @@
 // Privacy you can check, for the store listing: the game sends nothing but the ad-settings request
 // (the package identifier, nothing else), sets no cookie, keeps nothing but its preferences, and
 // the ad frame can read none of them.
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type Request } from './fixtures';
+import { ceiling } from './slowMachine';
 import { FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
 import { Player, startPaused } from './play';
 
@@ -13,7 +14,7 @@ test('a whole game sends, sets and keeps nothing but what the listing says', asy
   context,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(ceiling(120_000));
   const origin = new URL(baseURL!).origin;
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));

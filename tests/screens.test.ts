@@ -1,5 +1,5 @@
 // Moments of single screens that need the real page: what lies above what, and how the zoom moves.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { isVisible, Player, playUntil, startPaused } from './play';
 import { FRAME } from '../src/screens/playScript';
 

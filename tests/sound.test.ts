@@ -1,7 +1,7 @@
 // The game's sound in the browser: the music loops with no hole, the effects come with their cues,
 // the speaker button silences both, the background silences both, and a lost effect file is just
 // one sound less.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { decoded, installAudioProbe, musicLoop, musicState, plays, sounding } from './audioProbe';
 import { findChromium } from './chromium';
 import { isVisible, Player, pressTitle, setHidden } from './play';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { isVisible } from './play';
 import { SCREENS } from '../src/app/stageData';
 

@@ -1,7 +1,9 @@
 // Tap-to-place, for children who cannot drag yet: the whole operation by taps alone.
-import { expect, test } from '@playwright/test';
-import { expectedView, FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
-import { isVisible, Player, playUntil, startPaused, visibility } from './play';
+import { expect, test } from './fixtures';
+import { ceiling } from './slowMachine';
+import { expectState, stepState } from '../src/app/expectState.testing';
+import { FRAME, PLAY_SCRIPT } from '../src/screens/playScript';
+import { isVisible, pageState, Player, playUntil, startPaused } from './play';
 
 /** Stored as the parents' corner stores it; in the game's page only, not in the ad frame. */
 const tapToPlaceOn = () => {
@@ -9,7 +11,7 @@ const tapToPlaceOn = () => {
 };
 
 test('the whole operation by taps alone, with tap-to-place on', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(ceiling(120_000));
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => {
@@ -21,10 +23,7 @@ test('the whole operation by taps alone, with tap-to-place on', async ({ page })
   for (const [index, step] of PLAY_SCRIPT.entries()) {
     await player.make(step.move);
     await page.clock.runFor(step.after + FRAME);
-    const expected = expectedView(step);
-    expect(await visibility(page, Object.keys(expected)), `step ${index + 1} (${step.opens})`).toEqual(
-      expected,
-    );
+    await expectState(pageState(page), stepState(step), `step ${index + 1} (${step.opens})`);
   }
   expect(problems).toEqual([]);
 });

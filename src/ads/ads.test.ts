@@ -1,18 +1,13 @@
 import vm from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  CLOSE_AFTER_MS,
-  FLOOD_LIMIT,
-  READY_TIMEOUT_MS,
-  REPLY_TIMEOUT_MS,
-  STORE_PRESS_WINDOW_MS,
-  createAds,
-  type AdsEnvironment,
-  type FrameEvents,
-  type Rect,
-} from './ads';
+import { createAds } from './ads';
+import { REPLY_TIMEOUT_MS } from './calls';
 import type { AdFunctionName, AdSettings } from './config';
-import { coverFor, type CoverRequest } from './cover';
+import { FLOOD_LIMIT, READY_TIMEOUT_MS } from './connection';
+import { coverFor, type CoverRequest, type Rect } from './cover';
+import type { AdsEnvironment, FrameEvents } from './environment';
+import { CLOSE_AFTER_MS } from './placement';
+import { STORE_PRESS_WINDOW_MS } from './pressWindow';
 import { readFrameMessage, type HostMessage } from './protocol';
 import { createRunner } from './runner';
 

@@ -1,5 +1,6 @@
 // The ads' browser side: the sandboxed frame element, the game window's messages, the navigation.
-import type { AdFrame, AdsEnvironment, FrameEvents, FramePort, Rect } from './ads';
+import type { Rect } from './cover';
+import type { AdFrame, AdsEnvironment, FrameEvents, FramePort } from './environment';
 
 /** The frame's page, a file of the game's own build (never srcdoc or blob:, which would share the game's rules). */
 export const FRAME_PAGE = 'ad-frame.html';

@@ -13,6 +13,20 @@ import { createRunner } from './runner';
  */
 const PEER_CONNECTIONS = ['RTCPeerConnection', 'webkitRTCPeerConnection', 'mozRTCPeerConnection'];
 
+/**
+ * The joint history of the game's page and its frames: WebKit lets a sandboxed frame walk it back
+ * past its own entries, which takes the game's page away, and entries the frame pushes are so many
+ * presses of a phone's back button that go nowhere. No honest ad needs them, so they go before the
+ * ad script runs, as the peer connections do.
+ */
+const HISTORY_METHODS: [object | undefined, string[]][] = [
+  [window.History?.prototype, ['back', 'forward', 'go', 'pushState', 'replaceState']],
+  [
+    (window as { Navigation?: { prototype: object } }).Navigation?.prototype,
+    ['back', 'forward', 'traverseTo', 'navigate', 'reload'],
+  ],
+];
+
 /** The child's press, as the page's own handlers hear a tap: pointer, mouse, then click. */
 function pressAt(x: number, y: number): void {
   const target = document.elementFromPoint(x, y) ?? document.body;
@@ -29,6 +43,9 @@ function startFrame(): void {
   // Opened anywhere else (on its own, or framed without the sandbox) it does nothing at all.
   if (self.origin !== 'null' || window.parent === window) return;
   for (const name of PEER_CONNECTIONS) Reflect.deleteProperty(window, name);
+  for (const [prototype, names] of HISTORY_METHODS) {
+    for (const name of names) if (prototype) Reflect.deleteProperty(prototype, name);
+  }
   const parent = window.parent;
   // The game's answer comes once, from the window that holds this frame.
   const onMessage = (event: MessageEvent): void => {

@@ -40,7 +40,13 @@ import {
  * is up (see `boot`), so that it opens offline too.
  */
 const loadMessageBox = () => import('./messageBox');
-const showMessageBox = (text: string): void => void loadMessageBox().then((box) => box.showMessageBox(text));
+const showMessageBox = (text: string): void => {
+  // With no network and no offline copy yet, there is no box to show it in.
+  loadMessageBox().then(
+    (box) => box.showMessageBox(text),
+    () => undefined,
+  );
+};
 
 const byCompositor =
   typeof Element.prototype.animate === 'function' && !new URLSearchParams(location.search).has('frames');
@@ -130,7 +136,7 @@ function boot(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       renderer?.lookAhead();
-      void loadMessageBox();
+      void loadMessageBox().catch(() => undefined);
       shell.prefetch();
     }, 0),
   );

@@ -42,13 +42,26 @@ const loadGate = () => import('./gate');
 const loadCorner = () => import('./corner');
 const loadWords = () => import('./words');
 
+/**
+ * What `make` gives, made once; when it fails (the network went before the module came), the next
+ * use tries again, and until then a press on the way out does nothing.
+ */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () =>
+    (made ??= make().catch((error: unknown) => {
+      made = undefined;
+      throw error;
+    }));
+}
+
 // Above the stage, below the ad frame (9000): an ad the game shows stays whole.
 const BUTTON_LAYER = '8000';
 
 export function createParents(options: ParentsOptions): Parents {
   const languages = options.languages ?? navigator.languages ?? [navigator.language];
-  const words: Promise<Words> = loadWords().then(
-    ({ WORDS, chooseLanguage }) => WORDS[chooseLanguage(languages)],
+  const words = once<Words>(() =>
+    loadWords().then(({ WORDS, chooseLanguage }) => WORDS[chooseLanguage(languages)]),
   );
   // A panel is up from the game's hold to its release: the gate's, then the corner's.
   let holds = 0;
@@ -60,18 +73,28 @@ export function createParents(options: ParentsOptions): Parents {
     holds = Math.max(0, holds - 1);
     options.releaseGame();
   };
-  let gate: Promise<ParentalGate> | undefined;
-  const askGate = (go: () => void): void => {
-    gate ??= Promise.all([loadGate(), words]).then(([{ createParentalGate }, chosen]) =>
+  const gate = once<ParentalGate>(() =>
+    Promise.all([loadGate(), words()]).then(([{ createParentalGate }, chosen]) =>
       createParentalGate({ words: chosen, holdGame, releaseGame }),
+    ),
+  );
+  const askGate = (go: () => void): void => {
+    gate().then(
+      (loaded) => loaded.ask(go),
+      () => undefined,
     );
-    void gate.then((loaded) => loaded.ask(go));
+  };
+  const nameButton = (): void => {
+    words().then(
+      (chosen) => button.setAttribute('aria-label', chosen.corner),
+      () => undefined,
+    );
   };
 
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'parents-corner-button';
-  void words.then((chosen) => button.setAttribute('aria-label', chosen.corner));
+  nameButton();
   // A corner of the title that no picture, button or ad slot uses, clear of a notch.
   button.style.cssText =
     `position:absolute;z-index:${BUTTON_LAYER};top:max(6px,env(safe-area-inset-top,0px));` +
@@ -79,12 +102,14 @@ export function createParents(options: ParentsOptions): Parents {
     'border-radius:17px;background:rgba(255,255,255,.45);color:rgba(40,60,70,.55);touch-action:none;display:none';
   button.appendChild(fill(cornerPicture()));
   onPress(button, () => {
-    const corner = Promise.all([loadCorner(), words]);
+    nameButton();
+    const corner = Promise.all([loadCorner(), words()]);
     askGate(() => {
       // The gate has just let the game go; the corner holds it again until the grown-up is done.
       holdGame();
-      void corner.then(([{ openCorner }, chosen]) =>
-        openCorner(chosen, options.cornerRows(chosen), releaseGame),
+      corner.then(
+        ([{ openCorner }, chosen]) => openCorner(chosen, options.cornerRows(chosen), releaseGame),
+        () => releaseGame(),
       );
     });
   });
@@ -96,8 +121,8 @@ export function createParents(options: ParentsOptions): Parents {
       else go();
     },
     prefetch() {
-      void loadGate();
-      void loadCorner();
+      void gate().catch(() => undefined);
+      void loadCorner().catch(() => undefined);
     },
     showCornerButton(isShown) {
       button.style.display = isShown ? '' : 'none';

@@ -2,17 +2,11 @@
 // walks it with real touches: every step opens what it names, exactly at its time and not before.
 // And every tool of it, let go anywhere but on its own zone, goes back and changes nothing more.
 import { describe, expect, it } from 'vitest';
-import { expectState } from '../app/expectState';
+import { expectState, stepState } from '../app/expectState.testing';
 import { createTestGame, type TestGame } from '../app/testGame.testing';
 import { bindings } from '../app/stageData';
 import { RETURN_MS } from '../scene';
-import { FRAME, PLAY_SCRIPT, type PlayStep } from './playScript';
-
-/** What a step leaves on view and off view. */
-const stateAfter = (step: PlayStep) => ({
-  onView: [step.opens, ...(step.shown ?? [])],
-  offView: step.hidden,
-});
+import { FRAME, PLAY_SCRIPT } from './playScript';
 
 describe('the play script', () => {
   it('plays the whole operation from the title to the ending', () => {
@@ -25,7 +19,7 @@ describe('the play script', () => {
         expect(game.visible(step.opens), `${label}: not open before its time`).toBe(false);
         game.advance(FRAME, FRAME);
       }
-      expectState(game, stateAfter(step), label);
+      expectState(game, stepState(step), label);
       game.advance(FRAME, FRAME);
     }
     expect(game.messages).toEqual([]);
@@ -84,7 +78,7 @@ describe('a tool let go anywhere but on its own zone', () => {
 
       game.drop(tool, zone);
       game.advance(step.after + FRAME, FRAME);
-      expectState(game, stateAfter(step), `${tool} dropped after a miss`);
+      expectState(game, stepState(step), `${tool} dropped after a miss`);
     },
   );
 });

@@ -3,6 +3,6 @@
 // play this one list.
 import { FAMILIES } from './index';
 
-export { expectedView, FRAME, type Move, type PlayStep } from './common/play';
+export { FRAME, type Move, type PlayStep } from './common/play';
 
 export const PLAY_SCRIPT = FAMILIES.flatMap((family) => family.play);

@@ -9,6 +9,7 @@ import path from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { Builder, By, Key, type WebDriver } from 'selenium-webdriver';
 import { findChromium, findFirefox, findMiniBrowser, findWebKitDriver } from '../../scripts/browsers.mjs';
+import { ceiling, CPU_THROTTLING, IS_SLOW_MACHINE, inSlowGroup } from '../slowMachine';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
 
@@ -44,10 +45,19 @@ const AD_FRAME = 'iframe[title="Ad"]';
 /** The page size every engine is given: the game's reference shape. */
 export const VIEWPORT = { width: 640, height: 960 };
 
+/** Whether a press is a finger (touch events) or a mouse. */
+export type Finger = 'touch' | 'mouse';
+
+/** The fingers each engine's driver can press with: WebKitGTK's WebDriver sends touches as mouse events. */
+export const FINGERS: Record<EngineName, readonly Finger[]> = {
+  chromium: ['touch', 'mouse'],
+  firefox: ['touch', 'mouse'],
+  webkit: ['mouse'],
+};
+
 export interface BrowserPage {
   readonly engine: EngineName;
-  /** Whether a press is a finger (touch events) or a mouse, as this engine's driver sends it. */
-  readonly finger: 'touch' | 'mouse';
+  readonly finger: Finger;
   goto(url: string): Promise<void>;
   /** Runs `fn` in the page with `args` (which must be JSON), and gives back what it returns (awaited). */
   run<R, A extends unknown[]>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>;
@@ -62,19 +72,27 @@ export interface BrowserPage {
    * new page, on which the finger lifts or is forgotten.
    */
   pressToLeave(at: { x: number; y: number }, loaded: () => Promise<void>): Promise<void>;
+  /** A picture of the page as it is drawn, as PNG. */
+  screenshot(): Promise<Buffer>;
   close(): Promise<void>;
 }
 
-export async function openBrowser(engine: EngineName = currentEngine()): Promise<BrowserPage> {
-  return engine === 'webkit' ? openWebKit() : openPuppeteer(engine);
+/** Opens this run's engine, pressing with `finger` (by default the first its driver has). */
+export async function openBrowser(
+  engine: EngineName = currentEngine(),
+  finger: Finger = FINGERS[engine][0]!,
+): Promise<BrowserPage> {
+  if (!FINGERS[engine].includes(finger)) throw new Error(`${engine}'s driver cannot press with a ${finger}`);
+  return engine === 'webkit' ? openWebKit() : openPuppeteer(engine, finger);
 }
 
-async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPage> {
+async function openPuppeteer(engine: 'chromium' | 'firefox', finger: Finger): Promise<BrowserPage> {
   const executablePath = engine === 'chromium' ? findChromium() : findFirefox();
   if (!executablePath) throw new Error(`no ${engine} found (run the tests with \`npm run test:engines\`)`);
   const browser: Browser = await puppeteer.launch({
     browser: engine === 'chromium' ? 'chrome' : 'firefox',
-    executablePath,
+    // On a slow machine Chromium is slowed page by page; Firefox by its CPU-time group.
+    executablePath: engine === 'firefox' ? inSlowGroup(executablePath) : executablePath,
     headless: true,
     // Chromium's own sandbox needs user namespaces, which a container run as root lacks.
     args: engine === 'chromium' ? ['--no-sandbox'] : [],
@@ -84,9 +102,12 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
   });
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport({ ...VIEWPORT, hasTouch: true });
+  if (engine === 'chromium' && IS_SLOW_MACHINE) {
+    await (await page.createCDPSession()).send(CPU_THROTTLING.method, CPU_THROTTLING.params);
+  }
   return {
     engine,
-    finger: 'touch',
+    finger,
     async goto(url) {
       await page.goto(url, { waitUntil: 'load' });
     },
@@ -98,7 +119,11 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
     },
     async pointer(steps) {
       for (const step of steps) {
-        if (step.type === 'down') await page.touchscreen.touchStart(step.x, step.y);
+        if (finger === 'mouse') {
+          await page.mouse.move(step.x, step.y);
+          if (step.type === 'down') await page.mouse.down();
+          else if (step.type === 'up') await page.mouse.up();
+        } else if (step.type === 'down') await page.touchscreen.touchStart(step.x, step.y);
         else if (step.type === 'move') await page.touchscreen.touchMove(step.x, step.y);
         else await page.touchscreen.touchEnd();
       }
@@ -106,6 +131,14 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
     // Puppeteer names the space bar by its character, as every engine's protocol knows it.
     key: (name) => page.keyboard.press(name === 'Space' ? ' ' : name),
     async pressToLeave(at, loaded) {
+      if (finger === 'mouse') {
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+        await loaded();
+        // The button comes up over the new page, which saw no press go down.
+        await page.mouse.up().catch(() => undefined);
+        return;
+      }
       if (engine === 'chromium') {
         // Chromium would wait for ever for the old page to take the finger's lift: the new page
         // is told the touch was cancelled instead, as a phone does when a page goes.
@@ -122,6 +155,7 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<BrowserPag
       // Firefox reports the lift on a page that has gone as a failure; the new page saw no touch.
       await touch.end().catch(() => undefined);
     },
+    screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
     close: () => browser.close(),
   };
 }
@@ -166,7 +200,7 @@ async function openWebKit(): Promise<BrowserPage> {
     XDG_DATA_HOME: path.join(home, 'data'),
     XDG_CONFIG_HOME: path.join(home, 'config'),
   };
-  const browserProcess = spawn(miniBrowser, ['--automation'], { env, stdio: 'ignore' });
+  const browserProcess = spawn(inSlowGroup(miniBrowser), ['--automation'], { env, stdio: 'ignore' });
   const driverProcess = spawn(webDriver, [`--port=${driverPort}`, `--target=127.0.0.1:${inspector}`], {
     env,
     stdio: 'ignore',
@@ -231,6 +265,7 @@ async function openWebKit(): Promise<BrowserPage> {
         .perform();
       await loaded();
     },
+    screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
     async close() {
       await driver.quit().catch(() => undefined);
       await shutDown();
@@ -255,7 +290,7 @@ async function connect(port: number, processes: ChildProcess[]): Promise<WebDriv
         .withCapabilities({ browserName: 'MiniBrowser' })
         .build();
     } catch (error) {
-      if (Date.now() - started > 30_000) throw error;
+      if (Date.now() - started > ceiling(30_000)) throw error;
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }

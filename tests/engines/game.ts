@@ -1,16 +1,29 @@
 // The game in one engine, played as a child would: presses and drags through the driver's own
 // input, on the page's held clock, with what went wrong in the page read back from its probe.
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import type { Move } from '../../src/screens/playScript';
 import type { AudioProbe, MusicState } from '../audioProbe';
 import { grabPointIn, visibilityIn } from '../inPage';
-import { openBrowser, type BrowserPage, type EngineName } from './browser';
-import { serveGame, type GameServer, type Standin } from './server';
+import { ceiling } from '../slowMachine';
+import { openBrowser, type BrowserPage, type EngineName, type Finger } from './browser';
+import { serveGame, type AdAnswer, type GameServer, type Standin } from './server';
 
 export interface Point {
   x: number;
   y: number;
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The middle of a box. */
+export const middle = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 type Probed = { audioProbe: AudioProbe };
 
@@ -24,7 +37,7 @@ interface ProbeView {
 }
 
 /** How long a test waits for something the page does by itself (a load, a message). */
-const PATIENCE = 20_000;
+const PATIENCE = ceiling(20_000);
 
 export class Game {
   private constructor(
@@ -38,23 +51,36 @@ export class Game {
 
   /**
    * Serves the game (the stand-in answering the ad request as `standin`, in the site's folder
-   * `under`), opens it in this run's engine and, unless `held` is false, holds its clock.
+   * `under`), opens it in this run's engine, pressing with `finger`, and, unless `held` is false,
+   * holds its clock; without `audio`, the page has no audio player. `adAnswer` is what the ad
+   * endpoint answers in place of the stand-in.
    */
   static async open({
     standin = 'demo',
     held = true,
     under = '/',
-  }: { standin?: Standin; held?: boolean; under?: string } = {}) {
-    const server = await serveGame(standin, under);
+    finger,
+    audio = true,
+    adAnswer,
+  }: {
+    standin?: Standin;
+    held?: boolean;
+    under?: string;
+    finger?: Finger;
+    audio?: boolean;
+    adAnswer?: AdAnswer;
+  } = {}) {
+    const server = await serveGame(standin, under, adAnswer);
     let page: BrowserPage;
     try {
-      page = await openBrowser();
+      page = await openBrowser(undefined, finger);
     } catch (error) {
       await server.close();
       throw error;
     }
     const game = new Game(page, server);
-    await page.goto(server.base + (held ? '?hold-clock' : ''));
+    const query = [held ? 'hold-clock' : '', audio ? '' : 'no-audio'].filter(Boolean).join('&');
+    await page.goto(server.base + (query ? `?${query}` : ''));
     return game;
   }
 
@@ -94,11 +120,24 @@ export class Game {
   }
 
   async press(id: string): Promise<void> {
-    const at = await this.grabPointOf(id);
+    await this.pressAt(await this.grabPointOf(id));
+  }
+
+  async pressAt(at: Point): Promise<void> {
     await this.page.pointer([
       { type: 'down', ...at },
       { type: 'up', ...at },
     ]);
+  }
+
+  /** The drawn box of the first element that `selector` finds in the game's page, if any. */
+  boxOf(selector: string): Promise<Box | null> {
+    return this.page.run((which) => {
+      const element = document.querySelector(which);
+      if (!element) return null;
+      const r = element.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }, selector);
   }
 
   /** Drags a tool from where it is held onto the middle of a zone (or any element). */
@@ -131,6 +170,18 @@ export class Game {
     await this.page.pressToLeave(await this.grabPointOf(id), () =>
       this.waitFor(there, `the page after pressing ${id}`),
     );
+  }
+
+  /** The ad frame's drawn box: zero-sized while it is hidden. */
+  adFrameBox(): Promise<Box | null> {
+    return this.boxOf('iframe[title="Ad"]');
+  }
+
+  /** Saves a picture of the page as it is drawn, under the test results. */
+  async screenshot(name: string): Promise<void> {
+    const dir = path.join('test-results', 'engines');
+    await mkdir(dir, { recursive: true });
+    await writeFile(path.join(dir, `${this.engine}-${name}.png`), await this.page.screenshot());
   }
 
   /** Reloads the page and waits for the game in it. */

@@ -1,12 +1,8 @@
 // The operation, move by move from the play script, on the page's held clock.
 import { expect } from 'vitest';
-import { expectedView, FRAME, PLAY_SCRIPT, type PlayStep } from '../../src/screens/playScript';
+import { expectState, stepState } from '../../src/app/expectState.testing';
+import { FRAME, PLAY_SCRIPT, type PlayStep } from '../../src/screens/playScript';
 import type { Game } from './game';
-
-export async function expectState(game: Game, step: PlayStep, label: string): Promise<void> {
-  const expected = expectedView(step);
-  expect(await game.view(Object.keys(expected)), label).toEqual(expected);
-}
 
 /**
  * Plays `steps` in order: each one's state is checked at its time (and not a millisecond before it),
@@ -25,7 +21,7 @@ export async function playSteps(
       expect(await game.isVisible(step.opens), `${label}: not open before its time`).toBe(false);
       await game.runFor(FRAME);
     }
-    await expectState(game, step, label);
+    await expectState(game, stepState(step), label);
     await afterStep(step, label);
     await game.runFor(FRAME);
   }

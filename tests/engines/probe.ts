@@ -17,6 +17,9 @@ interface Probe {
 
 const HOLD = 'probe-hold-clock';
 
+// A device with no audio player at all, when the test asks for one (?no-audio).
+if (new URLSearchParams(location.search).has('no-audio')) Reflect.deleteProperty(window, 'Audio');
+
 // The music and effects, as the Playwright tests see them (window.audioProbe).
 audioProbeInPage();
 

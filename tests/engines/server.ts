@@ -2,6 +2,7 @@
 // page, and the local stand-in answering the ad request as the test asks.
 import { build } from 'esbuild';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,9 +25,23 @@ export type Standin =
   | 'none'
   | 'error';
 
+/** How the ad endpoint fails, in place of an answer. */
+export type EndpointFault = 'hang' | 'reset';
+
+/** What the ad endpoint answers, in place of the stand-in's answer: a script, a reply, or a fault. */
+export type AdAnswer =
+  { script: string } | { status: number; type: string; body: string | Buffer } | { fault: EndpointFault };
+
+/** Where the hostile answers aim whatever they try to send: anything asked of it is a leak. */
+export const ELSEWHERE = '/elsewhere/';
+/** A page in a sandboxed frame of its own that posts to the game what it is given. */
+export const FORGER_PATH = '/forger.html';
+
 export interface GameServer {
   /** The game's address, ending in a slash. */
   base: string;
+  /** Every request for an address under ELSEWHERE or the store page, in order, as path and query. */
+  heard: string[];
   /** Builds the game again as version `version` and serves it from now on. */
   deploy(version: string): Promise<void>;
   /** With the network gone, every request fails. */
@@ -61,9 +76,64 @@ async function probedBuild(outdir: string, origin: string, version: string): Pro
   await finishBuild(outdir);
 }
 
-/** Serves the game with the stand-in answering as `standin`, in the site's folder `under`. */
-export async function serveGame(standin: Standin = 'demo', under = '/'): Promise<GameServer> {
-  const server = await startServer({ standin, under });
+/**
+ * A page for a sandboxed frame of the test's own, at an opaque origin as the ad's is: it says hello
+ * to the game as the ad frame would, then posts the claim it finds in its address.
+ */
+const FORGER_PAGE = `<!doctype html><script>
+  parent.postMessage({ type: 'hello' }, '*');
+  parent.postMessage(JSON.parse(decodeURIComponent(location.hash.slice(1))), '*');
+</script>`;
+
+function answerAd(res: ServerResponse, answer: AdAnswer): void {
+  const headers = { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' };
+  if ('fault' in answer) {
+    // A hang keeps the connection open and says nothing; a reset drops it at once.
+    if (answer.fault === 'reset') res.socket?.destroy();
+    return;
+  }
+  if ('script' in answer) {
+    res.writeHead(200, { ...headers, 'Content-Type': 'text/javascript; charset=utf-8' });
+    res.end(answer.script);
+    return;
+  }
+  res.writeHead(answer.status, { ...headers, 'Content-Type': answer.type });
+  res.end(answer.body);
+}
+
+/**
+ * Serves the game with the stand-in answering as `standin` (or the endpoint answering `adAnswer`),
+ * in the site's folder `under`.
+ */
+export async function serveGame(
+  standin: Standin = 'demo',
+  under = '/',
+  adAnswer?: AdAnswer,
+): Promise<GameServer> {
+  const heard: string[] = [];
+  const server = await startServer({
+    standin,
+    under,
+    routes(req, res, pathname) {
+      if (pathname.startsWith(ELSEWHERE) || pathname === STORE_PATH) heard.push(req.url ?? pathname);
+      if (pathname.startsWith(ELSEWHERE)) {
+        // A page, so that a navigation that gets there loads it.
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        res.end('<!doctype html><title>Elsewhere</title>');
+        return true;
+      }
+      if (pathname === FORGER_PATH) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+        res.end(FORGER_PAGE);
+        return true;
+      }
+      if (pathname === AD_SETTINGS_PATH && adAnswer) {
+        answerAd(res, adAnswer);
+        return true;
+      }
+      return false;
+    },
+  });
   const origin = `http://localhost:${server.port}`;
   const dir = await mkdtemp(path.join(tmpdir(), 'game-engines-'));
   const deploy = async (version: string): Promise<void> => {
@@ -74,6 +144,7 @@ export async function serveGame(standin: Standin = 'demo', under = '/'): Promise
   await deploy('A');
   return {
     base: `${origin}${under}`,
+    heard,
     deploy,
     setOffline: server.setOffline,
     close: async () => {

@@ -25,11 +25,3 @@ export interface PlayStep {
   shown?: readonly string[];
   hidden?: readonly string[];
 }
-
-/** The state a step leaves, as whether each element it names is on view: one table to compare with. */
-export function expectedView(step: PlayStep): Record<string, boolean> {
-  const view: Record<string, boolean> = { [step.opens]: true };
-  for (const id of step.shown ?? []) view[id] = true;
-  for (const id of step.hidden ?? []) view[id] = false;
-  return view;
-}

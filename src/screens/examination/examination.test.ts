@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { expectState } from '../../app/expectState';
+import { expectState } from '../../app/expectState.testing';
 import { createTestGame, type TestGame } from '../../app/testGame.testing';
 import { FAMILY } from '../index';
 import { STEPS as DECLARED } from './steps';

@@ -2,7 +2,7 @@
 // tongs, scalpel and cautery pen, each step handed over by its treatment's end trigger, and the last
 // one leaves for the scissors screen.
 import { describe, expect, it } from 'vitest';
-import { expectState } from '../../app/expectState';
+import { expectState } from '../../app/expectState.testing';
 import { createTestGame } from '../../app/testGame.testing';
 import { FAMILY } from '../index';
 import { bovie_ani, knife_anim, tongA_nim } from './symbols';

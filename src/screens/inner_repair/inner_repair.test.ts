@@ -1,7 +1,7 @@
 // Plays the inner repair on the real stage with a manual clock: from the cautery's hand-over through
 // both cuts, the magnifier and the bone fragment, up to the stitching screen.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { expectState, type ExpectedState } from '../../app/expectState';
+import { expectState, type ExpectedState } from '../../app/expectState.testing';
 import { createTestGame, type TestGame } from '../../app/testGame.testing';
 import { play } from '../../scene';
 import { FAMILY } from '../index';

@@ -1,7 +1,7 @@
 // Wound care played on the manual clock with the real scene: the examination's arrow opens the screen,
 // then swab, tube, bandage and lamp, each step handed over by its own trigger or drop.
 import { describe, expect, it } from 'vitest';
-import { expectState } from '../../app/expectState';
+import { expectState } from '../../app/expectState.testing';
 import { createTestGame } from '../../app/testGame.testing';
 import type { Statement } from '../../scene';
 import { FAMILY } from '../index';

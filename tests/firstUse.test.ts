@@ -1,0 +1,59 @@
+// What a child never reaches on a normal play (the parents' corner behind its gate, their words,
+// the message box) is a module loaded at its first use: fetched once the title is up, so that it
+// opens with the network gone, and fetched again at the next use when its first load failed.
+import { expect, test, type Page } from './fixtures';
+import { Player } from './play';
+
+// No offline copy: what is fetched ahead must be enough on its own.
+test.use({ serviceWorkers: 'block' });
+
+const LOADED_AT_FIRST_USE = ['gate', 'corner', 'words', 'messageBox'];
+
+/** Presses the parents' corner button, once the title shows it. */
+async function pressCorner(player: Player): Promise<void> {
+  const button = player.page.locator('.parents-corner-button');
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  await player.pressAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/** The game's modules whose answers have arrived, by name. */
+function loadedModules(page: Page): Set<string> {
+  const loaded = new Set<string>();
+  page.on('requestfinished', (request) => {
+    const name = /\/js\/([A-Za-z]+)-[A-Z0-9]{8}\.js$/.exec(request.url())?.[1];
+    if (name) loaded.add(name);
+  });
+  return loaded;
+}
+
+test('the gate opens with the network gone, once the title has been up', async ({ page, context }) => {
+  const loaded = loadedModules(page);
+  await page.goto('./');
+  await expect.poll(() => LOADED_AT_FIRST_USE.filter((name) => !loaded.has(name))).toEqual([]);
+  await expect(page.locator('.parents-corner-button')).toHaveAttribute('aria-label', /\S/);
+  await context.setOffline(true);
+  await pressCorner(new Player(page, 'mouse'));
+  await expect(page.locator('.parental-gate')).toBeVisible();
+});
+
+test('a module whose first load failed is fetched again at the next press, and then opens', async ({
+  page,
+}) => {
+  let attempts = 0;
+  let isRefused = true;
+  await page.route('**/js/gate-*.js', (route) => {
+    attempts++;
+    return isRefused ? route.abort('internetdisconnected') : route.continue();
+  });
+  const player = new Player(page, 'mouse');
+  await page.goto('./');
+  // Fetched ahead once the title is up, and refused.
+  await expect.poll(() => attempts).toBe(1);
+  await pressCorner(player);
+  await expect.poll(() => attempts).toBe(2);
+  await expect(page.locator('.parental-gate')).toHaveCount(0);
+  isRefused = false;
+  await pressCorner(player);
+  await expect(page.locator('.parental-gate')).toBeVisible();
+});

@@ -1,0 +1,135 @@
+// `npm run test:slow`: the whole browser suite on a slow machine, twice in a row, with its figures.
+// Every process of the run is pinned to one core (taskset); Chromium's pages are slowed 4x by the
+// DevTools protocol; Firefox's and WebKit's processes run in a CPU-time group of their own held to
+// a quarter of that core (a cgroup made here and removed after, where the machine lets us make
+// one; otherwise only pinned, and said so). Not part of `npm test`: it takes several times longer.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const RUNS = 2;
+const CORE = '0';
+const CPU_ROOT = '/sys/fs/cgroup/cpu';
+const RESULTS = 'test-results';
+
+/** A CPU-time group held to a quarter of one core, or undefined where none can be made. */
+function makeGroup() {
+  const group = path.join(CPU_ROOT, `little-surgeon-slow-${process.pid}`);
+  try {
+    mkdirSync(group);
+    writeFileSync(path.join(group, 'cpu.cfs_period_us'), '100000');
+    writeFileSync(path.join(group, 'cpu.cfs_quota_us'), '25000');
+    return group;
+  } catch (error) {
+    const why = /** @type {NodeJS.ErrnoException} */ (error);
+    console.warn(
+      `No CPU-time group for Firefox and WebKit (${why.code ?? why.message}): they run pinned, not slowed.`,
+    );
+    return undefined;
+  }
+}
+
+/**
+ * Runs a command pinned to the one core; gives its exit code and how long it took, in seconds.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} env
+ */
+function pinned(command, args, env) {
+  const started = Date.now();
+  const { status } = spawnSync('taskset', ['-c', CORE, command, ...args], { stdio: 'inherit', env });
+  return { code: status ?? 1, seconds: Math.round((Date.now() - started) / 1000) };
+}
+
+/** @param {string} file @returns {any} */
+const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
+
+/**
+ * What Playwright's JSON report says: passes, failures, flaky tests, and which failed.
+ * @param {string} file
+ */
+function playwrightFigures(file) {
+  const report = read(file);
+  if (!report) return { passed: 0, failed: 0, flaky: 0, failures: ['no report'] };
+  /** @type {string[]} */
+  const failures = [];
+  /** @param {any} suite @param {string[]} titles */
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const run of spec.tests ?? []) {
+        if (run.status === 'unexpected') failures.push([...titles, spec.title].join(' > '));
+      }
+    }
+    for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, [suite.title]);
+  return {
+    passed: report.stats.expected,
+    failed: report.stats.unexpected,
+    flaky: report.stats.flaky,
+    failures,
+  };
+}
+
+/**
+ * What Vitest's JSON report says: passes, failures, and which failed.
+ * @param {string} file
+ */
+function engineFigures(file) {
+  const report = read(file);
+  if (!report) return { passed: 0, failed: 0, failures: ['no report'] };
+  /** @type {string[]} */
+  const failures = report.testResults.flatMap((/** @type {any} */ result) =>
+    result.assertionResults
+      .filter((/** @type {any} */ test) => test.status === 'failed')
+      .map((/** @type {any} */ test) => `${path.relative(process.cwd(), result.name)} > ${test.fullName}`),
+  );
+  return { passed: report.numPassedTests, failed: report.numFailedTests, failures };
+}
+
+mkdirSync(RESULTS, { recursive: true });
+const ready = spawnSync(process.execPath, ['scripts/engines.mjs', '--ready'], { stdio: 'inherit' });
+if (ready.status !== 0) process.exit(ready.status ?? 1);
+const group = makeGroup();
+const env = { ...process.env, SLOW_MACHINE: '1', ...(group ? { SLOW_MACHINE_CGROUP: group } : {}) };
+const runs = [];
+try {
+  for (let run = 1; run <= RUNS; run++) {
+    const playwrightFile = path.join(RESULTS, `slow-run-${run}-playwright.json`);
+    const enginesFile = path.join(RESULTS, `slow-run-${run}-engines.json`);
+    const playwright = pinned('npx', ['playwright', 'test', '--reporter=line,json'], {
+      ...env,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightFile,
+    });
+    const engines = pinned(
+      process.execPath,
+      ['scripts/engines.mjs', '--reporter=default', '--reporter=json', `--outputFile.json=${enginesFile}`],
+      env,
+    );
+    runs.push({
+      run,
+      playwright: { ...playwrightFigures(playwrightFile), seconds: playwright.seconds },
+      engines: { ...engineFigures(enginesFile), seconds: engines.seconds },
+    });
+  }
+} finally {
+  if (group) {
+    try {
+      rmdirSync(group);
+    } catch (error) {
+      const why = /** @type {NodeJS.ErrnoException} */ (error);
+      console.warn(`The CPU-time group ${group} is still in use (${why.code}); remove it once empty.`);
+    }
+  }
+}
+
+writeFileSync(path.join(RESULTS, 'slow-run.json'), JSON.stringify(runs, null, 2));
+console.log(`\nOn one core, the CPU slowed 4x${group ? '' : ' (Chromium only)'}:`);
+for (const { run, playwright, engines } of runs) {
+  console.log(
+    `run ${run}: Playwright ${playwright.passed} passed, ${playwright.failed} failed, ${playwright.flaky} flaky ` +
+      `in ${playwright.seconds} s; every engine ${engines.passed} passed, ${engines.failed} failed in ${engines.seconds} s`,
+  );
+  for (const failure of [...playwright.failures, ...engines.failures]) console.log(`  failed: ${failure}`);
+}
+process.exit(runs.every((run) => run.playwright.failed === 0 && run.engines.failed === 0) ? 0 : 1);
