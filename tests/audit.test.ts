@@ -2,7 +2,9 @@
 // title, the gate and the parents' corner, and Lighthouse's accessibility score of the title.
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { ceiling } from './slowMachine';
 import lighthouse from 'lighthouse';
 import { FRAME } from '../src/screens/playScript';
 import { Player, startPaused } from './play';
@@ -71,7 +73,7 @@ test('axe finds nothing on the title, the gate or the parents’ corner', async 
 });
 
 test('Lighthouse scores the title’s accessibility 100', async ({ baseURL }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(ceiling(120_000));
   const port = 30000 + Math.floor(Math.random() * 20000);
   const browser = await chromium.launch({ args: [`--remote-debugging-port=${port}`] });
   try {

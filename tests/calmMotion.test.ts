@@ -1,6 +1,6 @@
 // Calm motion follows the device's reduce-motion setting unless a grown-up chose otherwise: the
 // Play button's pulse travels half as far at half the tempo, and the treatments keep their time.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { FRAME } from '../src/screens/playScript';
 import { Player, startPaused } from './play';
 

@@ -1,9 +1,11 @@
 // Keys alone, as a child with a keyboard or a switch plays: the focus ring moves with Tab and the
 // arrows, Enter and Space press, a pressed tool is placed by the next press; and the grown-ups'
 // corner and gate work by keyboard too.
-import { expect, test, type Page } from '@playwright/test';
-import { expectedView, FRAME, PLAY_SCRIPT, type Move } from '../src/screens/playScript';
-import { isVisible, startPaused, visibility, Player } from './play';
+import { expect, test, type Page } from './fixtures';
+import { ceiling } from './slowMachine';
+import { expectState, stepState } from '../src/app/expectState.testing';
+import { FRAME, PLAY_SCRIPT, type Move } from '../src/screens/playScript';
+import { isVisible, pageState, startPaused, Player } from './play';
 
 /** What the game's focus ring is drawn round ('' for nothing), once a frame has drawn it. */
 async function ringTarget(page: Page): Promise<string> {
@@ -49,16 +51,13 @@ function watchProblems(page: Page): string[] {
 }
 
 test('the whole operation by keys alone', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(ceiling(120_000));
   const problems = watchProblems(page);
   await startPaused(new Player(page, 'mouse'));
   for (const [index, step] of PLAY_SCRIPT.entries()) {
     await byKeys(page, step.move);
     await page.clock.runFor(step.after + FRAME);
-    const expected = expectedView(step);
-    expect(await visibility(page, Object.keys(expected)), `step ${index + 1} (${step.opens})`).toEqual(
-      expected,
-    );
+    await expectState(pageState(page), stepState(step), `step ${index + 1} (${step.opens})`);
   }
   expect(problems).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Help when stuck, switched on in the parents' corner: the hint hand of the tool in play shows after
 // 8 s with no press, on the game's clock; a press on a tool still waiting on the tray wiggles it and
 // sounds the soft refusal, and changes nothing else.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { FRAME } from '../src/screens/playScript';
 import { installAudioProbe, plays } from './audioProbe';
 import { isVisible, Player, playUntil, startPaused } from './play';

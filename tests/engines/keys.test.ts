@@ -1,7 +1,9 @@
 // The whole operation by keys alone, and by switch scanning with a single key, in this run's engine,
 // on the page's held clock: the focus ring the game draws shows what the next key acts on.
 import { afterEach, expect, it } from 'vitest';
-import { expectedView, FRAME, PLAY_SCRIPT, type Move } from '../../src/screens/playScript';
+import { expectState, stepState } from '../../src/app/expectState.testing';
+import { FRAME, PLAY_SCRIPT, type Move } from '../../src/screens/playScript';
+import { ceiling } from '../slowMachine';
 import { Game } from './game';
 
 let game: Game | undefined;
@@ -60,18 +62,17 @@ async function playByKeys(on: Game, isScanning: boolean): Promise<void> {
   for (const [index, step] of PLAY_SCRIPT.entries()) {
     await byKeys(on, step.move, isScanning);
     await on.runFor(step.after + FRAME);
-    const expected = expectedView(step);
-    expect(await on.view(Object.keys(expected)), `step ${index + 1} (${step.opens})`).toEqual(expected);
+    await expectState(on, stepState(step), `step ${index + 1} (${step.opens})`);
   }
   expect(await on.problems()).toEqual([]);
 }
 
-it('plays the whole operation by keys alone', { timeout: 240_000 }, async () => {
+it('plays the whole operation by keys alone', { timeout: ceiling(240_000) }, async () => {
   game = await Game.open();
   await playByKeys(game, false);
 });
 
-it('plays the whole operation by switch scanning with one key', { timeout: 240_000 }, async () => {
+it('plays the whole operation by switch scanning with one key', { timeout: ceiling(240_000) }, async () => {
   game = await Game.open();
   // Switched on as the parents' corner stores it; it takes effect from the next start.
   await game.page.run(() => localStorage.setItem('switchScan', '1'));
