@@ -43,7 +43,9 @@ for (const run of RUNS) {
         await snap(`${step.opens}-c`);
         await page.clock.runFor(2 * FRAME);
       }
-      await page.clock.runFor(FRAME * 2);
+      // a child's next touch comes a second later, not in the next frame: what a move starts without
+      // a treatment of its own (a needle's pass) has run by then
+      await page.clock.runFor(step.after > 0 ? FRAME * 2 : 1000);
     }
     await snap('end');
   });

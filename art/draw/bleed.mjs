@@ -1,8 +1,8 @@
 // The screens' own drawing carried on past the stage, for the margins of a window of another shape:
 // the wall's dots, the bed and its blanket, the tray's rim, the lamp's pole, the gown. Each is drawn
 // in stage coordinates over its screen's bleed picture, outside the stage only (art/render.mjs).
-import { C, path, circle, rect, line, smooth } from './lib.mjs';
-import { tray, bedSheet } from './scenes.mjs';
+import { C, path, circle, rect, line } from './lib.mjs';
+import { tray, bedSheet, checkedBlanket } from './scenes.mjs';
 
 /** @typedef {import('./lib.mjs').Drawing} Drawing */
 
@@ -51,26 +51,7 @@ const trayAround = (/** @type {number} */ y) => tray(FAR.x, y, FAR.w, FAR.y + FA
 function inBedAround() {
   let s = wallAround();
   s += bedSheet(110, 50, 420, 1500);
-  const blanket = smooth(
-    [
-      [124, 360],
-      [337, 330],
-      [520, 360],
-      [526, 960],
-      [527, 1600],
-      [117, 1600],
-      [118, 960],
-    ],
-    true,
-    0.5,
-  );
-  s += `<defs><clipPath id="blb"><path d="${blanket}"/></clipPath></defs>`;
-  s += path(blanket, '#fbe7a6', SW);
-  let checks = '';
-  for (let y = 340; y < 1600; y += 60)
-    for (let x = 100; x < 540; x += 60)
-      if (((x + y) / 60) % 2 < 1) checks += rect(x, y, 60, 60, 0, '#f8d97e');
-  return s + `<g clip-path="url(#blb)">${checks}</g>` + path(blanket, 'none', SW);
+  return s + checkedBlanket(1600, 'blb');
 }
 
 /** The examination: the bed and the instrument tray run on down, the lamp hangs from its pole. */
@@ -103,6 +84,15 @@ function legAround() {
   return s + lampPole();
 }
 
+/** The child cheering in bed: the sky-blue wall's dots, the bed and the blanket run on down. */
+function cheerAround() {
+  let s = wallAround(C.sky, C.skyLight);
+  s += bedSheet(70, 420, 500, 1500);
+  // the blanket leaves the stage 48 to 592 wide (where its curve crosses the edge), and runs on
+  const d = `M48 940 L592 940 L592 ${FAR.y + FAR.h} L48 ${FAR.y + FAR.h} Z`;
+  return s + path(d, '#fbe7a6', 3);
+}
+
 /** @type {Record<string, Drawing>} */
 export const bleeds = {
   'bleed/Group3.png': { draw: inBedAround, stage: true },
@@ -114,4 +104,5 @@ export const bleeds = {
   'bleed/Group9.png': { draw: () => trayAround(818), stage: true },
   'bleed/Group10.png': { draw: () => trayAround(826), stage: true },
   'bleed/Group11.png': { draw: () => trayAround(790), stage: true },
+  'bleed/Group13.png': { draw: cheerAround, stage: true },
 };

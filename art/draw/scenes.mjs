@@ -132,6 +132,34 @@ function exam() {
 }
 
 // ---------------------------------------------------------------- the child in bed
+/**
+ * The checked blanket over the child in bed, from its top down to the stage's bottom, or on down
+ * to `bottom` past it (in the bleed); `id` names its clip.
+ * @param {number} bottom @param {string} id
+ */
+function checkedBlanket(bottom, id) {
+  const onStage = smooth(
+    [
+      [124, 360],
+      [337, 330],
+      [520, 360],
+      [526, H],
+      [118, H],
+    ],
+    true,
+    0.5,
+  );
+  // past the stage it runs straight on down, as wide as it leaves the stage
+  const blanket = bottom > H ? `${onStage} M118 ${H - 10} H526 V${bottom} H118 Z` : onStage;
+  let s = `<defs><clipPath id="${id}"><path d="${blanket}"/></clipPath></defs>`;
+  s += path(blanket, '#fbe7a6', SW);
+  let checks = '';
+  for (let y = 340; y < bottom; y += 60)
+    for (let x = 100; x < 540; x += 60)
+      if (((x + y) / 60) % 2 < 1) checks += rect(x, y, 60, 60, 0, '#f8d97e');
+  return s + `<g clip-path="url(#${id})">${checks}</g>` + path(blanket, 'none', SW);
+}
+
 function inBed() {
   let s = wall();
   // the headboard and the bed
@@ -139,24 +167,7 @@ function inBed() {
   s += bedSheet(110, 50, 420, 930);
   s += pillow(170, 62, 335, 270);
   // blanket over the body
-  const blanket = smooth(
-    [
-      [124, 360],
-      [337, 330],
-      [520, 360],
-      [526, 960],
-      [118, 960],
-    ],
-    true,
-    0.5,
-  );
-  s += `<defs><clipPath id="bl"><path d="${blanket}"/></clipPath></defs>`;
-  s += path(blanket, '#fbe7a6', SW);
-  let checks = '';
-  for (let y = 340; y < 960; y += 60)
-    for (let x = 100; x < 540; x += 60)
-      if (((x + y) / 60) % 2 < 1) checks += rect(x, y, 60, 60, 0, '#f8d97e');
-  s += `<g clip-path="url(#bl)">${checks}</g>` + path(blanket, 'none', SW);
+  s += checkedBlanket(H, 'bl');
   s += path(
     smooth(
       [
@@ -717,4 +728,4 @@ export const scenes = {
   'group12.png': { draw: cheer, stage: true },
   'last2.png': { draw: goodbye, stage: true },
 };
-export { hand, CUT, OPEN, tray, bedSheet };
+export { hand, CUT, OPEN, tray, bedSheet, checkedBlanket };
