@@ -93,11 +93,15 @@ test.describe('every way out waits for the gate', () => {
           await page.goto(GATED);
           const frame = page.frameLocator('iframe[title="Ad"]');
           // The demo ad script answers the more-games press with its panel, once it has loaded.
+          // Its loading is the machine's, not the game's: as long as a loaded machine takes.
           await expect
-            .poll(async () => {
-              await player.press('more-buttons');
-              return frame.locator('#more-games-store').isVisible();
-            })
+            .poll(
+              async () => {
+                await player.press('more-buttons');
+                return frame.locator('#more-games-store').isVisible();
+              },
+              { timeout: ceiling(60_000) },
+            )
             .toBe(true);
         },
         async press(player) {
