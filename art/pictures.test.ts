@@ -3,10 +3,12 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { PNG, type PNGWithMetadata } from 'pngjs';
+import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { bindings, SCREENS, stageDef } from '../src/app/stageData';
 import { BLEED } from '../src/screens/common/bleed';
 import type { ElementDef, ImageDef } from '../src/scene/types';
+import { legMends } from './draw/wound.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const imagesDir = path.join(root, 'assets/images');
@@ -482,5 +484,38 @@ describe('the tools in the tray', { timeout: 30_000 }, () => {
       if (found.size) faults.push(`${p.id} (${p.picture}): ${[...found].join(', ')}`);
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe('the mends that stay', { timeout: 30_000 }, () => {
+  // The plaster and the healed mark are drawn into the leg's own picture, so that they stay once the
+  // treatments' pictures go; until then the scrapes' pictures, which lie over the leg, must hide them.
+  it('lie under the scrapes until their treatments', () => {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${STAGE_W}" height="${STAGE_H}" viewBox="0 0 ${STAGE_W} ${STAGE_H}">${legMends()}</svg>`;
+    // the renderer hands out a fresh copy of its pixels on every read: read them once
+    const mends = new Resvg(svg).render().pixels;
+    const covers = ['wounddark', 'woundlight'].map((id) => {
+      const p = all.find((q) => q.id === id)!;
+      const [x0, y0] = p.toStage(0, 0);
+      const [x1, y1] = p.toStage(1, 1);
+      return { png: decode(p.picture), x0, y0, x1, y1 };
+    });
+    const alphaAt = (c: (typeof covers)[number], x: number, y: number) => {
+      const [u, v] = [(x + 0.5 - c.x0) / (c.x1 - c.x0), (y + 0.5 - c.y0) / (c.y1 - c.y0)];
+      if (u < 0 || u >= 1 || v < 0 || v >= 1) return 0;
+      const i = (Math.floor(v * c.png.height) * c.png.width + Math.floor(u * c.png.width)) * 4;
+      return c.png.data[i + 3]!;
+    };
+    let shown = 0;
+    let drawn = 0;
+    for (let y = 0; y < STAGE_H; y++) {
+      for (let x = 0; x < STAGE_W; x++) {
+        if (mends[(y * STAGE_W + x) * 4 + 3]! <= 32) continue;
+        drawn++;
+        if (!covers.some((c) => alphaAt(c, x, y) > 224)) shown++;
+      }
+    }
+    expect(drawn).toBeGreaterThan(5000);
+    expect(shown).toBe(0);
   });
 });

@@ -283,11 +283,13 @@ export async function buildGame({
 
 /**
  * The last steps of a shipped build, once every other file is in place (again after a change to
- * one): the offline copy's list and version, then the compressed copies.
+ * one): the offline copy's list and version, then the compressed copies. `worker` is the service
+ * worker's source (a test gives one of its own).
  * @param {string} outdir
+ * @param {string} [worker]
  */
-export async function finishBuild(outdir) {
-  await writeServiceWorker(outdir, path.join(root, 'src/offline/serviceWorker.ts'));
+export async function finishBuild(outdir, worker = path.join(root, 'src/offline/serviceWorker.ts')) {
+  await writeServiceWorker(outdir, worker);
   await compressText(outdir);
 }
 

@@ -4,9 +4,14 @@ import { findChromium } from './chromium';
 import { isVisible, Player, pressTitle, setHidden, type Finger } from './play';
 
 // The browser refuses sound before the first gesture, as it does for a child opening the game on a
-// phone; the tests hold this browser to that rule.
+// phone; the tests hold this browser to that rule. Its back-forward cache is on, as in a browser a
+// child uses (Playwright turns it off unless told otherwise).
 test.use({
-  launchOptions: { executablePath: findChromium(), args: ['--autoplay-policy=user-gesture-required'] },
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--autoplay-policy=user-gesture-required'],
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
+  },
 });
 
 // The music plays through Web Audio; the probe says what it does.
@@ -128,4 +133,37 @@ test('storage that refuses every call never stops the game; the music just stays
   await player.press('Play_sym');
   expect(await screensShown(page)).toEqual(['Group2']);
   await expect(page.locator('[role=alertdialog]')).toHaveCount(0);
+});
+
+test('a page brought back from the back-forward cache plays on as a page shown again: the music as stored, no tool stranded', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    addEventListener('pageshow', (event: PageTransitionEvent) => {
+      if (event.persisted) Object.assign(window, { restored: true });
+    });
+  });
+  const player = new Player(page, 'mouse');
+  await open(page);
+  await player.press('Play_sym');
+  await player.press('screen2');
+  await player.press('arow_sym');
+  await expect.poll(() => isVisible(page, 'thermo_sym')).toBe(true);
+  await expect.poll(() => musicState(page)).toBe('playing');
+  const home = await page.locator('#thermo_sym').boundingBox();
+  const screens = await screensShown(page);
+
+  // The child leaves in the middle of a drag, and comes back.
+  await page.mouse.move(home!.x + home!.width / 2, home!.y + home!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(home!.x + home!.width / 2, home!.y - 60, { steps: 4 });
+  await page.goto('./manifest.webmanifest');
+  await page.mouse.up();
+  // A page restored from the cache fires no load event.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect.poll(() => page.evaluate(() => 'restored' in window)).toBe(true);
+  await expect.poll(() => musicState(page)).toBe('playing');
+  await expect.poll(() => musicButtons(page)).toEqual(['pause']);
+  await expect.poll(() => page.locator('#thermo_sym').boundingBox()).toEqual(home);
+  expect(await screensShown(page)).toEqual(screens);
 });

@@ -7,8 +7,116 @@ import { findChromium } from './chromium';
 import { isVisible, Player, pressTitle, setHidden } from './play';
 import { SOUND_NAMES } from '../src/audio/sounds';
 
-/** How much faster than written the loop test plays the music. */
-const SPEED = 8;
+/** The music's loop, in seconds of the track. */
+const LOOP_SECONDS = 64;
+
+declare global {
+  interface Window {
+    /** Renders what the game has sent to its output so far, at the machine's own pace, and reads it. */
+    renderGame(): Promise<Rendered>;
+    /** Starts every decoded effect so that its loudest moment falls on the music's loudest. */
+    peakEverythingTogether(): number;
+  }
+}
+
+interface Rendered {
+  /** Seconds of sound, from the first that is heard. */
+  seconds: number;
+  /** The longest silence after the first sound, in ms. */
+  longestSilenceMs: number;
+  /** The largest sample, where 1 is full scale. */
+  peak: number;
+}
+
+/**
+ * The game's sound context becomes one that renders offline: it tells the game it runs once a press
+ * resumes it, but no time passes until the test renders it, as fast as the machine can. So what is
+ * heard depends on no machine's speed. The track, its decoding, the players, the output and its
+ * limiter are the game's own.
+ */
+function renderOffline(seconds: number): void {
+  const RATE = 48000;
+  let made: OfflineAudioContext | undefined;
+  window.AudioContext = function () {
+    const context = new OfflineAudioContext({
+      numberOfChannels: 1,
+      length: Math.ceil(seconds * RATE),
+      sampleRate: RATE,
+    });
+    let isRunning = false;
+    Object.defineProperty(context, 'state', { get: () => (isRunning ? 'running' : 'suspended') });
+    context.resume = () => {
+      isRunning = true;
+      return Promise.resolve();
+    };
+    context.suspend = () => Promise.resolve();
+    made = context;
+    return context;
+  } as unknown as typeof AudioContext;
+
+  // Every connection, so the test finds the game's music and effects buses.
+  const targets = new Map<AudioNode, AudioNode[]>();
+  const connect = AudioNode.prototype.connect as (this: AudioNode, ...args: unknown[]) => unknown;
+  AudioNode.prototype.connect = function (this: AudioNode, target: AudioNode, ...rest: unknown[]) {
+    targets.set(this, [...(targets.get(this) ?? []), target]);
+    return connect.call(this, target, ...rest);
+  } as typeof AudioNode.prototype.connect;
+  const buffers: AudioBuffer[] = [];
+  const { decodeAudioData } = BaseAudioContext.prototype;
+  BaseAudioContext.prototype.decodeAudioData = function (this: BaseAudioContext, data: ArrayBuffer) {
+    return decodeAudioData.call(this, data).then((buffer) => (buffers.push(buffer), buffer));
+  } as typeof decodeAudioData;
+  /** The index of a buffer's loudest sample over its channels, and that sample's size. */
+  const loudest = (buffer: AudioBuffer, from = 0, to = buffer.length) => {
+    let at = from;
+    let size = 0;
+    for (let c = 0; c < buffer.numberOfChannels; c++) {
+      const data = buffer.getChannelData(c);
+      for (let i = from; i < to; i++) if (Math.abs(data[i]!) > size) [at, size] = [i, Math.abs(data[i]!)];
+    }
+    return { at, size };
+  };
+
+  window.peakEverythingTogether = () => {
+    const context = made!;
+    const entries = [...targets];
+    const musicSource = entries.find(([node]) => node instanceof AudioBufferSourceNode && node.loop)!;
+    const musicBus = musicSource[1][0]!;
+    const mix = targets.get(musicBus)![0]!;
+    const effectsBus = entries.find(
+      ([node, to]) => node !== musicBus && node instanceof GainNode && to.includes(mix),
+    )![0];
+    const music = (musicSource[0] as AudioBufferSourceNode).buffer!;
+    // The music starts at its loop's beginning at time 0; its loudest moment in the loop's first pass.
+    const loopStart = Math.round(0.5 * music.sampleRate);
+    const peak = loudest(music, loopStart, loopStart + Math.round(10 * music.sampleRate));
+    const when = (peak.at - loopStart) / music.sampleRate + 0.5;
+    const effects = buffers.filter((buffer) => buffer !== music);
+    for (const buffer of effects) {
+      const voice = context.createBufferSource();
+      voice.buffer = buffer;
+      voice.connect(effectsBus);
+      voice.start(when - loudest(buffer).at / buffer.sampleRate);
+    }
+    return effects.length;
+  };
+
+  window.renderGame = async () => {
+    const data = (await made!.startRendering()).getChannelData(0);
+    let first = 0;
+    while (first < data.length && Math.abs(data[first]!) < 1e-3) first++;
+    let longest = 0;
+    let run = 0;
+    let peak = 0;
+    for (let i = first; i < data.length; i++) {
+      const size = Math.abs(data[i]!);
+      run = size < 1e-3 ? run + 1 : 0;
+      longest = Math.max(longest, run);
+      peak = Math.max(peak, size);
+    }
+    return { seconds: (data.length - first) / RATE, longestSilenceMs: (longest / RATE) * 1000, peak };
+  };
+}
 
 test.use({
   launchOptions: { executablePath: findChromium(), args: ['--autoplay-policy=user-gesture-required'] },
@@ -70,60 +178,25 @@ test.describe('the music loop', () => {
   test('the game plays no hole at the loop point: at most 2 ms of silence across three loops', async ({
     page,
   }) => {
-    test.setTimeout(90_000);
-    // Everything the game sends to the speakers is copied into a recording, and the music plays
-    // 8 times as fast, so three loop points pass in 24 s; the track, its decoding, the player
-    // and the output are the game's own.
-    await page.addInitScript((speed) => {
-      const { start } = AudioBufferSourceNode.prototype;
-      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: number[]) {
-        if (this.loop) this.playbackRate.value = speed;
-        return start.apply(this, args as []);
-      };
-      const recorded: Float32Array[] = [];
-      const recorders = new WeakMap<BaseAudioContext, ScriptProcessorNode>();
-      let rate = 0;
-      const connect = AudioNode.prototype.connect as (this: AudioNode, ...args: unknown[]) => unknown;
-      AudioNode.prototype.connect = function (this: AudioNode, target: AudioNode, ...rest: unknown[]) {
-        if (target instanceof AudioDestinationNode) {
-          let recorder = recorders.get(this.context);
-          if (!recorder) {
-            recorder = this.context.createScriptProcessor(4096, 1, 1);
-            recorder.onaudioprocess = (event) => recorded.push(event.inputBuffer.getChannelData(0).slice());
-            connect.call(recorder, target);
-            recorders.set(this.context, recorder);
-            rate = this.context.sampleRate;
-          }
-          connect.call(this, recorder);
-        }
-        return connect.call(this, target, ...rest);
-      } as typeof AudioNode.prototype.connect;
-      /** Seconds of the track heard since the music began, and its longest silence, in ms of the track. */
-      const silence = () => {
-        const all = new Float32Array(recorded.reduce((n, chunk) => n + chunk.length, 0));
-        let at = 0;
-        for (const chunk of recorded) all.set(chunk, (at += chunk.length) - chunk.length);
-        let first = 0;
-        while (first < all.length && Math.abs(all[first]!) < 1e-3) first++;
-        let longest = 0;
-        let run = 0;
-        for (let i = first; i < all.length; i++) {
-          run = Math.abs(all[i]!) < 1e-3 ? run + 1 : 0;
-          longest = Math.max(longest, run);
-        }
-        return { seconds: ((all.length - first) / rate) * speed, longestMs: (longest / rate) * speed * 1000 };
-      };
-      Object.assign(window, { silence });
-    }, SPEED);
+    await page.addInitScript(renderOffline, 3 * LOOP_SECONDS + 3);
     await openWithSound(page, new Player(page, 'mouse'));
     await expect.poll(() => musicState(page)).toBe('playing');
-    const silence = () =>
-      page.evaluate(() =>
-        (window as unknown as { silence(): { seconds: number; longestMs: number } }).silence(),
-      );
-    // Waits on the recording itself: three loop points have passed once 3 x 64 s of the track are in.
-    await expect.poll(async () => (await silence()).seconds, { timeout: 60_000 }).toBeGreaterThan(3 * 64 + 1);
-    expect((await silence()).longestMs).toBeLessThanOrEqual(2);
+    const heard = await page.evaluate(() => window.renderGame());
+    expect(heard.seconds).toBeGreaterThan(3 * LOOP_SECONDS + 1);
+    expect(heard.longestSilenceMs).toBeLessThanOrEqual(2);
+  });
+
+  test('music and every effect at their loudest at once stay below full scale: the limiter', async ({
+    page,
+  }) => {
+    await page.addInitScript(renderOffline, 12);
+    await openWithSound(page, new Player(page, 'mouse'));
+    await expect.poll(() => musicState(page)).toBe('playing');
+    expect(await page.evaluate(() => window.peakEverythingTogether())).toBe(SOUND_NAMES.length);
+    const heard = await page.evaluate(() => window.renderGame());
+    console.log(`peak of music and every effect together: ${heard.peak.toFixed(3)}`);
+    expect(heard.peak).toBeLessThan(1);
+    expect(heard.peak).toBeGreaterThan(0.5);
   });
 });
 

@@ -36,9 +36,18 @@ export interface BridgeDocument {
   addEventListener(type: 'DOMContentLoaded' | 'visibilitychange', listener: () => void): void;
 }
 
+/**
+ * The window's page transitions: a page put into the browser's back-forward cache and brought back
+ * from it (`persisted`) leaves and comes back as a page hidden and shown again does, also where the
+ * browser tells nothing of its visibility then.
+ */
+export interface BridgePage {
+  addEventListener(type: 'pagehide' | 'pageshow', listener: (event: { persisted: boolean }) => void): void;
+}
+
 const FROM_HOST: ReadonlySet<string> = new Set<DeviceEvent>(['backbutton', 'menubutton', 'pause', 'resume']);
 
-export function createDeviceBridge(doc: BridgeDocument, host?: unknown): DeviceBridge {
+export function createDeviceBridge(doc: BridgeDocument, host?: unknown, page?: BridgePage): DeviceBridge {
   const handlers = new Map<DeviceEvent, (() => void)[]>();
   let isReady = false;
   let isInBackground = false;
@@ -80,6 +89,8 @@ export function createDeviceBridge(doc: BridgeDocument, host?: unknown): DeviceB
     if (doc.visibilityState === 'hidden') toBackground();
     else toForeground();
   });
+  page?.addEventListener('pagehide', (event) => event.persisted && toBackground());
+  page?.addEventListener('pageshow', (event) => event.persisted && toForeground());
 
   try {
     if (typeof wrapper?.connect === 'function') {
@@ -115,5 +126,5 @@ export function createDeviceBridge(doc: BridgeDocument, host?: unknown): DeviceB
 
 /** The bridge of the page this game runs in, with the phone wrapper's hook when there is one. */
 export function createPageDeviceBridge(): DeviceBridge {
-  return createDeviceBridge(document, (window as { littleSurgeonHost?: unknown }).littleSurgeonHost);
+  return createDeviceBridge(document, (window as { littleSurgeonHost?: unknown }).littleSurgeonHost, window);
 }

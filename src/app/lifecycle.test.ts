@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { musicWorld } from '../audio/musicFixture';
+import { musicWorld } from '../audio/music.testing';
 import type { DeviceBridge, DeviceEvent } from './deviceBridge';
 import { registerDeviceEvents } from './lifecycle';
 
@@ -29,7 +29,7 @@ describe('device events', () => {
     game.fire('deviceready');
     game.fire(event);
     expect(game.exits).toEqual(['released']);
-    expect([game.displayed(), game.music.my_MUSIC, game.store.get('status')]).toEqual([['play'], null, '1']);
+    expect([game.displayed(), game.music.player, game.store.get('status')]).toEqual([['play'], null, '1']);
   });
 
   it.each(['backbutton', 'menubutton'] as const)('%s exits also when no player was ever made', (event) => {
@@ -49,7 +49,7 @@ describe('device events', () => {
       const game = setup({ stored });
       game.fire('deviceready');
       game.fire('pause');
-      expect([game.current(), game.displayed(), game.music.my_MUSIC]).toEqual(['released', ['play'], null]);
+      expect([game.current(), game.displayed(), game.music.player]).toEqual(['released', ['play'], null]);
       game.fire('resume');
       expect(game.players.map((p) => p.state)).toEqual(['released', state]);
       expect(game.displayed()).toEqual(buttons);
@@ -65,6 +65,6 @@ describe('device events', () => {
     game.env.hasAudio = false;
     game.fire('resume');
     expect(game.messages).toEqual(['Audio ERR =no audio service']);
-    expect([game.music.my_MUSIC, game.displayed(), game.store.get('status')]).toEqual([null, ['play'], '1']);
+    expect([game.music.player, game.displayed(), game.store.get('status')]).toEqual([null, ['play'], '1']);
   });
 });

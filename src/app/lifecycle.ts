@@ -5,28 +5,28 @@ import type { Music, MusicButtons } from '../audio/music';
 import type { DeviceBridge } from './deviceBridge';
 
 /** Releases the music: paused, `play` displayed, player freed. "status" keeps its value. */
-export function myexitapp(music: Music, buttons: MusicButtons): void {
-  music.my_MUSIC?.pause();
+export function releaseMusic(music: Music, buttons: MusicButtons): void {
+  music.player?.pause();
   buttons.hide('pause');
   buttons.show('play');
-  music.my_MUSIC?.release();
-  music.my_MUSIC = null;
+  music.player?.release();
+  music.player = null;
 }
 
 /** Start-up's registration of the device events, in this order. */
 export function registerDeviceEvents(bridge: DeviceBridge, music: Music, buttons: MusicButtons): void {
   bridge.on('deviceready', () => music.onDeviceReady());
   bridge.on('backbutton', () => {
-    myexitapp(music, buttons);
+    releaseMusic(music, buttons);
     bridge.exitApp();
   });
   bridge.on('menubutton', () => {
-    myexitapp(music, buttons);
+    releaseMusic(music, buttons);
     bridge.exitApp();
   });
-  bridge.on('pause', () => myexitapp(music, buttons));
+  bridge.on('pause', () => releaseMusic(music, buttons));
   bridge.on('resume', () => {
     music.onDeviceReady();
-    music.usersoundstatus();
+    music.applyStoredChoice();
   });
 }

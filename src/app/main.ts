@@ -11,7 +11,7 @@ import { browserMediaEnvironment, createMediaPlayerFactory } from '../audio/medi
 import { createEffects } from '../audio/effects';
 import { createHaptics } from '../audio/haptics';
 import { createLoopPlayerFactory } from '../audio/loopPlayer';
-import { createMusic, MUSIC_LOOP, type MusicButtons, type StageOperations } from '../audio/music';
+import { createMusic, MUSIC_LOOP, type MusicButtons } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
 import { keepGameOffline, takeNewVersion } from '../offline/register';
 import { pictureAddress } from '../files/address';
@@ -57,8 +57,6 @@ function boot(): void {
   };
   let engine: Engine | undefined;
   let renderer: DomRenderer | undefined;
-  // The music's operations live on the stage once the music has a player (see loopMUSIC).
-  const stageOperations: StageOperations = {};
   const buttons: MusicButtons = {
     show: (id) => engine?.run([show(id)]),
     hide: (id) => engine?.run([hide(id)]),
@@ -68,7 +66,6 @@ function boot(): void {
   const effects = createEffects({ output, isEnabled: preferenceSwitch(prefs, 'effects').isOn });
   const haptics = createHaptics(preferenceSwitch(prefs, 'haptics').isOn);
   const music = createMusic({
-    stage: stageOperations,
     buttons,
     prefs,
     // Web Audio loops the track without a gap. A page without it (an old web view) plays the track
@@ -123,7 +120,7 @@ function boot(): void {
     restart: () =>
       restart({
         // A player already released (the app went to the background) has no music left to stop.
-        pauseAudio4reload: music.my_MUSIC ? stageOperations.pauseAudio4reload : undefined,
+        pauseAudio4reload: music.player ? () => music.stopForReload() : undefined,
         // A new version of the game, if one has come, takes over before the page loads again.
         reload: () => void takeNewVersion().then(() => location.reload()),
         showMessage,
@@ -131,13 +128,15 @@ function boot(): void {
   });
   shell.attach(game, (node) => renderer?.elementOf(node));
   renderer?.flush();
-  // Once the title is drawn, what it leads to is decoded behind it, and what a child never reaches
-  // on a normal play is fetched, ready for its first use.
+  // Once the title is drawn, what it leads to is decoded behind it, what a child never reaches on
+  // a normal play is fetched, ready for its first use, and the sound is made ready in idle time,
+  // so the first press has nothing heavy to do.
   requestAnimationFrame(() =>
     setTimeout(() => {
       renderer?.lookAhead();
       void loadMessageBox().catch(() => undefined);
       shell.prefetch();
+      output.prepare();
     }, 0),
   );
   keepGameOffline();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createEffects } from './effects';
 import { SOUND_NAMES, soundAddress, type SoundName } from './sounds';
-import { fakeOutput, settle } from './webAudioFixture';
+import { fakeOutput, settle } from './webAudio.testing';
 
 /** Every effect on hand, lasting one second, except those named in `broken`. */
 function setup(broken: Partial<Record<SoundName, 'missing' | 'garbage'>> = {}) {
@@ -18,17 +18,24 @@ function setup(broken: Partial<Record<SoundName, 'missing' | 'garbage'>> = {}) {
 }
 
 describe('the effects', () => {
-  it('are decoded once each, after the first press, and none before it', async () => {
-    const world = setup();
-    world.effects.play('tap');
+  it('are decoded once each, ahead of the first press once the page prepares the sound, or at that press', async () => {
+    const ahead = setup();
+    ahead.output.prepare();
     await settle();
-    expect(world.loads).toEqual([]);
-    expect(world.sounding()).toEqual([]);
-    world.presses.press();
-    world.presses.press();
+    expect(ahead.loads).toEqual(SOUND_NAMES.map(soundAddress));
+    expect([ahead.context.decodes, ahead.context.state]).toEqual([SOUND_NAMES.length, 'suspended']);
+    ahead.presses.press();
+    ahead.presses.press();
     await settle();
-    expect(world.loads).toEqual(SOUND_NAMES.map(soundAddress));
-    expect(world.context.decodes).toBe(SOUND_NAMES.length);
+    expect([ahead.context.decodes, ahead.context.state]).toEqual([SOUND_NAMES.length, 'running']);
+
+    const late = setup();
+    late.effects.play('tap');
+    await settle();
+    expect([late.loads, late.sounding()]).toEqual([[], []]);
+    late.presses.press();
+    await settle();
+    expect(late.context.decodes).toBe(SOUND_NAMES.length);
   });
 
   it('mix: each play is a voice of its own, and a new one cuts none off', async () => {
@@ -80,6 +87,19 @@ describe('the effects', () => {
       expect(world.sounding()).toHaveLength(1);
     },
   );
+
+  it('a cue while the system holds the sound is skipped; the press that resumes it is heard', async () => {
+    const world = setup();
+    world.presses.press();
+    await settle();
+    world.context.interrupt('interrupted');
+    world.effects.play('snip');
+    expect(world.sounding()).toEqual([]);
+    world.presses.press();
+    world.effects.play('tap');
+    await settle();
+    expect([world.sounding().length, world.context.state]).toEqual([1, 'running']);
+  });
 
   it('wait for the browser to count a press as a gesture before making sound', async () => {
     let isGesture = false;

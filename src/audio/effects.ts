@@ -1,7 +1,8 @@
-// The sound effects on Web Audio: every effect decoded once, as soon as the first press has
-// unlocked sound, then played from its buffer the moment its cue comes. Each play is a voice of
+// The sound effects on Web Audio: every effect decoded once, ahead of the first press (see
+// output.ts), then played from its buffer the moment its cue comes. Each play is a voice of
 // its own on the effects bus, so several at once mix and none cuts another off. An effect that
-// fails to load or decode is simply never heard; a cue before the decoding is done is skipped.
+// fails to load or decode is simply never heard; a cue before the decoding is done is skipped, and
+// so is one while the system holds the sound (a call), which would otherwise be heard late.
 import type { AudioOutput, Buses } from './output';
 import { SOUND_NAMES, soundAddress, type SoundName } from './sounds';
 
@@ -26,10 +27,10 @@ export function createEffects({ output, isEnabled }: EffectsDeps): Effects {
   let buses: Buses | undefined;
   let isSpeakerOn = false;
 
-  output.whenUnlocked((unlocked) => {
-    buses = unlocked;
+  output.whenMade((made) => {
+    buses = made;
     for (const name of SOUND_NAMES) {
-      void output.sound(unlocked, soundAddress(name)).then((buffer) => {
+      void output.sound(made, soundAddress(name)).then((buffer) => {
         if (buffer) buffers.set(name, buffer);
       });
     }
@@ -47,7 +48,7 @@ export function createEffects({ output, isEnabled }: EffectsDeps): Effects {
   return {
     play(name) {
       const buffer = buffers.get(name);
-      if (!buses || !buffer || !isSpeakerOn || !isEnabled()) return;
+      if (!buses || !buffer || !isSpeakerOn || !isEnabled() || !output.isSounding) return;
       const voice = buses.context.createBufferSource();
       voice.buffer = buffer;
       voice.connect(buses.effects);

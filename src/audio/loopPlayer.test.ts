@@ -3,7 +3,7 @@ import { createLoopPlayerFactory } from './loopPlayer';
 import type { MediaCallbacks } from './mediaPlayer';
 import { MUSIC_LOOP } from './music';
 import { AudioOutput } from './output';
-import { FakePressTarget, fakeOutput, settle } from './webAudioFixture';
+import { FakePressTarget, fakeOutput, settle } from './webAudio.testing';
 
 const TRACK = 'media/rockGuitar.mp3';
 
@@ -21,6 +21,7 @@ describe('the looping music player', () => {
       pressTarget: new FakePressTarget(),
       mayStart: () => true,
       load: vi.fn(),
+      whenIdle: vi.fn(),
     });
     expect(() =>
       createLoopPlayerFactory(output, MUSIC_LOOP)(TRACK, { onSuccess() {}, onError() {}, onStatus() {} }),

@@ -8,6 +8,7 @@
 // A play before the first press waits for it, as the element player does; a pause cancels that.
 import type { MediaPlayerFactory } from './mediaPlayer';
 import type { AudioOutput, Buses } from './output';
+import { createPlayer } from './playback';
 
 /** Where the loop lies in the file, in seconds. */
 export interface LoopSpan {
@@ -18,77 +19,66 @@ export interface LoopSpan {
 export function createLoopPlayerFactory(output: AudioOutput, span: LoopSpan): MediaPlayerFactory {
   return (address, callbacks) => {
     if (!output.isAvailable) throw new Error('no audio service on this device');
-    let isReleased = false;
-    let wantsToPlay = false;
-    let isStarting = false;
-    let source: AudioBufferSourceNode | null = null;
-    /** Where in the loop the music stands, in seconds, while it is not playing. */
-    let pausedAt = 0;
-    /** The context time at which the loop's beginning played (or would have). */
-    let startedAt = 0;
-    let loopLength = 1;
+    return createPlayer((wantsToPlay) => {
+      let isStarting = false;
+      let source: AudioBufferSourceNode | null = null;
+      /** Where in the loop the music stands, in seconds, while it is not playing. */
+      let pausedAt = 0;
+      /** The context time at which the loop's beginning played (or would have). */
+      let startedAt = 0;
+      let loopLength = 1;
 
-    function start(buses: Buses) {
-      if (isStarting || source) return;
-      isStarting = true;
-      void output.sound(buses, address).then((buffer) => {
-        isStarting = false;
-        if (!buffer) {
-          callbacks.onError(new Error(`${address} could not be decoded`));
-          return;
-        }
-        if (!wantsToPlay || isReleased || source) return;
-        const node = buses.context.createBufferSource();
-        node.buffer = buffer;
-        node.loop = true;
-        const fits = span.end <= buffer.duration;
-        node.loopStart = fits ? span.start : 0;
-        node.loopEnd = fits ? span.end : buffer.duration;
-        loopLength = node.loopEnd - node.loopStart;
-        node.connect(buses.music);
-        const offset = pausedAt % loopLength;
-        startedAt = buses.context.currentTime - offset;
-        node.onended = () => {
-          if (source !== node) return;
-          source = null;
-          pausedAt = 0;
-          callbacks.onSuccess();
-          callbacks.onStatus('stopped');
-        };
-        node.start(0, node.loopStart + offset);
-        source = node;
-      });
-    }
-
-    function halt() {
-      const node = source;
-      if (!node) return;
-      source = null;
-      pausedAt = (node.context.currentTime - startedAt) % loopLength;
-      node.onended = null;
-      node.stop();
-      node.disconnect();
-    }
-
-    return {
-      play() {
-        if (isReleased) return;
-        wantsToPlay = true;
-        output.whenUnlocked((buses) => {
-          if (wantsToPlay && !isReleased) start(buses);
+      function start(buses: Buses) {
+        if (isStarting || source) return;
+        isStarting = true;
+        void output.sound(buses, address).then((buffer) => {
+          isStarting = false;
+          if (!buffer) {
+            callbacks.onError(new Error(`${address} could not be decoded`));
+            return;
+          }
+          if (!wantsToPlay() || source) return;
+          const node = buses.context.createBufferSource();
+          node.buffer = buffer;
+          node.loop = true;
+          const fits = span.end <= buffer.duration;
+          node.loopStart = fits ? span.start : 0;
+          node.loopEnd = fits ? span.end : buffer.duration;
+          loopLength = node.loopEnd - node.loopStart;
+          node.connect(buses.music);
+          const offset = pausedAt % loopLength;
+          startedAt = buses.context.currentTime - offset;
+          node.onended = () => {
+            if (source !== node) return;
+            source = null;
+            pausedAt = 0;
+            callbacks.onSuccess();
+            callbacks.onStatus('stopped');
+          };
+          node.start(0, node.loopStart + offset);
+          source = node;
         });
-      },
-      pause() {
-        if (isReleased) return;
-        wantsToPlay = false;
-        halt();
-      },
-      release() {
-        if (isReleased) return;
-        isReleased = true;
-        wantsToPlay = false;
-        halt();
-      },
-    };
+      }
+
+      return {
+        start() {
+          // Decoded as soon as the context is made, so the press that starts the music only starts
+          // its source; a track that stays off is never decoded.
+          output.whenMade((buses) => void output.sound(buses, address));
+          output.whenUnlocked((buses) => {
+            if (wantsToPlay()) start(buses);
+          });
+        },
+        halt() {
+          const node = source;
+          if (!node) return;
+          source = null;
+          pausedAt = (node.context.currentTime - startedAt) % loopLength;
+          node.onended = null;
+          node.stop();
+          node.disconnect();
+        },
+      };
+    });
   };
 }

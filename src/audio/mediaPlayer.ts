@@ -4,6 +4,7 @@
 // Browsers refuse to start sound before the player has touched the page. We then keep the wish to
 // play and try again at the first press anywhere, so the music simply starts with the first touch;
 // a pause before that press cancels the wish.
+import { createPlayer } from './playback';
 
 export type MediaStatus = 'stopped';
 
@@ -70,10 +71,6 @@ export function createMediaPlayerFactory(
   return (address, callbacks) => {
     if (!env.createAudio) throw new Error('no audio service on this device');
     const audio = env.createAudio(address);
-    let isReleased = false;
-    let wantsToPlay = false;
-    let isWaitingForPress = false;
-
     const onEnded = () => {
       callbacks.onSuccess();
       callbacks.onStatus('stopped');
@@ -82,64 +79,54 @@ export function createMediaPlayerFactory(
     audio.addEventListener('ended', onEnded);
     audio.addEventListener('error', onError);
 
-    const stopWaiting = () => {
-      if (!isWaitingForPress) return;
-      isWaitingForPress = false;
-      for (const type of PRESS_EVENTS) env.pressTarget.removeEventListener(type, onPress, CAPTURE);
-    };
-    const waitForPress = () => {
-      if (isWaitingForPress) return;
-      isWaitingForPress = true;
-      for (const type of PRESS_EVENTS) env.pressTarget.addEventListener(type, onPress, CAPTURE);
-    };
-    function onPress() {
-      stopWaiting();
-      if (wantsToPlay && !isReleased) start();
-    }
-
-    function start() {
-      let pending: Promise<void> | void;
-      try {
-        pending = audio.play();
-      } catch (error) {
-        callbacks.onError(error);
-        return;
+    return createPlayer((wantsToPlay) => {
+      let isWaitingForPress = false;
+      const stopWaiting = () => {
+        if (!isWaitingForPress) return;
+        isWaitingForPress = false;
+        for (const type of PRESS_EVENTS) env.pressTarget.removeEventListener(type, onPress, CAPTURE);
+      };
+      const waitForPress = () => {
+        if (isWaitingForPress) return;
+        isWaitingForPress = true;
+        for (const type of PRESS_EVENTS) env.pressTarget.addEventListener(type, onPress, CAPTURE);
+      };
+      function onPress() {
+        stopWaiting();
+        if (wantsToPlay()) start();
       }
-      pending?.then(undefined, (error: unknown) => {
-        if (errorName(error) === 'NotAllowedError') {
-          // Not a failure: the sound waits for the first press, and nobody is told.
-          if (wantsToPlay && !isReleased) waitForPress();
-        } else if (errorName(error) !== 'AbortError') {
-          // AbortError only means a pause or release came before playback began.
+      function start() {
+        let pending: Promise<void> | void;
+        try {
+          pending = audio.play();
+        } catch (error) {
           callbacks.onError(error);
+          return;
         }
-      });
-    }
-
-    return {
-      play() {
-        if (isReleased) return;
-        wantsToPlay = true;
-        start();
-      },
-      pause() {
-        if (isReleased) return;
-        wantsToPlay = false;
-        stopWaiting();
-        audio.pause();
-      },
-      release() {
-        if (isReleased) return;
-        isReleased = true;
-        wantsToPlay = false;
-        stopWaiting();
-        audio.removeEventListener('ended', onEnded);
-        audio.removeEventListener('error', onError);
-        audio.pause();
-        // Dropping the source lets the browser free the decoder and the loaded file.
-        audio.removeAttribute('src');
-        audio.load();
-      },
-    };
+        pending?.then(undefined, (error: unknown) => {
+          if (errorName(error) === 'NotAllowedError') {
+            // Not a failure: the sound waits for the first press, and nobody is told.
+            if (wantsToPlay()) waitForPress();
+          } else if (errorName(error) !== 'AbortError') {
+            // AbortError only means a pause or release came before playback began.
+            callbacks.onError(error);
+          }
+        });
+      }
+      return {
+        start,
+        halt() {
+          stopWaiting();
+          audio.pause();
+        },
+        free() {
+          audio.removeEventListener('ended', onEnded);
+          audio.removeEventListener('error', onError);
+          // Dropping the source lets the browser free the decoder and the loaded file.
+          audio.removeAttribute('src');
+          audio.load();
+        },
+      };
+    });
   };
 }

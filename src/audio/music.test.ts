@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MUSIC_ADDRESS } from './music';
-import { musicWorld } from './musicFixture';
+import { musicWorld } from './music.testing';
 
 describe('the sound setting applied at device ready', () => {
   it.each([
@@ -45,7 +45,6 @@ describe('the music buttons', () => {
     world.music.pressPlay();
     expect(world.displayed()).toEqual(['play', 'pause']);
     expect(world.store.get('status')).toBe('1');
-    expect(world.stage).toEqual({});
     expect(world.messages).toEqual([]);
   });
 
@@ -101,19 +100,19 @@ describe('the loop', () => {
     const world = musicWorld({ stored: '1' });
     world.music.onDeviceReady();
     const player = world.players[0]!;
-    world.music.my_MUSIC = null;
+    world.music.player = null;
     player.state = 'released';
     expect(() => player.callbacks.onStatus('stopped')).not.toThrow();
     expect(player.state).toBe('released');
   });
 });
 
-describe('loopMUSIC', () => {
+describe('loading the track', () => {
   it('with no audio service, shows "Audio ERR =", keeps both buttons and leaves the presses inert', () => {
     const world = musicWorld({ stored: '1', failCreate: true });
     world.music.onDeviceReady();
     expect(world.messages).toEqual(['Audio ERR =no audio service']);
-    expect(world.music.my_MUSIC).toBeNull();
+    expect(world.music.player).toBeNull();
     world.music.pressPause();
     expect(world.displayed()).toEqual(['play', 'pause']);
     expect(world.store.get('status')).toBe('1');
@@ -124,7 +123,7 @@ describe('loopMUSIC', () => {
     world.music.onDeviceReady();
     world.music.onDeviceReady();
     expect(world.players.map((p) => p.state)).toEqual(['released', 'playing']);
-    expect(world.music.my_MUSIC).toBe(world.players[1]);
+    expect(world.music.player).toBe(world.players[1]);
   });
 
   it('a failure while applying the setting is swallowed', () => {
@@ -133,25 +132,25 @@ describe('loopMUSIC', () => {
     world.players[0]!.play = () => {
       throw new Error('device busy');
     };
-    world.music.usersoundstatus();
+    world.music.applyStoredChoice();
     expect(world.messages).toEqual([]);
   });
 });
 
-describe('pauseAudio4reload', () => {
+describe('the stop before a reload', () => {
   it('pauses and releases the music, shows play, and leaves "status" alone', () => {
     const world = musicWorld({ stored: '1' });
     world.music.onDeviceReady();
-    world.stage.pauseAudio4reload!();
-    expect([world.current(), world.displayed(), world.music.my_MUSIC]).toEqual(['released', ['play'], null]);
+    world.music.stopForReload();
+    expect([world.current(), world.displayed(), world.music.player]).toEqual(['released', ['play'], null]);
     expect(world.store.get('status')).toBe('1');
   });
 
   it('passes its failure on to the restart', () => {
     const world = musicWorld({ stored: '1' });
     world.music.onDeviceReady();
-    world.stage.pauseAudio4reload!();
-    expect(() => world.stage.pauseAudio4reload!()).toThrow();
+    world.music.stopForReload();
+    expect(() => world.music.stopForReload()).toThrow();
   });
 });
 

@@ -13,8 +13,8 @@ export const MUSIC_ADDRESS = 'media/rockGuitar.mp3';
  */
 export const MUSIC_LOOP = { start: 0.5, end: 64.5 } as const;
 
-/** What a first run reads for "status": no choice has been stored yet. */
-const FIRST_RUN = '1000';
+/** What reading "status" gives when no choice has been stored yet (a first run). */
+const NOTHING_STORED = '1000';
 
 /** The music buttons' ids on the stage. */
 export type MusicButtonId = 'play' | 'pause';
@@ -24,18 +24,7 @@ export interface MusicButtons {
   hide(id: MusicButtonId): void;
 }
 
-/**
- * The music's operations, attached to the stage by `loopMUSIC`. The button presses and the restart
- * call them from here, so until the music has a player they are absent and the presses do nothing.
- */
-export interface StageOperations {
-  pauseclick?: () => void;
-  playclick?: () => void;
-  pauseAudio4reload?: () => void;
-}
-
 export interface MusicDeps {
-  stage: StageOperations;
   buttons: MusicButtons;
   prefs: {
     data_get_string(key: string, defaultVal: string): string | undefined;
@@ -52,25 +41,33 @@ export interface MusicDeps {
 
 export interface Music {
   /** The held player, or null before device ready and after a release. */
-  my_MUSIC: MediaPlayer | null;
-  /** Device ready, and the first step of a resume: a new player, the operations, the stored choice. */
+  player: MediaPlayer | null;
+  /** Device ready, and the first step of a resume: a new player and the stored choice. */
   onDeviceReady(): void;
-  loopMUSIC(address: string): void;
+  /** Makes the player for the track at `address` (replacing one held) and applies the stored choice. */
+  loadTrack(address: string): void;
   /** Starts or pauses the music as "status" says, and shows the matching button. */
-  usersoundstatus(): void;
-  /** The press on `pause`. */
+  applyStoredChoice(): void;
+  /** The press on `pause`; does nothing until the music has first had a player. */
   pressPause(): void;
-  /** The press on `play`. */
+  /** The press on `play`; does nothing until the music has first had a player. */
   pressPlay(): void;
+  /**
+   * Before the restart reloads the page: pauses and releases the player, leaving "status" alone.
+   * Its failure is the restart's to report.
+   */
+  stopForReload(): void;
 }
 
 export function createMusic(deps: MusicDeps): Music {
-  const { stage, buttons, prefs, showMessage } = deps;
+  const { buttons, prefs, showMessage } = deps;
   const address = deps.address ?? MUSIC_ADDRESS;
+  /** The presses answer from the first player on, also while none is held (their message says so). */
+  let isAnswering = false;
 
   const held = (): MediaPlayer => {
-    if (!music.my_MUSIC) throw new Error('no music player');
-    return music.my_MUSIC;
+    if (!music.player) throw new Error('no music player');
+    return music.player;
   };
   const musicOn = () => {
     held().play();
@@ -85,39 +82,14 @@ export function createMusic(deps: MusicDeps): Music {
     deps.onSpeaker?.(false);
   };
 
-  function pauseclick() {
-    try {
-      prefs.data_set_string('status', '0');
-      musicOff();
-    } catch (error) {
-      showMessage('sym.pauseclick =', error);
-    }
-  }
-
-  function playclick() {
-    try {
-      prefs.data_set_string('status', '1');
-      musicOn();
-    } catch (error) {
-      showMessage('sym.playclick =', error);
-    }
-  }
-
-  /** Before the restart reloads the page; its failure is the restart's to report. */
-  function pauseAudio4reload() {
-    musicOff();
-    held().release();
-    music.my_MUSIC = null;
-  }
-
   const music: Music = {
-    my_MUSIC: null,
+    player: null,
 
     onDeviceReady() {
-      music.loopMUSIC(address);
+      music.loadTrack(address);
     },
 
-    loopMUSIC(fileAddress) {
+    loadTrack(fileAddress) {
       try {
         const player = deps.createPlayer(fileAddress, {
           onSuccess() {},
@@ -126,14 +98,14 @@ export function createMusic(deps: MusicDeps): Music {
             // The track has played to its end: start it again, so the music never stops by itself.
             if (status !== 'stopped') return;
             try {
-              music.my_MUSIC?.play();
+              music.player?.play();
             } catch {
               // a report arrives as an event of its own; nothing can be done about it here
             }
           },
         });
         // A resume that came without a pause before it must not leave a second track playing.
-        const earlier = music.my_MUSIC;
+        const earlier = music.player;
         if (earlier && earlier !== player) {
           try {
             earlier.release();
@@ -141,20 +113,18 @@ export function createMusic(deps: MusicDeps): Music {
             // it is dropped either way
           }
         }
-        music.my_MUSIC = player;
-        stage.pauseclick = pauseclick;
-        stage.playclick = playclick;
-        stage.pauseAudio4reload = pauseAudio4reload;
-        music.usersoundstatus();
+        music.player = player;
+        isAnswering = true;
+        music.applyStoredChoice();
       } catch (error) {
         showMessage('Audio ERR =', error);
       }
     },
 
-    usersoundstatus() {
+    applyStoredChoice() {
       try {
-        const status = prefs.data_get_string('status', FIRST_RUN);
-        if (status === FIRST_RUN) {
+        const status = prefs.data_get_string('status', NOTHING_STORED);
+        if (status === NOTHING_STORED) {
           prefs.data_set_string('status', '1');
           musicOn();
         } else if (status === '1') {
@@ -169,11 +139,29 @@ export function createMusic(deps: MusicDeps): Music {
     },
 
     pressPause() {
-      stage.pauseclick?.();
+      if (!isAnswering) return;
+      try {
+        prefs.data_set_string('status', '0');
+        musicOff();
+      } catch (error) {
+        showMessage('sym.pauseclick =', error);
+      }
     },
 
     pressPlay() {
-      stage.playclick?.();
+      if (!isAnswering) return;
+      try {
+        prefs.data_set_string('status', '1');
+        musicOn();
+      } catch (error) {
+        showMessage('sym.playclick =', error);
+      }
+    },
+
+    stopForReload() {
+      musicOff();
+      held().release();
+      music.player = null;
     },
   };
   return music;

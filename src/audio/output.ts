@@ -1,13 +1,30 @@
-// The game's one Web Audio context, shared by the music and the effects: made at the first press
-// (browsers keep sound locked until the player touches the page, and complain about a context made
-// before), with a bus for each, and the decoded sounds kept by address so each is decoded once.
+// The game's one Web Audio context, shared by the music and the effects, with a bus for each and a
+// limiter on their mix, and the decoded sounds kept by address so each is decoded once.
+//
+// Nothing heavy happens on a press. Once the title is drawn the page calls `prepare`: the context
+// is made then (browsers keep it suspended until the player touches the page) and the sounds are
+// fetched and decoded one after another in idle time. A press then only resumes the context. A
+// press that comes before `prepare` makes the context itself, as a page with no idle time must.
+//
+// The context stops by itself too: the system takes the sound away for a call or another app's
+// audio (iOS reports the context as "interrupted", other browsers as "suspended") while the page
+// stays on view. Every press on a page in the foreground resumes a context that is not running.
 import type { PressTarget } from './mediaPlayer';
 
 /** The part of an AudioContext the game uses. */
 export type SoundContext = Pick<
   AudioContext,
-  'state' | 'currentTime' | 'destination' | 'resume' | 'suspend' | 'createGain' | 'createBufferSource'
+  | 'currentTime'
+  | 'destination'
+  | 'resume'
+  | 'suspend'
+  | 'createGain'
+  | 'createBufferSource'
+  | 'createDynamicsCompressor'
+  | 'createWaveShaper'
 > & {
+  /** "interrupted" is iOS's word for a context the system has taken the sound from. */
+  readonly state: AudioContextState | 'interrupted';
   decodeAudioData(data: ArrayBuffer): Promise<AudioBuffer>;
 };
 
@@ -19,6 +36,8 @@ export interface OutputEnvironment {
   mayStart(): boolean;
   /** The bytes of a file; rejects when it cannot be loaded. */
   load(address: string): Promise<ArrayBuffer>;
+  /** Runs `task` when the page is idle. */
+  whenIdle(task: () => void): void;
 }
 
 export interface Buses {
@@ -43,15 +62,75 @@ export function browserOutputEnvironment(): OutputEnvironment {
       fetch(address).then((response) =>
         response.ok ? response.arrayBuffer() : Promise.reject(new Error(`${response.status}`)),
       ),
+    whenIdle: (task) =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => task(), { timeout: 1000 })
+        : setTimeout(task, 0),
   };
+}
+
+/**
+ * The limiter: music and effects peaking together are pressed down below full scale instead of
+ * clipping. Below its threshold the mix passes unchanged (the compressor's own make-up gain is
+ * taken back); the ceiling after it catches what the compressor's attack lets through.
+ */
+export const LIMITER = {
+  thresholdDb: -3,
+  ratio: 20,
+  attackS: 0.002,
+  releaseS: 0.25,
+  /** Where the ceiling starts bending, and the level it never passes. */
+  kneeLevel: 0.8,
+  ceiling: 0.95,
+} as const;
+
+/** The make-up gain a Web Audio compressor adds with a hard knee, in decibels. */
+export function makeUpGainDb(thresholdDb: number, ratio: number): number {
+  const fullScaleOutDb = thresholdDb - thresholdDb / ratio;
+  return -0.6 * fullScaleOutDb;
+}
+
+/** The ceiling's curve over inputs -1..1: unchanged up to the knee, then bending to the ceiling. */
+export function ceilingCurve(points = 2049): Float32Array<ArrayBuffer> {
+  const { kneeLevel, ceiling } = LIMITER;
+  const room = ceiling - kneeLevel;
+  const curve = new Float32Array(points);
+  for (let i = 0; i < points; i++) {
+    const x = (2 * i) / (points - 1) - 1;
+    const size = Math.abs(x);
+    const bent = size <= kneeLevel ? size : kneeLevel + room * Math.tanh((size - kneeLevel) / room);
+    curve[i] = Math.sign(x) * bent;
+  }
+  return curve;
+}
+
+function connectLimited(context: SoundContext, inputs: readonly GainNode[]): void {
+  const compressor = context.createDynamicsCompressor();
+  compressor.threshold.value = LIMITER.thresholdDb;
+  compressor.knee.value = 0;
+  compressor.ratio.value = LIMITER.ratio;
+  compressor.attack.value = LIMITER.attackS;
+  compressor.release.value = LIMITER.releaseS;
+  const trim = context.createGain();
+  trim.gain.value = 10 ** (-makeUpGainDb(LIMITER.thresholdDb, LIMITER.ratio) / 20);
+  const ceiling = context.createWaveShaper();
+  ceiling.curve = ceilingCurve();
+  for (const input of inputs) input.connect(compressor);
+  compressor.connect(trim);
+  trim.connect(ceiling);
+  ceiling.connect(context.destination);
 }
 
 export class AudioOutput {
   private buses: Buses | undefined;
-  private isStarting = false;
+  private isUnlocked = false;
+  private isResuming = false;
   private isInBackground = false;
-  private readonly waiting: ((buses: Buses) => void)[] = [];
+  private readonly waitingForBuses: ((buses: Buses) => void)[] = [];
+  private readonly waitingForUnlock: ((buses: Buses) => void)[] = [];
   private readonly decoded = new Map<string, Promise<AudioBuffer | null>>();
+  /** The decodes run one after another, each begun in idle time. */
+  private decodes: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly env: OutputEnvironment) {
     if (!env.createContext) return;
@@ -63,20 +142,44 @@ export class AudioOutput {
     return this.env.createContext !== undefined;
   }
 
+  /**
+   * Whether a sound started now is heard now: the context runs, or a press has just asked it to.
+   * A cue while the system holds the sound is skipped rather than heard late.
+   */
+  get isSounding(): boolean {
+    const state = this.buses?.context.state;
+    return state === 'running' || (this.isResuming && !this.isInBackground);
+  }
+
+  /** Makes the context and starts decoding, in idle time: the page calls it once the title is drawn. */
+  prepare(): void {
+    if (!this.isAvailable) return;
+    this.env.whenIdle(() => this.make());
+  }
+
+  /** Runs `use` once the context is made (it may not run yet): decoding ahead. */
+  whenMade(use: (buses: Buses) => void): void {
+    if (this.buses) use(this.buses);
+    else if (this.isAvailable) this.waitingForBuses.push(use);
+  }
+
   /** Runs `use` once sound is unlocked, at once when it already is; never where there is no Web Audio. */
   whenUnlocked(use: (buses: Buses) => void): void {
-    if (this.buses) use(this.buses);
-    else if (this.isAvailable) this.waiting.push(use);
+    if (this.buses && this.isUnlocked) use(this.buses);
+    else if (this.isAvailable) this.waitingForUnlock.push(use);
   }
 
   /** The decoded sound of a file, decoded once; null when it fails to load or decode. */
   sound(buses: Buses, address: string): Promise<AudioBuffer | null> {
     let pending = this.decoded.get(address);
     if (!pending) {
-      pending = this.env
-        .load(address)
-        .then((bytes) => buses.context.decodeAudioData(bytes))
-        .catch(() => null);
+      const decode = (): Promise<AudioBuffer | null> =>
+        new Promise<void>((resolve) => this.env.whenIdle(resolve))
+          .then(() => this.env.load(address))
+          .then((bytes) => buses.context.decodeAudioData(bytes))
+          .catch(() => null);
+      pending = this.decodes.then(decode);
+      this.decodes = pending;
       this.decoded.set(address, pending);
     }
     return pending;
@@ -90,38 +193,53 @@ export class AudioOutput {
 
   toForeground(): void {
     this.isInBackground = false;
-    this.buses?.context.resume().catch(() => {});
+    if (this.buses && this.isUnlocked) this.resume(this.buses.context);
   }
 
-  private readonly onPress = (): void => {
-    if (this.isStarting || !this.env.mayStart()) return;
-    if (this.buses) {
-      // A context the browser kept from starting, or stopped, starts at the next press.
-      if (this.buses.context.state !== 'running' && !this.isInBackground)
-        this.buses.context.resume().catch(() => {});
-      return;
-    }
+  /** Makes the context and its buses, once; false where it cannot be made. */
+  private make(): boolean {
+    if (this.buses) return true;
     let context: SoundContext;
     try {
       context = this.env.createContext!();
     } catch {
       // No sound after all; the game plays on silently.
       for (const type of PRESS_EVENTS) this.env.pressTarget.removeEventListener(type, this.onPress, CAPTURE);
-      return;
+      this.waitingForBuses.length = 0;
+      this.waitingForUnlock.length = 0;
+      return false;
     }
-    this.isStarting = true;
     const music = context.createGain();
     const effects = context.createGain();
-    music.connect(context.destination);
-    effects.connect(context.destination);
+    connectLimited(context, [music, effects]);
     const buses: Buses = { context, music, effects };
-    const ready = () => {
-      this.isStarting = false;
-      this.buses = buses;
-      if (this.isInBackground) context.suspend().catch(() => {});
-      for (const use of this.waiting.splice(0)) use(buses);
-    };
-    if (context.state === 'running') ready();
-    else context.resume().then(ready, ready);
+    this.buses = buses;
+    if (this.isInBackground) context.suspend().catch(() => {});
+    for (const use of this.waitingForBuses.splice(0)) use(buses);
+    return true;
+  }
+
+  private resume(context: SoundContext): void {
+    // Asked again at every press: a context the system still holds may leave an earlier ask unanswered.
+    this.isResuming = true;
+    context.resume().then(
+      () => {
+        this.isResuming = false;
+        // A granted resume unlocks the sound: its state may say so only a moment later, and a
+        // context the system still holds sounds once it lets go.
+        if (this.isUnlocked) return;
+        this.isUnlocked = true;
+        for (const use of this.waitingForUnlock.splice(0)) use(this.buses!);
+      },
+      () => {
+        this.isResuming = false;
+      },
+    );
+  }
+
+  private readonly onPress = (): void => {
+    if (this.isInBackground || !this.env.mayStart() || !this.make()) return;
+    // A context not yet started, or one the system stopped, starts at the next press.
+    if (this.buses!.context.state !== 'running' || !this.isUnlocked) this.resume(this.buses!.context);
   };
 }

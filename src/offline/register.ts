@@ -32,6 +32,8 @@ export function keepGameOffline(): void {
       const next = found.installing;
       next?.addEventListener('statechange', () => next.state === 'installed' && offer(next));
     });
+    // Every start looks for a new version, so one whose copy failed to arrive last time is tried again.
+    found.update().catch(() => undefined);
   });
 }
 

@@ -79,6 +79,8 @@ export function listenToPointers(renderer: DomRenderer, input: Input): void {
   document.addEventListener('visibilitychange', cancelAny);
   window.addEventListener('resize', cancelAny);
   window.addEventListener('blur', cancelAny);
+  // Also where a browser putting the page in its back-forward cache reports no visibility change.
+  window.addEventListener('pagehide', cancelAny);
 
   const prevent = (event: Event): void => event.preventDefault();
   root.addEventListener('contextmenu', prevent);

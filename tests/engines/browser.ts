@@ -74,6 +74,11 @@ export interface BrowserPage {
   pressToLeave(at: { x: number; y: number }, loaded: () => Promise<void>): Promise<void>;
   /** A picture of the page as it is drawn, as PNG. */
   screenshot(): Promise<Buffer>;
+  /** Another tab of the same browser (same storage, same service worker); Chromium and Firefox only. */
+  openTab?(): Promise<BrowserPage>;
+  /** Makes this tab the one on view, as a child switching tabs does: the other one is then hidden. */
+  bringToFront(): Promise<void>;
+  /** Closes this page: the browser, or only the tab for one opened by `openTab`. */
   close(): Promise<void>;
 }
 
@@ -86,7 +91,12 @@ export async function openBrowser(
   return engine === 'webkit' ? openWebKit() : openPuppeteer(engine, finger);
 }
 
-async function openPuppeteer(engine: 'chromium' | 'firefox', finger: Finger): Promise<BrowserPage> {
+async function openPuppeteer(
+  engine: 'chromium' | 'firefox',
+  finger: Finger,
+  opened?: Browser,
+): Promise<BrowserPage> {
+  if (opened) return puppeteerPage(engine, finger, opened, await opened.newPage());
   const executablePath = engine === 'chromium' ? findChromium() : findFirefox();
   if (!executablePath) throw new Error(`no ${engine} found (run the tests with \`npm run test:engines\`)`);
   const browser: Browser = await puppeteer.launch({
@@ -100,7 +110,16 @@ async function openPuppeteer(engine: 'chromium' | 'firefox', finger: Finger): Pr
     // peer connections listens there.
     extraPrefsFirefox: { 'media.peerconnection.ice.loopback': true },
   });
-  const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
+  return puppeteerPage(engine, finger, browser, (await browser.pages())[0] ?? (await browser.newPage()));
+}
+
+async function puppeteerPage(
+  engine: 'chromium' | 'firefox',
+  finger: Finger,
+  browser: Browser,
+  page: Page,
+): Promise<BrowserPage> {
+  const isFirst = (await browser.pages())[0] === page;
   await page.setViewport({ ...VIEWPORT, hasTouch: true });
   if (engine === 'chromium' && IS_SLOW_MACHINE) {
     await (await page.createCDPSession()).send(CPU_THROTTLING.method, CPU_THROTTLING.params);
@@ -156,7 +175,9 @@ async function openPuppeteer(engine: 'chromium' | 'firefox', finger: Finger): Pr
       await touch.end().catch(() => undefined);
     },
     screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
-    close: () => browser.close(),
+    openTab: () => openPuppeteer(engine, finger, browser),
+    bringToFront: () => page.bringToFront(),
+    close: () => (isFirst ? browser.close() : page.close()),
   };
 }
 
@@ -266,6 +287,8 @@ async function openWebKit(): Promise<BrowserPage> {
       await loaded();
     },
     screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
+    // One window only.
+    bringToFront: async () => undefined,
     async close() {
       await driver.quit().catch(() => undefined);
       await shutDown();

@@ -43,6 +43,8 @@ export class Game {
   private constructor(
     readonly page: BrowserPage,
     readonly server: GameServer,
+    /** A second tab shares the first one's server, which only the first one closes. */
+    private readonly ownsServer = true,
   ) {}
 
   get engine(): EngineName {
@@ -86,7 +88,15 @@ export class Game {
 
   async close(): Promise<void> {
     await this.page.close();
-    await this.server.close();
+    if (this.ownsServer) await this.server.close();
+  }
+
+  /** The game in another tab of the same browser, its clock held; undefined where the driver has no tabs. */
+  async openTab(): Promise<Game | undefined> {
+    const page = await this.page.openTab?.();
+    if (!page) return undefined;
+    await page.goto(this.server.base + '?hold-clock');
+    return new Game(page, this.server, false);
   }
 
   /** Moves the page's held clock by `ms`, frame by frame. */

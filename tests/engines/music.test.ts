@@ -29,6 +29,15 @@ async function pressTitle(game: Game): Promise<void> {
   ]);
 }
 
+/**
+ * What the music does once it has had time to start: the page's clock is held, and the sound is
+ * decoded in idle time, which a browser without idle callbacks (WebKit) finds on its timers.
+ */
+const musicInTime = async (game: Game) => {
+  await game.runFor(FRAME);
+  return game.music();
+};
+
 const stored = (game: Game) => game.page.run(() => localStorage.getItem('status'));
 
 // Firefox on a machine with no sound card never lets Web Audio start (its resume() never settles), so
@@ -42,7 +51,7 @@ it.skipIf(currentEngine() === 'firefox')(
     expect(await musicButtons(music)).toEqual(['pause']);
     expect(await music.music()).toBe('silent');
     await pressTitle(music);
-    await music.waitUntil(() => music.music(), 'playing', 'the music');
+    await music.waitUntil(() => musicInTime(music), 'playing', 'the music');
     // The track is really there, decoded, and loops over its 64 s.
     expect(await music.musicLoop()).toEqual({ start: 0.5, end: 64.5 });
     expect(await music.isVisible('Group1')).toBe(true);
@@ -63,7 +72,7 @@ it.skipIf(currentEngine() === 'firefox')(
     await music.press('play');
     await music.runFor(FRAME);
     expect(await musicButtons(music)).toEqual(['pause']);
-    await music.waitUntil(() => music.music(), 'playing', 'the music');
+    await music.waitUntil(() => musicInTime(music), 'playing', 'the music');
     expect(await stored(music)).toBe('1');
     expect(await music.problems()).toEqual([]);
   },

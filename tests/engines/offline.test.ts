@@ -1,42 +1,21 @@
 // After one visit the game plays with no network: the whole operation offline, with every picture
 // of every screen there and decoded (a picture whose address the offline copy wrote differently from
-// the game would be missing).
+// the game would be missing). A disk too full for the copy leaves the game playing from the network.
 import { afterEach, expect, it } from 'vitest';
-import { FRAME } from '../../src/screens/playScript';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { FRAME, PLAY_SCRIPT } from '../../src/screens/playScript';
 import { Game } from './game';
 import { playSteps } from './operation';
+import { brokenPictures, keptVersions } from './pictures';
+
+const FULL_DISK_WORKER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fullDiskWorker.ts');
 
 let game: Game | undefined;
 afterEach(async () => {
   await game?.close();
   game = undefined;
 });
-
-/** The pictures that did not come or could not be decoded: those on view, or all of them. */
-function brokenPictures(game: Game, onView: boolean): Promise<string[]> {
-  return game.page.run(async (onlyOnView) => {
-    const shown = (el: Element | null): boolean => {
-      for (; el; el = el.parentElement) if ((el as HTMLElement).style.display === 'none') return false;
-      return true;
-    };
-    const pictures = [...document.querySelectorAll<HTMLImageElement>('#Stage img')].filter(
-      (img) => !onlyOnView || shown(img),
-    );
-    const results = await Promise.all(
-      pictures.map(async (img) => {
-        // A picture that failed has let go of its address (it shows nothing rather than a broken sign).
-        if (!img.getAttribute('src')) return `${img.closest('[id]')?.id}: no picture`;
-        try {
-          await img.decode();
-          return img.naturalWidth > 0 ? '' : `${img.src}: empty`;
-        } catch {
-          return `${img.src}: not decoded`;
-        }
-      }),
-    );
-    return results.filter(Boolean);
-  }, onView);
-}
 
 it.each(['/', '/games/surgeon/'])(
   'after one visit at %s the whole operation plays offline, every picture of every screen drawn',
@@ -59,3 +38,47 @@ it.each(['/', '/games/surgeon/'])(
     expect(await game.problems()).toEqual([]);
   },
 );
+
+it('a full disk while the offline copy is written: the game plays on from the network, nothing shown, and the next start keeps its copy', async () => {
+  game = await Game.open();
+  const phone = game;
+  // A first visit on a phone whose disk fills up while the copy is written.
+  await phone.page.run(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  // Away from the game, so the registration is gone for good before the game opens again.
+  await phone.page.goto('about:blank');
+  await phone.server.deploy('A', { worker: FULL_DISK_WORKER });
+  await phone.page.goto(phone.server.base);
+  const outcome = await phone.page.run(async () => {
+    const registration = await navigator.serviceWorker.register('sw.js');
+    const next = registration.installing ?? registration.waiting ?? registration.active;
+    if (next?.state === 'installing') {
+      await new Promise<void>((resolve) =>
+        next.addEventListener('statechange', () => next.state !== 'installing' && resolve()),
+      );
+    }
+    return next?.state;
+  });
+  expect(outcome).toBe('redundant');
+  expect(await keptVersions(phone)).toEqual([]);
+  await playSteps(phone, PLAY_SCRIPT.slice(0, 3));
+  expect(await phone.page.run(() => document.querySelector('[role=alertdialog]') === null)).toBe(true);
+  expect(await phone.problems()).toEqual([]);
+
+  // Room again on the disk: the next start writes the whole copy, and the game then plays offline.
+  await phone.server.deploy('A');
+  await phone.reload();
+  await phone.page.run(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  expect(await keptVersions(phone)).toHaveLength(1);
+  phone.server.setOffline(true);
+  await phone.reload();
+  await phone.runFor(FRAME);
+  expect(await phone.isVisible('Group1')).toBe(true);
+  expect(await brokenPictures(phone, false)).toEqual([]);
+  expect(await phone.problems()).toEqual([]);
+});

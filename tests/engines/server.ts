@@ -2,7 +2,7 @@
 // page, and the local stand-in answering the ad request as the test asks.
 import { build } from 'esbuild';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +25,9 @@ export type Standin =
   | 'none'
   | 'error';
 
+/** How a file fails to arrive: a missing file, or a connection that drops halfway through it. */
+export type FileFault = 'missing' | 'cut';
+
 /** How the ad endpoint fails, in place of an answer. */
 export type EndpointFault = 'hang' | 'reset';
 
@@ -42,14 +45,21 @@ export interface GameServer {
   base: string;
   /** Every request for an address under ELSEWHERE or the store page, in order, as path and query. */
   heard: string[];
-  /** Builds the game again as version `version` and serves it from now on. */
-  deploy(version: string): Promise<void>;
+  /**
+   * Builds the game again as version `version` and serves it from now on; `worker` is the service
+   * worker's entry (by default the game's own).
+   */
+  deploy(version: string, options?: { worker?: string }): Promise<void>;
+  /** From now on each file whose path ends with `ending` fails as `fault` says (undefined: arrives again). */
+  fail(ending: string, fault: FileFault | undefined): void;
   /** With the network gone, every request fails. */
   setOffline(offline: boolean): void;
   close(): Promise<void>;
 }
 
-async function probedBuild(outdir: string, origin: string, version: string): Promise<void> {
+const GAME_WORKER = path.resolve(here, '../../src/offline/serviceWorker.ts');
+
+async function probedBuild(outdir: string, origin: string, version: string, worker: string): Promise<void> {
   await buildGame({
     outdir,
     settings: readGameSettings({
@@ -73,7 +83,7 @@ async function probedBuild(outdir: string, origin: string, version: string): Pro
   const first = `<meta name="game-version" content="${version}" />\n    <script src="probe.js"></script>`;
   await writeFile(page, html.replace(game, `${first}\n    ${game}`));
   // Again, so the offline copy and the compressed page keep the probe and the version too.
-  await finishBuild(outdir);
+  await finishBuild(outdir, worker);
 }
 
 /**
@@ -111,10 +121,26 @@ export async function serveGame(
   adAnswer?: AdAnswer,
 ): Promise<GameServer> {
   const heard: string[] = [];
+  const faults = new Map<string, FileFault>();
+  let served = '';
+  const failing = (req: IncomingMessage, res: ServerResponse, pathname: string): boolean => {
+    const fault = [...faults].find(([ending]) => pathname.endsWith(ending))?.[1];
+    if (!fault) return false;
+    if (fault === 'missing') {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return true;
+    }
+    void readFile(path.join(served, decodeURIComponent(pathname.slice(under.length)))).then((bytes) => {
+      res.writeHead(200, { 'Content-Length': bytes.length, 'Cache-Control': 'no-cache' });
+      res.write(bytes.subarray(0, bytes.length >> 1), () => req.socket.destroy());
+    });
+    return true;
+  };
   const server = await startServer({
     standin,
     under,
     routes(req, res, pathname) {
+      if (failing(req, res, pathname)) return true;
       if (pathname.startsWith(ELSEWHERE) || pathname === STORE_PATH) heard.push(req.url ?? pathname);
       if (pathname.startsWith(ELSEWHERE)) {
         // A page, so that a navigation that gets there loads it.
@@ -136,16 +162,18 @@ export async function serveGame(
   });
   const origin = `http://localhost:${server.port}`;
   const dir = await mkdtemp(path.join(tmpdir(), 'game-engines-'));
-  const deploy = async (version: string): Promise<void> => {
-    const outdir = path.join(dir, version);
-    await probedBuild(outdir, origin, version);
+  const deploy = async (version: string, { worker = GAME_WORKER } = {}): Promise<void> => {
+    const outdir = path.join(dir, `${version}-${Date.now()}`);
+    await probedBuild(outdir, origin, version, worker);
     server.setRoot(outdir);
+    served = outdir;
   };
   await deploy('A');
   return {
     base: `${origin}${under}`,
     heard,
     deploy,
+    fail: (ending, fault) => (fault ? faults.set(ending, fault) : faults.delete(ending)),
     setOffline: server.setOffline,
     close: async () => {
       await server.close();

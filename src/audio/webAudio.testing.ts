@@ -1,4 +1,4 @@
-// A small stand-in for Web Audio in the audio tests: a context whose time moves when told, sources
+// Test support, never shipped: a small stand-in for Web Audio in the audio tests: a context whose time moves when told, sources
 // that remember how they were started, a press target, and files that load, fail or do not decode.
 import type { PressTarget } from './mediaPlayer';
 import { AudioOutput, type SoundContext } from './output';
@@ -31,22 +31,48 @@ export class FakeSource {
   }
 }
 
+const fakeNode = () => ({ connect() {}, disconnect() {} });
+const fakeParam = () => ({ value: 0 });
+
 export class FakeContext {
-  state: AudioContextState = 'suspended';
+  state: AudioContextState | 'interrupted' = 'suspended';
+  /** What each resume does: start the context, or leave it as the system holds it. */
+  resumes: 'run' | 'refuse' | 'hang' = 'run';
+  resumeCalls = 0;
   currentTime = 0;
   readonly destination = {};
   readonly sources: FakeSource[] = [];
   decodes = 0;
   resume() {
+    this.resumeCalls += 1;
+    if (this.resumes === 'hang') return new Promise<void>(() => {});
+    if (this.resumes === 'refuse') return Promise.reject(new DOMException('held', 'InvalidStateError'));
     this.state = 'running';
     return Promise.resolve();
+  }
+  /** The system takes the sound away while the page stays on view. */
+  interrupt(as: 'suspended' | 'interrupted') {
+    this.state = as;
   }
   suspend() {
     this.state = 'suspended';
     return Promise.resolve();
   }
   createGain() {
-    return { connect() {}, gain: { value: 1 } };
+    return { ...fakeNode(), gain: { value: 1 } };
+  }
+  createDynamicsCompressor() {
+    return {
+      ...fakeNode(),
+      threshold: fakeParam(),
+      knee: fakeParam(),
+      ratio: fakeParam(),
+      attack: fakeParam(),
+      release: fakeParam(),
+    };
+  }
+  createWaveShaper() {
+    return { ...fakeNode(), curve: null };
   }
   createBufferSource() {
     return new FakeSource(this);
@@ -89,6 +115,7 @@ export function fakeOutput(
     createContext: () => context as unknown as SoundContext,
     pressTarget: presses,
     mayStart: options.mayStart ?? (() => true),
+    whenIdle: (task) => queueMicrotask(task),
     load: (address) => {
       loads.push(address);
       const file = files[address];

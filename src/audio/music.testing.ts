@@ -1,9 +1,9 @@
-// A small world for the music's tests: fake players, the two buttons, and preferences over one
+// Test support, never shipped: a small world for the music's tests: fake players, the two buttons, and preferences over one
 // in-memory store (or over none that works).
 import { createPreferences } from '../prefs/preferences';
 import type { PrefsBackend } from '../prefs/backends';
 import type { MediaCallbacks, MediaPlayer } from './mediaPlayer';
-import { createMusic, type MusicButtonId, type StageOperations } from './music';
+import { createMusic, type MusicButtonId } from './music';
 
 export class FakePlayer implements MediaPlayer {
   state: 'new' | 'playing' | 'paused' | 'released' = 'new';
@@ -44,11 +44,9 @@ export function musicWorld(options: { stored?: string; storage?: 'broken'; failC
   const messages: string[] = [];
   /** What the speaker was told, in order: the effects follow it. */
   const speaker: boolean[] = [];
-  const stage: StageOperations = {};
   /** Flip `hasAudio` to take the audio service away (or give it back) between events. */
   const env = { hasAudio: !options.failCreate };
   const music = createMusic({
-    stage,
     buttons: { show: (id) => displayed.add(id), hide: (id) => displayed.delete(id) },
     prefs: createPreferences([backend]),
     createPlayer: (address, callbacks) => {
@@ -62,7 +60,6 @@ export function musicWorld(options: { stored?: string; storage?: 'broken'; failC
   });
   return {
     music,
-    stage,
     env,
     store,
     players,
