@@ -7,6 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { bindings, SCREENS, stageDef } from '../src/app/stageData';
 import { BLEED } from '../src/screens/common/bleed';
+import { LOOK_PICTURES } from '../src/files/lookPictures';
 import type { ElementDef, ImageDef } from '../src/scene/types';
 import { legMends } from './draw/wound.mjs';
 
@@ -205,6 +206,10 @@ function opaqueEdges(png: PNG): Side[] {
 
 const all = placements();
 const named = [...new Set(all.map((p) => p.picture))].sort();
+/** Each look's own pictures, as files under the images folder. */
+const lookFiles = Object.entries(LOOK_PICTURES).flatMap(([look, paths]) =>
+  paths.map((p) => ({ look, path: p, file: `looks/${look}/${p}` })),
+);
 const decoded = new Map<string, PNGWithMetadata>();
 const decode = (picture: string): PNGWithMetadata => {
   if (!decoded.has(picture)) decoded.set(picture, readPng(readFileSync(path.join(imagesDir, picture))));
@@ -217,7 +222,10 @@ describe('the pictures on disk', { timeout: 30_000 }, () => {
     const onDisk = filesOnDisk(imagesDir).sort();
     expect(named.filter((p) => !existsSync(path.join(imagesDir, p)))).toEqual([]);
     const bleedFiles = bleeds.map((e) => e.path);
-    expect(onDisk.filter((p) => !named.includes(p) && !bleedFiles.includes(p))).toEqual([]);
+    const ofLooks = lookFiles.map((f) => f.file);
+    expect(
+      onDisk.filter((p) => !named.includes(p) && !bleedFiles.includes(p) && !ofLooks.includes(p)),
+    ).toEqual([]);
     expect(named.length).toBeGreaterThan(80);
   });
 
@@ -311,8 +319,35 @@ describe('the pictures on disk', { timeout: 30_000 }, () => {
     expect(differ).toEqual([]);
   });
 
+  it("hold each look's own pictures: today's pictures of the patient, the same size, drawn anew", () => {
+    const wrong = lookFiles.flatMap(({ path: p, file }) => {
+      if (!existsSync(path.join(imagesDir, file))) return [`${file}: missing`];
+      const [mine, today] = [decode(file), decode(p)];
+      if (mine.width !== today.width || mine.height !== today.height) return [`${file}: another size`];
+      return mine.data.equals(today.data) ? [`${file}: today's picture`] : [];
+    });
+    expect(wrong).toEqual([]);
+    // the skin shows on every screen of the patient: each look draws the same pictures anew
+    const [first, ...others] = Object.values(LOOK_PICTURES).map((paths) => [...paths].sort());
+    for (const paths of others) expect(paths).toEqual(first);
+    expect(first).toEqual(expect.arrayContaining(['1.png', '3.png', '52.png', 'last2.png', 'eye.png']));
+  });
+
+  it("a game in any look downloads no more than today's game and a fifth", () => {
+    const bytes = (p: string) => statSync(path.join(imagesDir, p)).size;
+    const today = [...named, ...bleeds.map((e) => e.path)];
+    const sum = (paths: string[]) => paths.reduce((total, p) => total + bytes(p), 0);
+    for (const [look, own] of Object.entries(LOOK_PICTURES)) {
+      const game = [
+        ...today.filter((p) => !(own as readonly string[]).includes(p)),
+        ...own.map((p) => `looks/${look}/${p}`),
+      ];
+      expect(sum(game), look).toBeLessThan(sum(today) * 1.2);
+    }
+  });
+
   it('stay under the size budget: 3 MB in all, 250 KB for a full-screen or bleed picture', () => {
-    const sizes = [...named, ...bleeds.map((e) => e.path)].map((p) => ({
+    const sizes = [...named, ...bleeds.map((e) => e.path), ...lookFiles.map((f) => f.file)].map((p) => ({
       p,
       bytes: statSync(path.join(imagesDir, p)).size,
     }));

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { drawings } from './draw/index.mjs';
 import { group } from './draw/lib.mjs';
 import { icons } from './draw/icons.mjs';
+import { LOOK, LOOKS } from './draw/looks.mjs';
 import { listFiles } from '../scripts/files.mjs';
 
 /** @typedef {import('./draw/lib.mjs').Box} Box */
@@ -53,11 +54,13 @@ export function stageBox(picture) {
   };
 }
 
+/** @typedef {import('./draw/looks.mjs').Look} Look */
+
 /**
- * The SVG text of one picture, rendered at twice its stage box.
+ * The SVG text of one picture, rendered at twice its stage box; the patient in the look given.
  * @param {Picture} picture
  */
-export function svgOf(picture) {
+export function svgOf(picture, look = LOOK) {
   // a detail is the drawing of the picture it sharpens, in its own box
   const drawing = drawings[picture.detailOf ?? picture.path];
   if (!drawing) throw new Error(`no drawing for ${picture.path}`);
@@ -78,8 +81,11 @@ export function svgOf(picture) {
       h: (within.height / 100) * b.h,
     };
     const body = drawing.stage
-      ? drawing.draw({ ...b })
-      : group(drawing.draw({ ...part, x: b.x + part.x, y: b.y + part.y }), `translate(${part.x} ${part.y})`);
+      ? drawing.draw({ ...b }, look)
+      : group(
+          drawing.draw({ ...part, x: b.x + part.x, y: b.y + part.y }, look),
+          `translate(${part.x} ${part.y})`,
+        );
     return svgText(
       viewBox,
       width,
@@ -87,7 +93,7 @@ export function svgOf(picture) {
       fitted(body, viewBox, { ...part, x: vx + part.x, y: vy + part.y }),
     );
   }
-  const body = picture.detailOf ? ownOpacity(drawing.draw({ ...b })) : drawing.draw({ ...b });
+  const body = picture.detailOf ? ownOpacity(drawing.draw({ ...b }, look)) : drawing.draw({ ...b }, look);
   if (!drawing.fit) return svgText(viewBox, width, height, body);
   return svgText(viewBox, width, height, fitted(body, viewBox, { x: vx, y: vy, w: vw, h: vh }));
 }
@@ -199,9 +205,11 @@ function edgeColours(length, at, { inset, depth }) {
  * shape drawn just inside it would otherwise run on as a band; `like` carries one side's colours on another side,
  * where a thing cut by that edge (a tree, a leg) would otherwise run on as a block; a drawing listed
  * under the bleed's own path is drawn over it past the stage, to finish what the edge cuts.
+ * Gives the picture and its margins' colours (the edges' lines), which a look that leaves them as
+ * they are shares with today's boy.
  * @param {Picture & { bleed: BleedEntry }} picture
  */
-async function bleedPicture(picture) {
+async function bleedPicture(picture, look = LOOK) {
   const { of, stage, like = {} } = picture.bleed;
   const edge = { inset: BLEED_INSET, depth: BLEED_DEPTH, ...picture.bleed.edge };
   const background = pictures.find((p) => p.path === of);
@@ -210,7 +218,7 @@ async function bleedPicture(picture) {
   const H = Math.round((STAGE.height * 100) / stage.height);
   const left = Math.round((W * stage.left) / 100);
   const top = Math.round((H * stage.top) / 100);
-  const { data } = await sharp(rasterise(svgOf(background)))
+  const { data } = await sharp(rasterise(svgOf(background, look)))
     .resize(STAGE.width, STAGE.height)
     .ensureAlpha()
     .raw()
@@ -262,7 +270,7 @@ async function bleedPicture(picture) {
       `${-left} ${-top} ${W} ${H}`,
       W,
       H,
-      beyond.draw({ x: 0, y: 0, w: STAGE.width, h: STAGE.height }),
+      beyond.draw({ x: 0, y: 0, w: STAGE.width, h: STAGE.height }, look),
     );
     const over = new Resvg(svg, { font: { loadSystemFonts: false } }).render().pixels;
     for (let y = 0; y < H; y++) {
@@ -284,7 +292,8 @@ async function bleedPicture(picture) {
     .resize(Math.round(W * BLEED_SCALE), Math.round(H * BLEED_SCALE))
     .png()
     .toBuffer();
-  return optimise(small, 128);
+  const margins = JSON.stringify([topLine, bottomLine, leftLine, rightLine]);
+  return { png: await optimise(small, 128), margins };
 }
 
 /** A run of the same colour shorter than this many pixels, down a bleed's outer column, is a seam. */
@@ -360,9 +369,73 @@ async function backdropOf(png) {
 async function renderPicture(picture) {
   const { bleed } = picture;
   const png = bleed
-    ? await bleedPicture({ ...picture, bleed })
+    ? (await bleedPicture({ ...picture, bleed })).png
     : await optimise(rasterise(svgOf(picture)), picture.colours ?? 256);
-  const file = path.join(imagesDir, picture.path);
+  return writePicture(picture.path, png);
+}
+
+/** Where a look's own pictures live, under the images folder. @param {string} id */
+export const lookFolder = (id) => `looks/${id}`;
+
+/**
+ * The pictures a look changes, in that look: those whose drawing shows the patient, and the bleed
+ * pictures whose margins then change (the others' margins are today's, and so is their file).
+ * @param {Picture[]} chosen
+ * @returns {Promise<Record<string, string[]>>} each look's own pictures
+ */
+async function renderLooks(chosen) {
+  /** @type {Record<string, string[]>} */
+  const own = {};
+  /** @type {Map<string, string>} */
+  const todays = new Map();
+  for (const [id, look] of Object.entries(LOOKS)) {
+    if (look === LOOK) continue;
+    own[id] = [];
+    for (const picture of chosen) {
+      const { bleed } = picture;
+      const drawn = bleed ? pictures.find((p) => p.path === bleed.of) : picture;
+      if (!drawn || svgOf(drawn, look) === svgOf(drawn, LOOK)) continue;
+      let png;
+      if (bleed) {
+        const mine = await bleedPicture({ ...picture, bleed }, look);
+        if (!todays.has(picture.path))
+          todays.set(picture.path, (await bleedPicture({ ...picture, bleed })).margins);
+        if (mine.margins === todays.get(picture.path)) continue;
+        png = mine.png;
+      } else {
+        png = await optimise(rasterise(svgOf(picture, look)), picture.colours ?? 256);
+        // drawn in another way where it does not show: the same picture
+        if (png.equals(readFileSync(path.join(imagesDir, picture.path)))) continue;
+      }
+      writePicture(`${lookFolder(id)}/${picture.path}`, png);
+      own[id].push(picture.path);
+    }
+  }
+  return own;
+}
+
+/**
+ * The list of each look's own pictures that the game imports (src/files/lookPictures.ts).
+ * @param {Record<string, string[]>} own
+ */
+async function writeLookManifest(own) {
+  const text = `// Written by \`npm run art\` from the patients' looks (art/draw/child.mjs): change them there.
+// Each look but today's boy, with the pictures it draws in its own way; the rest are today's.
+export const LOOK_PICTURES = ${JSON.stringify(own)} as const;
+
+/** Each look's skin and hair, for the grown-ups' choice of the patient; today's boy first. */
+export const LOOK_COLOURS = ${JSON.stringify(
+    Object.fromEntries(Object.entries(LOOKS).map(([id, l]) => [id, { skin: l.skin, hair: l.hair }])),
+  )} as const;
+`;
+  const file = path.join(root, 'src/files/lookPictures.ts');
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
+}
+
+/** @param {string} at the picture's path under the images folder @param {Buffer} png */
+function writePicture(at, png) {
+  const file = path.join(imagesDir, at);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, png);
   return png.length;
@@ -396,14 +469,26 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = ${JSON.stringify(
   writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
 }
 
-/** Removes pictures and empty folders that no entry of the list names. */
-async function removeUnnamed() {
-  const named = new Set(pictures.map((p) => p.path));
+/**
+ * Removes pictures and empty folders that no entry of the list names, nor any look.
+ * @param {Record<string, string[]>} own each look's own pictures
+ */
+async function removeUnnamed(own) {
+  const named = new Set([
+    ...pictures.map((p) => p.path),
+    ...Object.entries(own).flatMap(([id, paths]) => paths.map((p) => `${lookFolder(id)}/${p}`)),
+  ]);
   for (const file of await listFiles(imagesDir)) if (!named.has(file)) rmSync(path.join(imagesDir, file));
-  for (const dir of readdirSync(imagesDir)) {
-    const full = path.join(imagesDir, dir);
-    if (statSync(full).isDirectory() && readdirSync(full).length === 0) rmSync(full, { recursive: true });
-  }
+  /** @param {string} dir */
+  const prune = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (!statSync(full).isDirectory()) continue;
+      prune(full);
+      if (readdirSync(full).length === 0) rmSync(full, { recursive: true });
+    }
+  };
+  prune(imagesDir);
 }
 
 async function renderIcons() {
@@ -452,9 +537,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     total += bytes;
     sizes.push([picture.path, bytes]);
   }
+  const own = await renderLooks(chosen);
+  for (const [id, paths] of Object.entries(own))
+    for (const p of paths) total += statSync(path.join(imagesDir, lookFolder(id), p)).size;
   if (!words.length) {
     await writeBleedManifest();
-    await removeUnnamed();
+    await writeLookManifest(own);
+    await removeUnnamed(own);
     await renderIcons();
     contactSheet();
   }
@@ -467,5 +556,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       .map(([p, n]) => `${kb(n).padStart(10)}  ${p}`)
       .join('\n') + '\n',
   );
-  process.stdout.write(`${chosen.length} pictures, ${kb(total)} in all\n`);
+  const looks = Object.values(own).flat().length;
+  process.stdout.write(`${chosen.length} pictures and ${looks} of other looks, ${kb(total)} in all\n`);
 }

@@ -50,14 +50,15 @@ const PRELOAD_MARKER = "<!-- the title screen's pictures -->";
 
 /**
  * The title screen's pictures, as the game will ask for them: read from the screen's own data
- * (every picture under it, its symbols' included) and named and escaped by the game's own address
- * rule, with the pictures' content hashes the build gave them.
+ * (every picture under it, its symbols' included, but the patient's, whose look the page does not
+ * know yet) and named and escaped by the game's own address rule, with the pictures' content
+ * hashes the build gave them.
  * @param {Record<string, string>} [hashes]
  */
 export async function titlePictures(hashes = {}) {
   const data = await importBundled(
     {
-      source: `export { Group1 } from './src/screens/intro/intro';\nexport { pictureAddress } from './src/files/address';`,
+      source: `export { Group1 } from './src/screens/intro/intro';\nexport { pictureAddress } from './src/files/address';\nexport { PATIENT_PICTURES } from './src/files/looks';`,
       resolveDir: root,
     },
     fileHashesDefine(hashes),
@@ -69,7 +70,12 @@ export async function titlePictures(hashes = {}) {
     if (Array.isArray(value)) value.forEach(walk);
     else if (value && typeof value === 'object') {
       const node = /** @type {{ kind?: unknown, picture?: unknown }} */ (value);
-      if (node.kind === 'image' && typeof node.picture === 'string')
+      // The patient's pictures wait for the game's script, which knows his look.
+      if (
+        node.kind === 'image' &&
+        typeof node.picture === 'string' &&
+        !data.PATIENT_PICTURES.has(node.picture)
+      )
         found.add(data.pictureAddress(node.picture));
       Object.values(value).forEach(walk);
     }

@@ -56,9 +56,10 @@ describe("the ad frame's page", () => {
 });
 
 describe("the title screen's pictures, asked for early", () => {
-  it('are the title picture and its buttons, each a file of the game, by its escaped address', async () => {
+  it("are the title's buttons, each a file of the game, by its escaped address; the patient waits for his look", async () => {
     const addresses = await titlePictures();
-    expect(addresses).toContain('images/1.png');
+    expect(addresses).toContain('images/play-button.png');
+    expect(addresses).not.toContain('images/1.png');
     for (const address of addresses) {
       expect(existsSync(`assets/${decodeURIComponent(address)}`), address).toBe(true);
     }

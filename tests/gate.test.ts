@@ -342,6 +342,28 @@ test.describe("the parents' corner", () => {
     });
   });
 
+  test("the patient's look: chosen there, he shows in it at once and in the next game", async ({ page }) => {
+    const player = new Player(page, 'touch');
+    await startWithoutAds(player);
+    const title = page.locator('#screen1');
+    await expect(title).toHaveAttribute('src', /^images\/1(-[0-9A-F]{8})?\.png$/);
+    await openCorner(player);
+    await expect(setting(page, 'patient').locator('[data-value="boy"]')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await player.pressAt(await boxCentre(page, '[data-setting="patient"] [data-value="deep"]'));
+    await expect(title).toHaveAttribute('src', /^images\/looks\/deep\/1(-[0-9A-F]{8})?\.png$/);
+    // the title's buttons are no picture of the patient
+    await expect(page.locator('#more-buttons')).toHaveAttribute(
+      'src',
+      /^images\/more-buttons(-[0-9A-F]{8})?\.png$/,
+    );
+    await player.pressAt(await boxCentre(page, '.corner-done'));
+    await page.reload();
+    await expect(title).toHaveAttribute('src', /^images\/looks\/deep\/1(-[0-9A-F]{8})?\.png$/);
+  });
+
   test('with a broken store the defaults hold and nothing fails', async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {

@@ -6,6 +6,15 @@ test('after one visit the game starts and plays with no network', async ({ page,
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // The patient's pictures are kept once the page has told the copy his look.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const title = document.querySelector('#screen1')?.getAttribute('src') ?? '';
+        return (await caches.match(new URL(title, location.href).href)) !== undefined;
+      }),
+    )
+    .toBe(true);
   await context.setOffline(true);
   await page.reload();
   expect(await isVisible(page, 'Group1')).toBe(true);

@@ -1,4 +1,5 @@
 // The patient: one child drawn the same way on every screen. Positions are in stage pixels.
+import { LOOK, colours } from './looks.mjs';
 import {
   C as PALETTE,
   path,
@@ -15,27 +16,7 @@ import {
 import { plaster } from './wound.mjs';
 
 /** @typedef {import('./lib.mjs').LimbPoint} LimbPoint */
-/** @typedef {import('./lib.mjs').Point} Point */
-
-/**
- * How the patient looks: the skin's two tones and the cheeks', the hair's two tones and its cut.
- * @typedef {{ skin: string, skinShade: string, blush: string, hair: string, hairShade: string,
- *   cut: 'short' | 'curly' }} Look
- */
-/** Today's boy. @type {Look} */
-export const LOOK = {
-  skin: PALETTE.skin,
-  skinShade: PALETTE.skinShade,
-  blush: PALETTE.blush,
-  hair: PALETTE.hair,
-  hairShade: PALETTE.hairShade,
-  cut: 'short',
-};
-/**
- * The palette with the look's skin and hair in place of the default's.
- * @param {Look} look
- */
-export const colours = (look) => ({ ...PALETTE, ...look });
+/** @typedef {import('./lib.mjs').Point} Point @typedef {import('./looks.mjs').Look} Look */
 
 /** @typedef {'calm' | 'hurt' | 'asleep' | 'cheering'} Mood */
 /** Each mood's eyes and mouth. @type {Record<Mood, { eyes: string, mouth: string }>} */
@@ -80,7 +61,9 @@ export function head({
   const cy = ey + r * cyOff;
   const e = eyeSize(r);
   let s = '';
-  if (hairBack) {
+  const curly = look.cut === 'curly';
+  if (hairBack && curly) s += curls(cx, cy, r, [150, 390], 1.02, 0.3, C.hair, sw);
+  else if (hairBack) {
     s += path(
       smooth([
         [cx - r * 1.05, cy + r * 0.1],
@@ -105,23 +88,26 @@ export function head({
   // face
   s += ellipse(cx, cy + r * 0.02, r, r * 0.96, C.skin, sw);
   // fringe
-  s += path(
-    `M${cx - r * 0.98} ${cy + r * 0.02} ` +
-      `C${cx - r * 1.0} ${cy - r * 0.75} ${cx - r * 0.45} ${cy - r * 1.02} ${cx + r * 0.1} ${cy - r * 0.98} ` +
-      `C${cx + r * 0.7} ${cy - r * 0.95} ${cx + r * 1.02} ${cy - r * 0.55} ${cx + r * 0.99} ${cy - r * 0.02} ` +
-      `C${cx + r * 0.86} ${cy - r * 0.3} ${cx + r * 0.72} ${cy - r * 0.42} ${cx + r * 0.55} ${cy - r * 0.5} ` +
-      `C${cx + r * 0.45} ${cy - r * 0.36} ${cx + r * 0.3} ${cy - r * 0.32} ${cx + r * 0.18} ${cy - r * 0.34} ` +
-      `C${cx + r * 0.08} ${cy - r * 0.5} ${cx - r * 0.1} ${cy - r * 0.55} ${cx - r * 0.28} ${cy - r * 0.5} ` +
-      `C${cx - r * 0.4} ${cy - r * 0.34} ${cx - r * 0.6} ${cy - r * 0.3} ${cx - r * 0.72} ${cy - r * 0.36} ` +
-      `C${cx - r * 0.85} ${cy - r * 0.22} ${cx - r * 0.93} ${cy - r * 0.1} ${cx - r * 0.98} ${cy + r * 0.02} Z`,
-    C.hair,
-    sw,
-  );
-  s += line(
-    `M${cx - r * 0.35} ${cy - r * 0.82} Q${cx - r * 0.1} ${cy - r * 0.9} ${cx + r * 0.2} ${cy - r * 0.82}`,
-    sw * 0.9,
-    C.hairShade,
-  );
+  if (curly) s += curlyFringe(cx, cy, r, C.hair, C.hairShade, sw);
+  else {
+    s += path(
+      `M${cx - r * 0.98} ${cy + r * 0.02} ` +
+        `C${cx - r * 1.0} ${cy - r * 0.75} ${cx - r * 0.45} ${cy - r * 1.02} ${cx + r * 0.1} ${cy - r * 0.98} ` +
+        `C${cx + r * 0.7} ${cy - r * 0.95} ${cx + r * 1.02} ${cy - r * 0.55} ${cx + r * 0.99} ${cy - r * 0.02} ` +
+        `C${cx + r * 0.86} ${cy - r * 0.3} ${cx + r * 0.72} ${cy - r * 0.42} ${cx + r * 0.55} ${cy - r * 0.5} ` +
+        `C${cx + r * 0.45} ${cy - r * 0.36} ${cx + r * 0.3} ${cy - r * 0.32} ${cx + r * 0.18} ${cy - r * 0.34} ` +
+        `C${cx + r * 0.08} ${cy - r * 0.5} ${cx - r * 0.1} ${cy - r * 0.55} ${cx - r * 0.28} ${cy - r * 0.5} ` +
+        `C${cx - r * 0.4} ${cy - r * 0.34} ${cx - r * 0.6} ${cy - r * 0.3} ${cx - r * 0.72} ${cy - r * 0.36} ` +
+        `C${cx - r * 0.85} ${cy - r * 0.22} ${cx - r * 0.93} ${cy - r * 0.1} ${cx - r * 0.98} ${cy + r * 0.02} Z`,
+      C.hair,
+      sw,
+    );
+    s += line(
+      `M${cx - r * 0.35} ${cy - r * 0.82} Q${cx - r * 0.1} ${cy - r * 0.9} ${cx + r * 0.2} ${cy - r * 0.82}`,
+      sw * 0.9,
+      C.hairShade,
+    );
+  }
   // brows: level, or raised in the middle when he is hurt
   const by = ey - r * 0.27;
   const lift = mood === 'hurt' ? 7 : 0;
@@ -186,6 +172,60 @@ export function head({
   }
   if (mood === 'hurt') s += path(dropPath(ex - d - r * 0.12, ey + r * 0.42, r * 0.065), '#7cc7f2', sw * 0.8);
   return tilt ? group(s, `rotate(${tilt} ${cx} ${cy})`) : s;
+}
+
+/**
+ * Curly hair: round curls along an arc about the head's middle, from angle a0 to a1 (degrees,
+ * clockwise from the right), at `reach` head radii out, each curl `size` head radii across.
+ * @param {number} cx @param {number} cy @param {number} r @param {[number, number]} arc
+ * @param {number} reach @param {number} size @param {string} fill @param {number} sw
+ */
+function curls(cx, cy, r, [a0, a1], reach, size, fill, sw) {
+  let s = '';
+  const n = Math.round((a1 - a0) / 20);
+  for (let i = 0; i <= n; i++) {
+    const a = ((a0 + ((a1 - a0) * i) / n) * Math.PI) / 180;
+    s += circle(cx + Math.cos(a) * r * reach, cy - r * 0.08 + Math.sin(a) * r * reach, r * size, fill, sw);
+  }
+  // the curls' middle, filled in under the fringe
+  return s + ellipse(cx, cy - r * 0.3, r * reach * 0.98, r * reach * 0.75, fill);
+}
+
+/**
+ * The curly hair's front: a cap over the top of the head whose lower edge is a row of curls, with a
+ * curl over each temple and a few shine curls.
+ * @param {number} cx @param {number} cy @param {number} r @param {string} fill @param {string} shade
+ * @param {number} sw
+ */
+function curlyFringe(cx, cy, r, fill, shade, sw) {
+  let s = '';
+  const edge = cy - r * 0.42;
+  for (let i = -4; i <= 4; i++) {
+    const x = cx + i * r * 0.2;
+    s += circle(x, edge + Math.abs(i) * r * 0.03 + (i % 2 ? 0 : r * 0.03), r * 0.15, fill, sw);
+  }
+  for (const side of [-1, 1]) s += circle(cx + side * r * 0.86, cy - r * 0.2, r * 0.16, fill, sw);
+  const cap =
+    `M${cx - r * 0.93} ${cy - r * 0.3} C${cx - r * 1.0} ${cy - r * 0.8} ${cx - r * 0.45} ${cy - r * 1.02} ${cx} ${cy - r * 0.99} ` +
+    `C${cx + r * 0.45} ${cy - r * 1.02} ${cx + r * 1.0} ${cy - r * 0.8} ${cx + r * 0.93} ${cy - r * 0.3} ` +
+    `L${cx + r * 0.8} ${edge} L${cx - r * 0.8} ${edge} Z`;
+  s += path(cap, fill);
+  s += line(
+    `M${cx - r * 0.93} ${cy - r * 0.3} C${cx - r * 1.0} ${cy - r * 0.8} ${cx - r * 0.45} ${cy - r * 1.02} ${cx} ${cy - r * 0.99} ` +
+      `C${cx + r * 0.45} ${cy - r * 1.02} ${cx + r * 1.0} ${cy - r * 0.8} ${cx + r * 0.93} ${cy - r * 0.3}`,
+    sw,
+  );
+  for (const [u, v] of /** @type {Point[]} */ ([
+    [-0.45, -0.72],
+    [0, -0.84],
+    [0.45, -0.72],
+  ]))
+    s += line(
+      `M${cx + r * (u - 0.08)} ${cy + r * v} q${r * 0.08} ${-r * 0.09} ${r * 0.16} 0`,
+      sw * 0.8,
+      shade,
+    );
+  return s;
 }
 
 /**

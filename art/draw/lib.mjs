@@ -61,7 +61,8 @@ export const C = {
  * A drawing: SVG text for a picture's box. `stage` drawings use stage coordinates (they line up with
  * other pictures); `fit` drawings are scaled down, if need be, to lie whole inside their canvas.
  * @typedef {{ x: number, y: number, w: number, h: number }} Box
- * @typedef {{ draw: (box: Box) => string, stage?: boolean, fit?: boolean }} Drawing
+ * Drawings of the patient take his look.
+ * @typedef {{ draw: (box: Box, look: import('./looks.mjs').Look) => string, stage?: boolean, fit?: boolean }} Drawing
  */
 
 /**

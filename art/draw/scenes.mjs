@@ -15,6 +15,7 @@ import {
   clipTo,
 } from './lib.mjs';
 import { child, hand } from './child.mjs';
+import { colours } from './looks.mjs';
 import { EYES_BED, EYES_EXAM, EXAM, LEG, OPEN, CUT } from './layout.mjs';
 import { opening, hollow, fragmentFar } from './inner.mjs';
 import { paint } from './incision.mjs';
@@ -23,6 +24,7 @@ import { plaster, legMends } from './wound.mjs';
 import { STITCH } from './layout.mjs';
 
 /** @typedef {import('./lib.mjs').Drawing} Drawing @typedef {import('./lib.mjs').Point} Point */
+/** @typedef {import('./looks.mjs').Look} Look */
 /** @typedef {import('./lib.mjs').LimbPoint} LimbPoint @typedef {import('./layout.mjs').Leg} Leg */
 
 const SW = 2.5;
@@ -108,11 +110,13 @@ const legPose = ([h, b, c, a], side, foot) => ({
   side,
 });
 
-function exam() {
+/** @param {Look} look */
+function exam(look) {
   let s = wall();
   s += bedSheet(50, 40, 420, 960);
   s += pillow(120, 50, 320, 250);
   s += child({
+    look,
     id: 'c4',
     sw: SW,
     face: { ...EYES_EXAM, mood: 'calm' },
@@ -160,7 +164,8 @@ function checkedBlanket(bottom, id) {
   return s + `<g clip-path="url(#${id})">${checks}</g>` + path(blanket, 'none', SW);
 }
 
-function inBed() {
+/** @param {Look} look */
+function inBed(look) {
   let s = wall();
   // the headboard and the bed
   s += rect(100, 8, 440, 70, 30, C.steel, SW);
@@ -187,6 +192,7 @@ function inBed() {
   // the child under it: his shoulders and arms lie on the blanket
   const fold = s.slice(s.lastIndexOf('<path'));
   s += child({
+    look,
     id: 'c3',
     sw: SW,
     face: { ...EYES_BED, mood: 'calm' },
@@ -221,7 +227,9 @@ function teddy(x, y, k) {
 }
 
 // ---------------------------------------------------------------- the leg, close
-function legClose() {
+/** @param {Look} look */
+function legClose(look) {
+  const P = colours(look);
   let s = rect(0, 0, W, H, 0, C.sheet);
   for (let i = 0; i < 6; i++)
     s += line(
@@ -232,7 +240,7 @@ function legClose() {
   s += ellipse(520, 640, 70, 40, C.sheetShade, 0, { opacity: 0.5 });
   const leg = smooth(LEG.outline);
   s += `<defs><clipPath id="lg"><path d="${leg}"/></clipPath></defs>`;
-  s += path(leg, C.skin);
+  s += path(leg, P.skin);
   // one soft shade down the outer side, the knee cap and the shin line
   s += `<g clip-path="url(#lg)">${path(
     smooth(
@@ -248,13 +256,13 @@ function legClose() {
       true,
       0.6,
     ),
-    C.skinShade,
+    P.skinShade,
     0,
     { opacity: 0.55 },
   )}</g>`;
   s += path(leg, 'none', SW);
-  s += line('M120 300 Q180 270 240 300', 3, C.skinShade) + line('M110 410 Q175 440 250 405', 3, C.skinShade);
-  s += line('M190 640 Q176 740 180 820', 3, C.skinShade, { opacity: 0.8 });
+  s += line('M120 300 Q180 270 240 300', 3, P.skinShade) + line('M110 410 Q175 440 250 405', 3, P.skinShade);
+  s += line('M190 640 Q176 740 180 820', 3, P.skinShade, { opacity: 0.8 });
   // the plaster and the healed mark, under the scrapes' pictures until the treatments
   s += legMends();
   // the gown's hem at the top
@@ -284,7 +292,9 @@ function legClose() {
  * navel and the chest's lines keep their places from one to the next. The wound itself lies where
  * each screen's tools work on it (the knife's path; the needle's three stitches, higher up).
  */
-function belly({ painted = false, wound = 'none' } = {}) {
+/** @param {{ look: Look, painted?: boolean, wound?: 'none' | 'clean' | 'taped' }} how */
+function belly({ look, painted = false, wound = 'none' }) {
+  const P = colours(look);
   let s = rect(0, 0, W, H, 0, '#bfe3d6');
   // drapes at both sides
   s += path(
@@ -337,15 +347,15 @@ function belly({ painted = false, wound = 'none' } = {}) {
     true,
     0.6,
   );
-  s += path(skin, C.skin, SW);
+  s += path(skin, P.skin, SW);
   /** @param {number} v */
   const y = (v) => v;
-  s += line(`M150 ${y(520)} Q170 ${y(600)} 150 ${y(680)}`, 3, C.skinShade);
-  s += line(`M490 ${y(520)} Q470 ${y(600)} 490 ${y(680)}`, 3, C.skinShade);
-  s += line(`M160 ${y(180)} Q200 ${y(205)} 240 ${y(196)}`, 3, C.skinShade);
-  s += line(`M480 ${y(180)} Q440 ${y(205)} 400 ${y(196)}`, 3, C.skinShade);
+  s += line(`M150 ${y(520)} Q170 ${y(600)} 150 ${y(680)}`, 3, P.skinShade);
+  s += line(`M490 ${y(520)} Q470 ${y(600)} 490 ${y(680)}`, 3, P.skinShade);
+  s += line(`M160 ${y(180)} Q200 ${y(205)} 240 ${y(196)}`, 3, P.skinShade);
+  s += line(`M480 ${y(180)} Q440 ${y(205)} 400 ${y(196)}`, 3, P.skinShade);
   s +=
-    ellipse(286, y(780), 11, 8, C.skinShade, SW * 0.8) +
+    ellipse(286, y(780), 11, 8, P.skinShade, SW * 0.8) +
     line(`M278 ${y(778)} Q286 ${y(786)} 294 ${y(778)}`, 2.5, C.line);
   // the gown pulled up to the chest
   s += path(
@@ -379,22 +389,26 @@ function belly({ painted = false, wound = 'none' } = {}) {
 /** The painted skin around the stitching place: the incision's paint, where the wound now is. */
 const paintAround = () => group(paint(), `translate(${STITCH.x - CUT.x} ${STITCH.top - CUT.top})`);
 
-function incision() {
-  return belly({ painted: false }) + tray(-20, 826, 680, 160);
+/** @param {Look} look */
+function incision(look) {
+  return belly({ look }) + tray(-20, 826, 680, 160);
 }
 
-function closingBelly() {
-  return belly({ wound: 'clean' }) + tray(-20, 826, 680, 160);
+/** @param {Look} look */
+function closingBelly(look) {
+  return belly({ look, wound: 'clean' }) + tray(-20, 826, 680, 160);
 }
 
-function tapedBelly() {
-  return belly({ wound: 'taped' }) + tray(-20, 790, 680, 200);
+/** @param {Look} look */
+function tapedBelly(look) {
+  return belly({ look, wound: 'taped' }) + tray(-20, 790, 680, 200);
 }
 
 // ---------------------------------------------------------------- the opened incision, large
-/** @param {boolean} widened */
-function openLarge(widened) {
-  let s = rect(0, 0, W, H, 0, C.skin);
+/** @param {boolean} widened @param {Look} look */
+function openLarge(widened, look) {
+  const P = colours(look);
+  let s = rect(0, 0, W, H, 0, P.skin);
   s += path(
     smooth(
       [
@@ -443,7 +457,9 @@ function openLarge(widened) {
 }
 
 // ---------------------------------------------------------------- the magnified wound
-function magnified() {
+/** @param {Look} look */
+function magnified(look) {
+  const P = colours(look);
   // the inside of the opening fills the screen; its soft rim shows at the left and right
   let s = rect(0, 0, W, H, 0, C.woundInner);
   /** @type {Point[]} */
@@ -458,7 +474,7 @@ function magnified() {
   const skinLeft = rimLeft.map(([x, y], i) => [i === 0 || i === rimLeft.length - 1 ? x : x - 34, y]);
   /** @type {Point[]} */
   const skinRight = rimRight.map(([x, y], i) => [i === 0 || i === rimRight.length - 1 ? x : x + 34, y]);
-  s += path(smooth(skinLeft, true, 0.6), C.skin, SW) + path(smooth(skinRight, true, 0.6), C.skin, SW);
+  s += path(smooth(skinLeft, true, 0.6), P.skin, SW) + path(smooth(skinRight, true, 0.6), P.skin, SW);
   // soft folds, lighter pink
   /** Each fold's centre and radii. @type {[number, number, number, number][]} */
   // prettier-ignore
@@ -476,7 +492,8 @@ function magnified() {
 }
 
 // ---------------------------------------------------------------- title, story, endings
-function title() {
+/** @param {Look} look */
+function title(look) {
   let s = rect(0, 0, W, H, 0, C.sky);
   for (const [x, y, r] of /** @type {[number, number, number][]} */ ([
     [80, 90, 40],
@@ -498,6 +515,7 @@ function title() {
   // the doctor's bag, and the child beside it waving, one hand on the bag; both stand behind the hill
   s += doctorBag(300, 420, 300, 250);
   s += child({
+    look,
     id: 'c1',
     face: { ex: 190, ey: 420, mood: 'cheering' },
     clothes: 'gown',
@@ -559,7 +577,8 @@ function tree() {
   );
 }
 
-function story() {
+/** @param {Look} look */
+function story(look) {
   let s = rect(0, 0, W, H, 0, C.sky);
   s += circle(540, 110, 56, C.yellow, 3);
   for (const [x, y] of /** @type {Point[]} */ ([
@@ -589,6 +608,7 @@ function story() {
   // the child sitting on the grass, a plaster on the knee he hurt, his hands near it
   s += ellipse(240, 860, 150, 26, C.grassShade, 0, { opacity: 0.7 });
   s += child({
+    look,
     id: 'c2',
     face: { ex: 240, ey: 400, mood: 'hurt' },
     clothes: 'play',
@@ -622,7 +642,8 @@ function bike(x, y) {
   return s;
 }
 
-function cheer() {
+/** @param {Look} look */
+function cheer(look) {
   let s = wall(C.sky, C.skyLight);
   s += bedSheet(70, 420, 500, 600);
   s += pillow(112, 250, 330, 210);
@@ -638,6 +659,7 @@ function cheer() {
     0.4,
   );
   s += child({
+    look,
     id: 'c13',
     face: { ex: 277.5, ey: 330, mood: 'cheering', eyes: 'happy' },
     clothes: 'gown',
@@ -674,7 +696,8 @@ function cheer() {
   return s;
 }
 
-function goodbye() {
+/** @param {Look} look */
+function goodbye(look) {
   let s = rect(0, 0, W, H, 0, C.sky);
   s += circle(560, 90, 50, C.yellow, 3);
   // the hospital behind, with its red cross
@@ -692,6 +715,7 @@ function goodbye() {
   // the healthy child waves, the teddy bear in the other hand; he wears his plaster and his dressing
   s += ellipse(280, 915, 130, 22, C.grassShade, 0, { opacity: 0.8 });
   s += child({
+    look,
     id: 'cl',
     face: { ...EYES_EXAM, mood: 'cheering' },
     clothes: 'play',
@@ -712,20 +736,20 @@ function goodbye() {
 
 /** @type {Record<string, Drawing>} */
 export const scenes = {
-  '1.png': { draw: title, stage: true },
-  '2 (2).png': { draw: story, stage: true },
+  '1.png': { draw: (_, look) => title(look), stage: true },
+  '2 (2).png': { draw: (_, look) => story(look), stage: true },
   // drawn over its bleed past the stage's edges (see the bleed pictures in art/render.mjs)
   'bleed/Group2.png': { draw: tree, stage: true },
-  '2.png': { draw: inBed, stage: true },
-  '3.png': { draw: exam, stage: true },
-  '4.png': { draw: legClose, stage: true },
-  '52.png': { draw: incision, stage: true },
-  '6big-cut22.png': { draw: () => openLarge(false), stage: true },
-  'zoom.png': { draw: () => openLarge(true), stage: true },
-  '62.png': { draw: magnified, stage: true },
-  '522.png': { draw: closingBelly, stage: true },
-  '72.png': { draw: tapedBelly, stage: true },
-  'group12.png': { draw: cheer, stage: true },
-  'last2.png': { draw: goodbye, stage: true },
+  '2.png': { draw: (_, look) => inBed(look), stage: true },
+  '3.png': { draw: (_, look) => exam(look), stage: true },
+  '4.png': { draw: (_, look) => legClose(look), stage: true },
+  '52.png': { draw: (_, look) => incision(look), stage: true },
+  '6big-cut22.png': { draw: (_, look) => openLarge(false, look), stage: true },
+  'zoom.png': { draw: (_, look) => openLarge(true, look), stage: true },
+  '62.png': { draw: (_, look) => magnified(look), stage: true },
+  '522.png': { draw: (_, look) => closingBelly(look), stage: true },
+  '72.png': { draw: (_, look) => tapedBelly(look), stage: true },
+  'group12.png': { draw: (_, look) => cheer(look), stage: true },
+  'last2.png': { draw: (_, look) => goodbye(look), stage: true },
 };
 export { hand, CUT, OPEN, tray, bedSheet, checkedBlanket };

@@ -288,8 +288,13 @@ const handNeedle = ({ w, h }) => pointingHand(w - 4, h * 0.5, w * 0.6);
 const handTape = ({ w, h }) =>
   group(pointingHand(0, 0, 100), `translate(${w * 0.3} ${h * 0.3}) rotate(-135)`);
 
-/** @param {typeof EYES_BED} eyes @param {boolean} happy */
-const blink = (eyes, happy) => () => closedLids(eyes.ex, eyes.ey, eyes.d, eyes.r, happy, 3);
+/**
+ * The closed lids over a face's open eyes, in the patient's own skin.
+ * @param {typeof EYES_BED} eyes @param {boolean} happy
+ * @returns {import('./lib.mjs').Drawing['draw']}
+ */
+const blink = (eyes, happy) => (_box, look) =>
+  closedLids(eyes.ex, eyes.ey, eyes.d, eyes.r, happy, 3, true, look);
 
 /** @type {Record<string, Drawing>} */
 export const ui = {

@@ -13,6 +13,7 @@ import {
   redCross,
   rotateAbout,
 } from './lib.mjs';
+import { colours } from './looks.mjs';
 import { LEG } from './layout.mjs';
 
 /** @typedef {import('./lib.mjs').Box} Box @typedef {import('./lib.mjs').Drawing} Drawing */
@@ -229,8 +230,12 @@ function scrape(cx, cy, rx, ry, fill, turn) {
   return s;
 }
 
-/** The dark scrape, on a patch of bare skin that hides the plaster drawn in the leg's picture. */
-const woundDark = () =>
+/**
+ * The dark scrape, on a patch of bare skin (the patient's own) that hides the plaster drawn in the
+ * leg's picture.
+ * @type {import('./lib.mjs').Drawing['draw']}
+ */
+const woundDark = (_box, look) =>
   group(
     rect(
       -ON_SCRAPE.l / 2 - 3,
@@ -238,7 +243,7 @@ const woundDark = () =>
       ON_SCRAPE.l + 6,
       ON_SCRAPE.b + 6,
       ON_SCRAPE.b / 2,
-      C.skin,
+      colours(look).skin,
     ),
     `translate(${LEG.dark.cx} ${LEG.dark.cy}) rotate(${ON_SCRAPE.turn})`,
   ) + scrape(LEG.dark.cx, LEG.dark.cy, 56, 34, C.woundDark, -8);

@@ -1,16 +1,15 @@
 // The families' cue tables against the real game on the manual clock: the whole operation played
 // once, each tool first let go in the wrong place, and every sound checked for when it came.
 import { describe, expect, it } from 'vitest';
-import { REFUSED_SOUND } from '../audio/cues';
+import { joinCues, REFUSED_SOUND } from '../audio/cues';
 import { FAMILIES } from '../screens';
 import { FRAME, PLAY_SCRIPT } from '../screens/playScript';
+import { bindings } from './stageData';
 import { createTestGame, type TestGame } from './testGame.testing';
 
-const tables = FAMILIES.map((family) => family.cues ?? {});
 const cues = {
-  drops: Object.assign({}, ...tables.map((table) => table.drops)) as Record<string, string>,
-  presses: Object.assign({}, ...tables.map((table) => table.presses)) as Record<string, string>,
-  moments: tables.flatMap((table) => table.moments ?? []),
+  ...joinCues(FAMILIES.map((family) => family.cues)),
+  moments: FAMILIES.flatMap((family) => family.cues.moments ?? []),
 };
 
 /** The drop that starts each timeline a moment is on. */
@@ -58,6 +57,12 @@ function play(game: TestGame): Expected[] {
 }
 
 describe('the cue tables', () => {
+  it('sound every accepted tool, on its drop or in the treatment it starts', () => {
+    const inTreatment = (zone: string) => cues.moments.some((moment) => STARTED_BY[moment.instance] === zone);
+    const silent = bindings.filter((row) => !cues.drops[row.zone] && !inTreatment(row.zone));
+    expect(silent.map((row) => row.tool)).toEqual([]);
+  });
+
   it('name only places the game has, and moments after a timeline begins', () => {
     const game = createTestGame();
     for (const id of [...Object.keys(cues.drops), ...Object.keys(cues.presses)])

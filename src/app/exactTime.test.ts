@@ -6,15 +6,10 @@
 import { describe, expect, it } from 'vitest';
 import { createTestGame, type TestGame } from './testGame.testing';
 import type { Ms, SceneNode } from '../scene';
-import { FRAME, PLAY_SCRIPT as STEPS, type Move } from '../screens/playScript';
+import { FRAME, PLAY_SCRIPT as STEPS } from '../screens/playScript';
 
 /** The long frame: a minute, as when a phone is put away and taken out. */
 const GAP: Ms = 60_000;
-
-function make(game: TestGame, move: Move): void {
-  if (move.kind === 'press') game.press(move.id);
-  else if (move.kind === 'drag') game.drop(move.tool, move.zone);
-}
 
 /** Everything the game's model holds that a frame can change, as one comparable list. */
 function snapshot(game: TestGame): (string | number | boolean)[] {
@@ -52,8 +47,8 @@ function compare(passed: number, justBefore: boolean): number {
   const jumping = createTestGame();
   let longFrames = 0;
   for (const [index, step] of STEPS.entries()) {
-    make(steady, step.move);
-    make(jumping, step.move);
+    steady.make(step.move);
+    jumping.make(step.move);
     const start = jumping.now;
     const end = start + step.after + FRAME + GAP;
     for (let seen = 0; seen < passed; seen++) {
@@ -88,7 +83,7 @@ function mostTriggersInAStep(): number {
   const game = createTestGame();
   let most = 0;
   for (const step of STEPS) {
-    make(game, step.move);
+    game.make(step.move);
     const end = game.now + step.after + FRAME;
     let count = 0;
     for (let next = nextTrigger(game); next <= end; next = nextTrigger(game)) {

@@ -20,7 +20,7 @@ import {
 import { FAMILIES } from '../screens';
 import type { GameAction, GameBinding, GameContext } from '../screens/common/family';
 import { joinCues, REFUSED_SOUND, type Feedback } from '../audio/cues';
-import type { SoundName } from '../audio/sounds';
+import { SOUND_NAMES, type SoundName } from '../audio/sounds';
 
 export interface GameOptions {
   clock: FrameClock;
@@ -49,6 +49,11 @@ export interface Game {
   context: GameContext;
 }
 
+const SOUNDS: ReadonlySet<string> = new Set(SOUND_NAMES);
+
+/** Whether a cue statement's text is a name of the sound table. */
+const isSoundName = (name: string): name is SoundName => SOUNDS.has(name);
+
 /** Builds the stage, starts every timeline, and runs start-up through `init`. */
 export function startGame(options: GameOptions): Game {
   const feedback = options.feedback;
@@ -58,7 +63,10 @@ export function startGame(options: GameOptions): Game {
   };
   const stage = new Stage(options.isCalmMotion ? calmStage(stageDef) : stageDef);
   checkGameIds(stage, options.presses ?? {});
-  const engine = new Engine(stage, options.clock, (name) => sound(name as SoundName));
+  // The engine's cue statements carry any text; the cue tables write only the sound table's names.
+  const engine = new Engine(stage, options.clock, (name) => {
+    if (isSoundName(name)) sound(name);
+  });
   const view = options.mount(engine);
   const input = new Input(view.surface, () => engine.now());
   const showMessage = (prefix: string, error: unknown): void =>

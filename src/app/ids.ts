@@ -1,5 +1,5 @@
 // Start-up's check that every id the game's tables write names something on the stage: the
-// families' presses, openings, halted treatments and cues, the tool-binding table and the shell's
+// families' steps, presses, openings, halted treatments and cues, the tool-binding table and the shell's
 // own presses (the stage's timelines the engine checks itself). Development and the tests run it;
 // the shipped build leaves it out, code and all.
 import { bindings } from './stageData';
@@ -20,6 +20,7 @@ export function checkGameIds(stage: Stage, shellPresses: Readonly<Record<string,
     const cues = family.cues;
     return [
       ...family.screens.map((screen) => ({ row: `${name} screens`, element: screen.id })),
+      ...family.ids.map(({ step, id }) => ({ row: `${name} step ${step}`, element: id })),
       { row: `${name} opening`, statements: family.opening },
       ...family.halted.map((instance) => ({ row: `${name} halted list`, instance })),
       ...pressIds(name, family.presses),

@@ -14,7 +14,9 @@ import { createLoopPlayerFactory } from '../audio/loopPlayer';
 import { createMusic, MUSIC_LOOP, type MusicButtons } from '../audio/music';
 import { AudioOutput, browserOutputEnvironment } from '../audio/output';
 import { keepGameOffline, takeNewVersion } from '../offline/register';
-import { pictureAddress } from '../files/address';
+import { keepPatientOffline } from '../offline/patient';
+import { pictureAddress, setPatientLook } from '../files/address';
+import { lookOfGame, PATIENT_PICTURE, storedLookChoice } from '../files/looks';
 import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { preferenceSwitch } from '../prefs/switches';
@@ -62,6 +64,8 @@ function boot(): void {
     hide: (id) => engine?.run([hide(id)]),
   };
   const prefs = createPagePreferences();
+  // The patient of this game: a new game (the restart loads the page again) may bring another.
+  setPatientLook(lookOfGame(storedLookChoice(prefs)));
   const output = new AudioOutput(browserOutputEnvironment());
   const effects = createEffects({ output, isEnabled: preferenceSwitch(prefs, 'effects').isOn });
   const haptics = createHaptics(preferenceSwitch(prefs, 'haptics').isOn);
@@ -120,7 +124,7 @@ function boot(): void {
     restart: () =>
       restart({
         // A player already released (the app went to the background) has no music left to stop.
-        pauseAudio4reload: music.player ? () => music.stopForReload() : undefined,
+        stopMusic: music.player ? () => music.stopForReload() : undefined,
         // A new version of the game, if one has come, takes over before the page loads again.
         reload: () => void takeNewVersion().then(() => location.reload()),
         showMessage,
@@ -140,6 +144,7 @@ function boot(): void {
     }, 0),
   );
   keepGameOffline();
+  keepPatientOffline(pictureAddress(PATIENT_PICTURE));
 }
 
 /**

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { restart } from './restart';
 import { messageText } from './messages';
 
-function attempt(pauseAudio4reload: (() => void) | undefined, reloadFails = false): string[] {
+function attempt(stopMusic: (() => void) | undefined, reloadFails = false): string[] {
   const log: string[] = [];
   restart({
-    pauseAudio4reload: pauseAudio4reload && (() => (log.push('music stopped'), pauseAudio4reload())),
+    stopMusic: stopMusic && (() => (log.push('music stopped'), stopMusic())),
     reload: () => {
       if (reloadFails) throw new Error('no reload');
       log.push('reloaded');

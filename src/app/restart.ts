@@ -2,7 +2,7 @@
 
 export interface RestartDeps {
   /** The music's own stop-before-reload, when the music was ever set up. */
-  pauseAudio4reload: (() => void) | undefined;
+  stopMusic: (() => void) | undefined;
   reload(): void;
   showMessage(prefix: string, error: unknown): void;
 }
@@ -10,7 +10,7 @@ export interface RestartDeps {
 export function restart(deps: RestartDeps): void {
   try {
     // With no music player ever made there is nothing to stop; the child must still get a new game.
-    deps.pauseAudio4reload?.();
+    deps.stopMusic?.();
     deps.reload();
   } catch (error) {
     deps.showMessage('last', error);

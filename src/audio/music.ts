@@ -2,6 +2,7 @@
 // switch it. The choice is kept as the preference "status" ("1" on, "0" off, nothing on a first run)
 // and applied at every start and every return to the foreground.
 import type { MediaPlayer, MediaPlayerFactory } from './mediaPlayer';
+import { MUSIC_KEY } from '../prefs/keys';
 
 /** The track, relative to the page, so the game runs from any folder or inside a phone's web view. */
 export const MUSIC_ADDRESS = 'media/rockGuitar.mp3';
@@ -123,9 +124,9 @@ export function createMusic(deps: MusicDeps): Music {
 
     applyStoredChoice() {
       try {
-        const status = prefs.data_get_string('status', NOTHING_STORED);
+        const status = prefs.data_get_string(MUSIC_KEY, NOTHING_STORED);
         if (status === NOTHING_STORED) {
-          prefs.data_set_string('status', '1');
+          prefs.data_set_string(MUSIC_KEY, '1');
           musicOn();
         } else if (status === '1') {
           musicOn();
@@ -141,7 +142,7 @@ export function createMusic(deps: MusicDeps): Music {
     pressPause() {
       if (!isAnswering) return;
       try {
-        prefs.data_set_string('status', '0');
+        prefs.data_set_string(MUSIC_KEY, '0');
         musicOff();
       } catch (error) {
         showMessage('sym.pauseclick =', error);
@@ -151,7 +152,7 @@ export function createMusic(deps: MusicDeps): Music {
     pressPlay() {
       if (!isAnswering) return;
       try {
-        prefs.data_set_string('status', '1');
+        prefs.data_set_string(MUSIC_KEY, '1');
         musicOn();
       } catch (error) {
         showMessage('sym.playclick =', error);

@@ -11,8 +11,11 @@
 // over in another tab: each page is answered from the copy of the version that served it, and a
 // version's copy is removed only once no open page uses it. A new version waits until a page says
 // the game is between operations (see register.ts), then takes over.
+//
+// Of the patient's pictures, it keeps one look's only: the look a page has told it (or asked for).
 
-import { fileAddress } from '../files/address';
+import { fileAddress, sourcePath } from '../files/address';
+import { DEFAULT_LOOK, PATIENT_PICTURES } from '../files/looks';
 
 /** Every file of the build, as paths inside the game's folder. */
 declare const __GAME_FILES__: readonly string[];
@@ -24,7 +27,49 @@ const CACHE = `${VERSION_PREFIX}${__GAME_VERSION__}`;
 /** Which version's copy each open page loaded from: one entry per page, its body the copy's name. */
 const PAGES = 'pages';
 const scope = new URL(worker.registration.scope);
-const files = new Set(__GAME_FILES__.map((file) => new URL(fileAddress(file), scope).href));
+const href = (file: string): string => new URL(fileAddress(file), scope).href;
+
+/**
+ * The look whose pictures of the patient a file is, today's boy's included: those are kept only for
+ * a look that a page has, so a game downloads the pictures of one patient.
+ */
+function lookOf(built: string): string | undefined {
+  const file = sourcePath(built);
+  const own = /^images\/looks\/([^/]+)\//.exec(file)?.[1];
+  if (own !== undefined) return own;
+  return file.startsWith('images/') && PATIENT_PICTURES.has(file.slice('images/'.length))
+    ? DEFAULT_LOOK
+    : undefined;
+}
+const files = new Set(__GAME_FILES__.filter((file) => lookOf(file) === undefined).map(href));
+/** Each look's pictures, by the address of any one of them. */
+const lookFiles = new Map<string, readonly string[]>();
+const byLook = new Map<string, string[]>();
+for (const file of __GAME_FILES__) {
+  const look = lookOf(file);
+  if (look !== undefined) byLook.set(look, [...(byLook.get(look) ?? []), href(file)]);
+}
+for (const all of byLook.values()) for (const url of all) lookFiles.set(url, all);
+
+/** The looks asked to be kept, one after another: the last one asked for is the one kept. */
+let keeping: Promise<void> = Promise.resolve();
+
+function keepLook(look: readonly string[]): Promise<void> {
+  keeping = keeping.catch(() => undefined).then(() => keepOnly(look));
+  return keeping;
+}
+
+/** Fetches what this version's copy lacks of one look's pictures, then lets the other looks' go. */
+async function keepOnly(look: readonly string[]): Promise<void> {
+  const cache = await caches.open(CACHE);
+  const missing = [];
+  for (const url of look) if (!(await cache.match(url))) missing.push(url);
+  if (missing.length) {
+    const arrived = await Promise.all(missing.map(arriveWhole));
+    for (const [url, response] of arrived) await cache.put(url, response);
+  }
+  for (const [url, other] of lookFiles) if (other !== look) await cache.delete(url);
+}
 const START_PAGE = new URL('index.html', scope).href;
 
 /** The pages this worker has met, by client id: the copy each is answered from. */
@@ -63,9 +108,11 @@ async function arriveWhole(url: string): Promise<readonly [string, Response]> {
 
 worker.addEventListener('message', (event: ExtendableMessageEvent) => {
   const data: unknown = event.data;
-  if (typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'take-over') {
-    event.waitUntil(worker.skipWaiting());
-  }
+  if (typeof data !== 'object' || data === null) return;
+  const { type, file } = data as { type?: unknown; file?: unknown };
+  if (type === 'take-over') event.waitUntil(worker.skipWaiting());
+  const look = typeof file === 'string' ? lookFiles.get(file) : undefined;
+  if (type === 'keep-look' && look) event.waitUntil(keepLook(look));
 });
 
 worker.addEventListener('activate', (event: ExtendableEvent) => {
@@ -86,8 +133,11 @@ worker.addEventListener('fetch', (event: FetchEvent) => {
     if (files.has(key)) event.respondWith(fromCopy(CACHE, key, request));
     return;
   }
+  // A picture of the patient asked for: his look is kept, if it is not yet.
+  const look = lookFiles.get(url.href);
+  if (look) event.waitUntil(keepLook(look));
   if (!event.clientId) {
-    if (files.has(url.href)) event.respondWith(fromCopy(CACHE, url.href, request));
+    if (files.has(url.href) || look) event.respondWith(fromCopy(CACHE, url.href, request));
     return;
   }
   event.respondWith(copyOf(event.clientId).then((copy) => fromCopy(copy, url.href, request)));

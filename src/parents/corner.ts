@@ -10,7 +10,8 @@ export type CornerRow =
       kind: 'choice';
       id: string;
       label: string;
-      options: readonly { value: string; label: string }[];
+      /** Each choice's words, and a colour sample where a picture says it better (a look). */
+      options: readonly { value: string; label: string; swatch?: { fill: string; rim: string } }[];
       value(): string;
       set(value: string): void;
     };
@@ -56,6 +57,12 @@ function choiceButtons(row: Extract<CornerRow, { kind: 'choice' }>): HTMLElement
     button.setAttribute('role', 'radio');
     button.dataset.value = option.value;
     button.textContent = option.label;
+    if (option.swatch) {
+      const sample = document.createElement('span');
+      sample.setAttribute('aria-hidden', 'true');
+      sample.style.cssText = `display:inline-block;vertical-align:middle;width:18px;height:18px;margin-left:6px;border-radius:50%;background:${option.swatch.fill};border:4px solid ${option.swatch.rim};border-bottom-color:${option.swatch.fill}`;
+      button.appendChild(sample);
+    }
     button.style.cssText =
       'font:inherit;font-size:14px;padding:8px 10px;border-radius:10px;touch-action:none';
     onPress(button, () => {

@@ -36,11 +36,10 @@ import {
   type Statement,
 } from '../scene';
 import type { CornerRow } from './corner';
+import { patientRow } from './patientRow';
 import { createParents, IS_GATE_BUILT } from './parents';
 import type { Words } from './words';
-
-/** The music's choice, kept by the music itself under this key ("0" off). */
-const MUSIC_KEY = 'status';
+import { MUSIC_KEY } from '../prefs/keys';
 
 /** How long with no press before a stuck child's hint shows, when a grown-up has asked for it. */
 const STUCK_MS = 8000;
@@ -165,6 +164,7 @@ export function createShell(options: ShellOptions): Shell {
       set: (isOn) => storeCalmMotion(prefs, isOn),
     },
     switchRow('stuckHelp', 'stuckHelp', words.stuckHelp, (isOn) => stuck?.set(isOn)),
+    patientRow(prefs, words),
   ];
 
   const parents = createParents({

@@ -34,6 +34,9 @@ export interface Words {
   scanInterval: string;
   calmMotion: string;
   stuckHelp: string;
+  /** The choice of the patient's look, and its "a different one each game". */
+  patient: string;
+  anyPatient: string;
   done: string;
 }
 
@@ -82,6 +85,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Scanning speed',
     calmMotion: 'Calm motion (smaller, slower pulses)',
     stuckHelp: 'Help when stuck (a hint after 8 s)',
+    patient: 'Patient',
+    anyPatient: 'A different one each game',
     done: 'Done',
   },
   zh: {
@@ -106,6 +111,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: '扫描速度',
     calmMotion: '平缓动效（更小、更慢的跳动）',
     stuckHelp: '卡住时的帮助（8 秒后给出提示）',
+    patient: '病人',
+    anyPatient: '每局换一个',
     done: '完成',
   },
   hi: {
@@ -130,6 +137,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'स्कैनिंग की गति',
     calmMotion: 'शांत गति (छोटी और धीमी हलचल)',
     stuckHelp: 'अटकने पर मदद (8 सेकंड बाद संकेत)',
+    patient: 'मरीज़',
+    anyPatient: 'हर खेल में नया',
     done: 'हो गया',
   },
   es: {
@@ -154,6 +163,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Velocidad del barrido',
     calmMotion: 'Movimiento suave (pulsos más pequeños y lentos)',
     stuckHelp: 'Ayuda si se atasca (una pista tras 8 s)',
+    patient: 'Paciente',
+    anyPatient: 'Uno distinto en cada partida',
     done: 'Listo',
   },
   fr: {
@@ -178,6 +189,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Vitesse du défilement',
     calmMotion: 'Mouvements calmes (pulsations plus petites et plus lentes)',
     stuckHelp: 'Aide en cas de blocage (un indice après 8 s)',
+    patient: 'Patient',
+    anyPatient: 'Un différent à chaque partie',
     done: 'Terminé',
   },
   ar: {
@@ -203,6 +216,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'سرعة المسح',
     calmMotion: 'حركة هادئة (نبضات أصغر وأبطأ)',
     stuckHelp: 'مساعدة عند التوقف (تلميح بعد 8 ث)',
+    patient: 'المريض',
+    anyPatient: 'مريض مختلف في كل لعبة',
     done: 'تم',
   },
   pt: {
@@ -227,6 +242,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Velocidade da varredura',
     calmMotion: 'Movimento calmo (pulsos menores e mais lentos)',
     stuckHelp: 'Ajuda quando travar (uma dica após 8 s)',
+    patient: 'Paciente',
+    anyPatient: 'Um diferente a cada jogo',
     done: 'Pronto',
   },
   ru: {
@@ -251,6 +268,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Скорость сканирования',
     calmMotion: 'Спокойное движение (меньше и медленнее)',
     stuckHelp: 'Помощь, если ребёнок застрял (подсказка через 8 с)',
+    patient: 'Пациент',
+    anyPatient: 'Каждый раз новый',
     done: 'Готово',
   },
   id: {
@@ -275,6 +294,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Kecepatan pemindaian',
     calmMotion: 'Gerak tenang (denyut lebih kecil dan lambat)',
     stuckHelp: 'Bantuan saat macet (petunjuk setelah 8 dtk)',
+    patient: 'Pasien',
+    anyPatient: 'Berbeda tiap permainan',
     done: 'Selesai',
   },
   de: {
@@ -299,6 +320,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Scan-Tempo',
     calmMotion: 'Ruhige Bewegung (kleinere, langsamere Pulse)',
     stuckHelp: 'Hilfe beim Feststecken (ein Hinweis nach 8 s)',
+    patient: 'Patient',
+    anyPatient: 'Bei jedem Spiel ein anderer',
     done: 'Fertig',
   },
   ja: {
@@ -323,6 +346,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'スキャンの速さ',
     calmMotion: '控えめな動き（小さくゆっくり）',
     stuckHelp: '困ったときのヒント（8秒後にヒント）',
+    patient: '患者さん',
+    anyPatient: '毎回ちがう子',
     done: '完了',
   },
   tr: {
@@ -347,6 +372,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Tarama hızı',
     calmMotion: 'Sakin hareket (daha küçük ve yavaş)',
     stuckHelp: 'Takılınca yardım (8 sn sonra ipucu)',
+    patient: 'Hasta',
+    anyPatient: 'Her oyunda farklı biri',
     done: 'Tamam',
   },
   ko: {
@@ -371,6 +398,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: '스캔 속도',
     calmMotion: '차분한 움직임 (더 작고 느리게)',
     stuckHelp: '막힐 때 도움 (8초 후 힌트)',
+    patient: '환자',
+    anyPatient: '게임마다 다르게',
     done: '완료',
   },
   it: {
@@ -395,6 +424,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Velocità di scansione',
     calmMotion: 'Movimento calmo (pulsazioni più piccole e lente)',
     stuckHelp: 'Aiuto se bloccato (un suggerimento dopo 8 s)',
+    patient: 'Paziente',
+    anyPatient: 'Uno diverso ogni partita',
     done: 'Fatto',
   },
   pl: {
@@ -419,6 +450,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Szybkość skanowania',
     calmMotion: 'Spokojny ruch (mniejsze, wolniejsze pulsowanie)',
     stuckHelp: 'Pomoc, gdy dziecko utknie (podpowiedź po 8 s)',
+    patient: 'Pacjent',
+    anyPatient: 'Za każdym razem inny',
     done: 'Gotowe',
   },
   uk: {
@@ -443,6 +476,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Швидкість сканування',
     calmMotion: 'Спокійний рух (менше й повільніше)',
     stuckHelp: 'Допомога, якщо дитина застрягла (підказка через 8 с)',
+    patient: 'Пацієнт',
+    anyPatient: 'Щоразу інший',
     done: 'Готово',
   },
   nl: {
@@ -467,6 +502,8 @@ export const WORDS: Readonly<Record<Language, Words>> = {
     scanInterval: 'Scansnelheid',
     calmMotion: 'Rustige beweging (kleinere, tragere pulsen)',
     stuckHelp: 'Hulp bij vastlopen (een hint na 8 s)',
+    patient: 'Patiënt',
+    anyPatient: 'Elk spel een ander',
     done: 'Klaar',
   },
 };

@@ -51,75 +51,19 @@ describe('data_get_string', () => {
   });
 });
 
-describe('data_get_object_or_string', () => {
-  it.each([
-    ['a record', ['{"a":1}'], { a: 1 }],
-    ['a list', ['[1,2]'], [1, 2]],
-    ['a text', ['"hi"'], 'hi'],
-    ['a number', ['5'], 5],
-    ['true', ['true'], true],
-    ['the text "0"', ['"0"'], '0'],
-    ['[0], which joins to "0"', ['[0]'], [0]],
-    ['[null,null], which joins to ","', ['[null,null]'], [null, null]],
-    ['null', ['null'], 'D'],
-    ['false', ['false'], 'D'],
-    ['0', ['0'], 'D'],
-    ['-0', ['-0'], 'D'],
-    ['the empty text', ['""'], 'D'],
-    ['the text "null"', ['"null"'], 'D'],
-    ['an empty list', ['[]'], 'D'],
-    ['[null], which joins to ""', ['[null]'], 'D'],
-    ['[""]', ['[""]'], 'D'],
-    ['["null"]', ['["null"]'], 'D'],
-    ['[[]]', ['[[]]'], 'D'],
-    ['unparseable text is skipped', ['{oops', '[3]'], [3]],
-    ['a stored empty text is unparseable, so skipped', ['', '7'], 7],
-    ['unparseable everywhere gives no value', ['{oops', 'undefined'], undefined],
-  ])('%s', (_name, texts, expected) => {
-    const backends = texts.map((text) => fake({ k: text }));
-    expect(createPreferences(backends).data_get_object_or_string('k', 'D')).toEqual(expected);
-  });
-
-  it.each([
-    ['a working backend without the key decides', [fake(), fake({ k: '[1]' })], 'D'],
-    ['a failing backend is skipped', [broken(), fake({ k: '[1]' })], [1]],
-    ['every backend failing gives no value', [broken(), broken()], undefined],
-  ])('%s', (_name, backends, expected) => {
-    expect(createPreferences(backends).data_get_object_or_string('k', 'D')).toEqual(expected);
-  });
-});
-
 describe('writing', () => {
   it('writes to every backend that works, past the ones that refuse', () => {
     const backends = [broken(), fake(), broken(), fake()];
     const prefs = createPreferences(backends);
     prefs.data_set_string('k', 'v');
-    prefs.data_set_object('o', { a: [1] });
     for (const backend of [backends[1]!, backends[3]!]) {
-      expect(Object.fromEntries(backend.store)).toEqual({ k: 'v', o: '{"a":[1]}' });
+      expect(Object.fromEntries(backend.store)).toEqual({ k: 'v' });
     }
-  });
-
-  it.each([0, false, [], null])('stores %j as JSON but reads it back as defaultVal', (value) => {
-    const backend = fake();
-    const prefs = createPreferences([backend]);
-    prefs.data_set_object('o', value);
-    expect(backend.store.get('o')).toBe(JSON.stringify(value));
-    expect(prefs.data_get_object_or_string('o', 'D')).toBe('D');
-  });
-
-  it('stores nothing for a value with no JSON form', () => {
-    const backend = fake();
-    const cyclic: Record<string, unknown> = {};
-    cyclic.self = cyclic;
-    expect(() => createPreferences([backend]).data_set_object('o', cyclic)).not.toThrow();
-    expect(backend.store.size).toBe(0);
   });
 
   it('does nothing, without throwing, when no backend works', () => {
     const prefs = createPreferences([broken(), broken()]);
     expect(() => prefs.data_set_string('k', 'v')).not.toThrow();
-    expect(() => prefs.data_set_object('k', 1)).not.toThrow();
   });
 });
 
@@ -154,7 +98,6 @@ describe('over a broken localStorage', () => {
     const prefs = createPreferences([localStorageBackend(getStorage)]);
     expect(() => prefs.data_set_string('status', '0')).not.toThrow();
     expect(prefs.data_get_string('status', '1000')).toBe(expected);
-    expect(() => prefs.data_get_object_or_string('status', null)).not.toThrow();
   });
 });
 
@@ -189,7 +132,8 @@ describe('the page preferences', () => {
       },
     });
     const prefs = createPagePreferences();
-    prefs.data_set_object('o', [1]);
-    expect(prefs.data_get_object_or_string('o', 'D')).toEqual([1]);
+    prefs.data_set_string('o', 'v');
+    expect(held.get('o')).toBe('v');
+    expect(prefs.data_get_string('o', 'D')).toBe('v');
   });
 });

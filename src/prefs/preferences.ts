@@ -10,23 +10,6 @@ export interface Preferences {
    * backend holds nothing, "" or "null"; undefined when no backend can be read at all.
    */
   data_get_string(key: string, defaultVal: string): string | undefined;
-  /** Writes the value as JSON text to every backend that works. */
-  data_set_object(key: string, value: unknown): void;
-  /**
-   * The parsed value from the first backend whose read and parse work; `defaultVal` when that value
-   * is empty-ish (see `isEmptyValue`); undefined when no backend can be read and parsed.
-   */
-  data_get_object_or_string(key: string, defaultVal: unknown): unknown;
-}
-
-/** Parsed values that mean "nothing stored"; a list counts by its elements joined with commas. */
-function isEmptyValue(value: unknown): boolean {
-  if (value === null || value === false || value === 0 || value === '' || value === 'null') return true;
-  if (Array.isArray(value)) {
-    const joined = value.join(',');
-    return joined === '' || joined === 'null';
-  }
-  return false;
 }
 
 const NO_VALUE = Symbol('no value');
@@ -65,22 +48,6 @@ export function createPreferences(backends: readonly PrefsBackend[]): Preference
       const stored = firstWorking(backends, (backend) => backend.read(key));
       if (stored === NO_VALUE) return undefined;
       return stored === null || stored === '' || stored === 'null' ? defaultVal : stored;
-    },
-    data_set_object(key, value) {
-      let text: string | undefined;
-      try {
-        text = JSON.stringify(value);
-      } catch {
-        return; // a value with no JSON form (a cycle, a bigint) is not stored
-      }
-      if (text === undefined) return;
-      writeEverywhere(backends, key, text);
-    },
-    data_get_object_or_string(key, defaultVal) {
-      // A key the backend does not hold reads as null, which JSON.parse turns into null as well.
-      const parsed = firstWorking(backends, (backend) => JSON.parse(String(backend.read(key))) as unknown);
-      if (parsed === NO_VALUE) return undefined;
-      return isEmptyValue(parsed) ? defaultVal : parsed;
     },
   };
 }

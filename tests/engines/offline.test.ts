@@ -24,6 +24,15 @@ it.each(['/', '/games/surgeon/'])(
     await game.page.run(async () => {
       await navigator.serviceWorker.ready;
     });
+    // The patient's pictures are kept once the page has told the copy his look.
+    await game.waitFor(
+      () =>
+        game!.page.run(async () => {
+          const title = document.querySelector('#screen1')?.getAttribute('src') ?? '';
+          return (await caches.match(new URL(title, location.href).href)) !== undefined;
+        }),
+      "the patient's pictures kept",
+    );
     game.server.setOffline(true);
     await game.reload();
     expect(await game.page.run(() => navigator.serviceWorker.controller !== null)).toBe(true);

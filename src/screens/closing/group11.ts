@@ -2,8 +2,7 @@
 // bandage.
 import { fullGroup, image } from '../../scene';
 import { layersOf } from '../common/step';
-import { BANDAGE_CLIP } from './pulsing';
-import { bandage, machine } from './steps';
+import { bandage, BANDAGE_CLIP, machine } from './steps';
 
 export const Group11 = fullGroup(
   'Group11',

@@ -72,8 +72,8 @@ export interface ScreenFamily {
   play: readonly PlayStep[];
   /** Which sound plays on which of its drops, presses and timeline moments. */
   cues: CueTable;
-  /** Every element id its steps name, for the checks that each exists. */
-  ids: readonly string[];
+  /** Every element id its steps name, with the step's group, for the checks that each exists. */
+  ids: readonly { step: string; id: string }[];
 }
 
 /** Where a step stands in its family, and where the step after it stands: in the same family or the next. */
@@ -129,8 +129,8 @@ function closingOf({ steps, index, nextSteps, nextIndex }: Place): Statement[] {
   return out;
 }
 
-/** The instance's symbol, found in the screens. */
-function symbolOf(screens: readonly ElementDef[], id: string): SymbolDef | undefined {
+/** The symbol an instance plays, found in the screens. */
+export function symbolOf(screens: readonly ElementDef[], id: string): SymbolDef | undefined {
   for (const element of screens) {
     if (element.kind === 'instance' && element.id === id) return element.symbol;
     if (element.kind === 'group') {
@@ -273,7 +273,7 @@ export function joinFamilies(defs: readonly FamilyDef[]): ScreenFamily[] {
       bindings,
       play: rows,
       cues: { drops, presses: pressSounds, moments },
-      ids: def.steps.flatMap(idsOf),
+      ids: def.steps.flatMap((step) => idsOf(step).map((id) => ({ step: step.group, id }))),
     };
   });
 }

@@ -5,8 +5,41 @@ import { fullGroup, image, instance, rect } from '../../scene';
 import { hand_sym5 } from '../common/hands';
 import { CLEAR_ZONE, PLUCKER_ZONE } from '../common/dropZones';
 import type { Step } from '../common/step';
-import { pluc_sym, sci, sci_sym } from './pulsing';
 import { plucker_anim } from './symbols';
+import { scalePulse } from '../common/pulsing';
+
+// The tools as they wait in the tray, each pulsing in place of its tray picture.
+export const sci_sym = scalePulse('sci_sym', {
+  element: 'scissors-1',
+  picture: 'bg6 tools/scissors-2.png',
+  size: { width: 19.29, height: 15.98 },
+  place: { left: 9.08, top: 5.04, width: 81.83, height: 89.9 },
+  rotation: 10,
+  duration: 1000,
+  shrinkEnd: 500,
+  growEnd: 1000,
+});
+
+export const sci = scalePulse('sci', {
+  element: 'scissors-2Copy2',
+  picture: 'bg6 tools/scissors-23.png',
+  size: { width: 19.29, height: 15.98 },
+  place: { left: 9.08, top: 5.03, width: 81.83, height: 89.9 },
+  rotation: 10,
+  duration: 1000,
+  shrinkEnd: 500,
+  growEnd: 1000,
+});
+
+export const pluc_sym = scalePulse('pluc_sym', {
+  element: 'pluckrCopy',
+  picture: 'pluckr2.png',
+  size: { width: 17.66, height: 32.92 },
+  place: { left: 0.02, top: 0.01, width: 100.3, height: 100.01 },
+  duration: 1000,
+  shrinkEnd: 500,
+  growEnd: 1000,
+});
 
 const scissorsZone = (id: string) => rect(id, 2.34, 15.73, 88.75, 53.8, { look: CLEAR_ZONE });
 

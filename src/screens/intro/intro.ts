@@ -1,10 +1,20 @@
 // The title screen and the two introduction pictures that lead the player to the examination.
 import { fullGroup, image, instance } from '../../scene';
 import { e } from '../common/eyes';
-import { arow_sym } from '../common/pulsing';
+import { arow_sym, scalePulse } from '../common/pulsing';
 import type { GameAction, GameContext } from '../common/family';
 import type { Step } from '../common/step';
-import { Play_sym } from './pulsing';
+
+// The title's Play button, pulsing.
+export const Play_sym = scalePulse('Play_sym', {
+  element: 'play-button',
+  picture: 'play-button.png',
+  size: { width: 25.94, height: 20 },
+  place: { left: 0.06, top: 0.12, width: 100, height: 100 },
+  duration: 1000,
+  shrinkEnd: 505,
+  growEnd: 1000,
+});
 
 export const Group1 = fullGroup('Group1', [
   image('screen1', '1.png', 0, 0, 100, 100),

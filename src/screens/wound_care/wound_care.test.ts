@@ -5,6 +5,7 @@ import { expectState } from '../../app/expectState.testing';
 import { createTestGame } from '../../app/testGame.testing';
 import type { Statement } from '../../scene';
 import { FAMILY } from '../index';
+import { PLAY_SCRIPT } from '../playScript';
 import { band_anim, cotton_anim, cream_anim, dirt_sym } from './symbols';
 
 type Game = ReturnType<typeof createTestGame>;
@@ -44,6 +45,10 @@ function reached(id: string): Game {
   game.playUntil(id);
   return game;
 }
+
+/** What the play script opens after the drop of a tool: the step after it. */
+const opensAfter = (tool: string): string =>
+  PLAY_SCRIPT.find(({ move }) => move.kind === 'drag' && move.tool === tool)!.opens;
 
 const cleaned = () => reached('tubepro');
 const ointed = () => reached('bandagepro');
@@ -182,19 +187,17 @@ describe('ointment from the tube', () => {
     place().forEach((value, i) => expect(value).toBeCloseTo(after[i]!, 6));
   });
 
-  it('heals the light wound at 4447 ms and opens the bandage step at the end', () => {
+  it('heals the light wound at 4447 ms and hands over to the next step at its end', () => {
     const game = cleaned();
     game.drop('tube_sym', 'tube_drop');
     advanceTo(game, 4447, () => expect(game.shown('woundlight')).toBe(true));
     expect(game.shown('woundlight')).toBe(false);
     expect(game.innerValue('cream_anim2', 'cream', 'opacity')).toBeGreaterThan(0);
+    const next = opensAfter('tube_sym');
     advanceTo(game, OINTED - 4447, () =>
-      expectState(game, { shown: ['tubepro', 'cream_anim2'], hidden: ['bandagepro'] }),
+      expectState(game, { shown: ['tubepro', 'cream_anim2'], hidden: [next] }),
     );
-    expectState(game, {
-      shown: ['bandagepro', 'band_sym', 'bandaage_drop', 'hand_sym7'],
-      hidden: ['cream_anim2', 'tubepro', 'band_anim', 'bandageoutside'],
-    });
+    expectState(game, { shown: [next], hidden: ['cream_anim2', 'tubepro', 'woundlight'] });
   });
 });
 
