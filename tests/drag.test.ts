@@ -57,13 +57,15 @@ test('the page does not scroll, zoom or select under a finger', async ({ page })
       touchAction: stage.touchAction,
       userSelect: stage.userSelect,
       overflow: getComputedStyle(document.body).overflow,
-      viewport: document.querySelector('meta[name=viewport]')?.getAttribute('content') ?? '',
+      pageTouchAction: getComputedStyle(document.body).touchAction,
     };
   });
   expect(rules.touchAction).toBe('none');
   expect(rules.userSelect).toBe('none');
   expect(rules.overflow).toBe('hidden');
-  expect(rules.viewport).toContain('user-scalable=no');
+  // No pinch or double-tap zoom anywhere on the page. The page's viewport lets a reader zoom where
+  // a browser offers it of its own (its accessibility settings), which no touch on the game reaches.
+  expect(rules.pageTouchAction).toBe('none');
 });
 
 test('a turn of the phone in the middle of a drag sends the tool home, and the stage follows the window', async ({

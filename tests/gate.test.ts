@@ -93,11 +93,15 @@ test.describe('every way out waits for the gate', () => {
           await page.goto(GATED);
           const frame = page.frameLocator('iframe[title="Ad"]');
           // The demo ad script answers the more-games press with its panel, once it has loaded.
+          // Its loading is the machine's, not the game's: as long as a loaded machine takes.
           await expect
-            .poll(async () => {
-              await player.press('more-buttons');
-              return frame.locator('#more-games-store').isVisible();
-            })
+            .poll(
+              async () => {
+                await player.press('more-buttons');
+                return frame.locator('#more-games-store').isVisible();
+              },
+              { timeout: ceiling(60_000) },
+            )
             .toBe(true);
         },
         async press(player) {
@@ -118,12 +122,10 @@ test.describe('every way out waits for the gate', () => {
       await way.press(player);
       await expect(gate(page)).toBeVisible();
       expect(new URL(page.url()).pathname).not.toBe(STORE_PATH);
-      // A wrong answer puts the game back; the way out asks again.
+      // A wrong answer leads nowhere: the gate asks for three new numbers.
       await answerWrong(player);
-      await expect(gate(page)).toHaveCount(0);
-      expect(new URL(page.url()).pathname).not.toBe(STORE_PATH);
-      await way.press(player);
       await expect(gate(page)).toBeVisible();
+      expect(new URL(page.url()).pathname).not.toBe(STORE_PATH);
       await answer(player, undefined, true);
       expect(new URL(page.url()).pathname).toBe(STORE_PATH);
     });
@@ -139,7 +141,7 @@ test("the parents' corner is behind the gate in a build without it too", async (
   await expect(corner(page)).toBeVisible();
 });
 
-test('a wrong answer or the close button returns to the game exactly where it was; three wrong shut it for 10 s', async ({
+test('a wrong answer says to try again; the close button returns to the game exactly where it was; three wrong shut it for 10 s, counted down', async ({
   page,
 }) => {
   const player = new Player(page, 'touch');
@@ -150,29 +152,39 @@ test('a wrong answer or the close button returns to the game exactly where it wa
   await player.press('more-buttons');
   // Long enough, and off the pulse's beat, for any moving part to show if the game went on.
   await page.clock.runFor(5300);
+  const asked = await askedNumbers(page);
   await answerWrong(player);
-  await expect(gate(page)).toHaveCount(0);
-  expect(await stage()).toBe(before);
-
-  await player.press('more-buttons');
+  await expect(page.locator('.gate-status')).toHaveText('Not quite. Please try again with the new numbers.');
+  await expect(page.locator('.gate-status svg')).toHaveCount(1);
+  // Three new numbers (drawn anew, so they may repeat one or two of the old ones, never all three).
+  expect(await askedNumbers(page)).not.toEqual(asked);
   await page.clock.runFor(2300);
   await player.pressAt(await boxCentre(page, '.panel-close'));
   await expect(gate(page)).toHaveCount(0);
   expect(await stage()).toBe(before);
 
-  // Two more wrong answers make three: the button does nothing for 10 s.
-  for (let i = 0; i < 2; i++) {
-    await player.press('more-buttons');
-    await answerWrong(player);
-  }
+  // Two more wrong answers make three: the gate shuts for 10 s and shows the time left.
   await player.press('more-buttons');
-  await expect(gate(page)).toHaveCount(0);
-  await page.clock.runFor(10_000 - 1);
+  await answerWrong(player);
+  await answerWrong(player);
+  await expect(page.locator('.gate-keypad')).toBeHidden();
+  await expect(page.locator('.gate-lock')).toBeVisible();
+  await expect(page.locator('.gate-status')).toHaveText('Too many wrong answers. Please wait 10 seconds.');
+  await page.clock.runFor(3000);
+  await expect(page.locator('.gate-status')).toHaveText('Too many wrong answers. Please wait 7 seconds.');
+  // Closed and asked again, it is still shut, counting down.
+  await player.pressAt(await boxCentre(page, '.panel-close'));
   await player.press('more-buttons');
-  await expect(gate(page)).toHaveCount(0);
+  await expect(page.locator('.gate-lock')).toBeVisible();
+  await page.clock.runFor(7000 - 1);
+  await expect(page.locator('.gate-keypad')).toBeHidden();
+  await expect(page.locator('.gate-status')).toHaveText('Too many wrong answers. Please wait 1 second.');
   await page.clock.runFor(1);
-  await player.press('more-buttons');
-  await expect(gate(page)).toBeVisible();
+  await expect(page.locator('.gate-lock')).toBeHidden();
+  await expect(page.locator('.gate-keypad')).toBeVisible();
+  await expect(page.locator('.gate-status')).toHaveText('');
+  await answer(player, undefined, true);
+  expect(new URL(page.url()).pathname).toBe(STORE_PATH);
 });
 
 test('a held press on the button alone does nothing, and a storm of random presses never passes', async ({
@@ -195,14 +207,15 @@ test('a held press on the button alone does nothing, and a storm of random press
   let seed = 20261225;
   const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
   let pressed = 0;
-  let reopened = 0;
+  let locks = 0;
   while (pressed < 3000) {
-    if (!(await gate(page).count())) {
-      // Maybe shut after three wrong answers: wait out the lock, then ask again.
+    // Shut after three wrong answers: wait out the lock.
+    if (await page.locator('.gate-lock').isVisible()) {
       await page.clock.runFor(10_000);
-      await openCornerButton(player);
-      reopened++;
+      locks++;
     }
+    // Closed by a press on its close button: ask again.
+    if (!(await gate(page).count())) await openCornerButton(player);
     const run = await page.evaluate(storm, { seed, count: Math.min(60, 3000 - pressed) });
     seed = run.seed;
     pressed += run.pressed;
@@ -213,11 +226,14 @@ test('a held press on the button alone does nothing, and a storm of random press
   }
   await expect(corner(page)).toHaveCount(0);
   expect(new URL(page.url()).origin + '/').toBe(GATED);
-  // The storm did reach the keys: the gate closed on wrong answers again and again.
-  expect(reopened).toBeGreaterThan(20);
+  // The storm did reach the keys: the gate shut on wrong answers again and again.
+  expect(locks).toBeGreaterThan(5);
 });
 
-/** In the page: random presses on the gate until it closes or `count` are done; the last stays down. */
+/**
+ * In the page: random presses on the gate until it closes or shuts, or `count` are done; the last
+ * stays down.
+ */
 function storm({ seed, count }: { seed: number; count: number }): { seed: number; pressed: number } {
   const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
   const send = (type: string, target: Element, x: number, y: number) =>
@@ -233,7 +249,10 @@ function storm({ seed, count }: { seed: number; count: number }): { seed: number
       }),
     );
   let pressed = 0;
-  while (pressed < count && document.querySelector('.parental-gate')) {
+  const isOpen = () =>
+    document.querySelector('.parental-gate') &&
+    document.querySelector<HTMLElement>('.gate-lock')?.style.display === 'none';
+  while (pressed < count && isOpen()) {
     const x = random() * innerWidth;
     const y = random() * innerHeight;
     const target = document.elementFromPoint(x, y);
@@ -377,4 +396,115 @@ test.describe('in the browser’s language', () => {
       /^Halten Sie die Taste gedrückt und tippen Sie dann die Zahlen (null|eins|zwei|drei|vier|fünf|sechs|sieben|acht|neun)(, [a-zü]+){2}$/,
     );
   });
+});
+
+test.describe('by keyboard, with names a screen reader reads', () => {
+  test.use({ hasTouch: false });
+
+  /** Tabs until the browser's focus is on `name`, a control of the grown-ups' panels. */
+  async function tabTo(page: Page, name: RegExp): Promise<void> {
+    for (let i = 0; i < 40; i++) {
+      const at = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
+      });
+      if (name.test(at)) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(`Tab never came to ${name}`);
+  }
+
+  test('the gate and the corner, from the title to a setting and back', async ({ page }) => {
+    const player = new Player(page, 'mouse');
+    await startPaused(player);
+    // The game's own focus comes first; Tab's order ends with the grown-ups' button.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: "Parents' corner" })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'For grown-ups' });
+    await expect(dialog).toBeVisible();
+    const hold = dialog.getByRole('button', { name: 'Hold' });
+    await expect(hold).toBeFocused();
+
+    // A hold too short, then numbers typed: a wrong answer, told in words.
+    await page.keyboard.down('Space');
+    await page.clock.runFor(HOLD_MS - 100);
+    await page.keyboard.up('Space');
+    for (const digit of await askedNumbers(page)) await page.keyboard.press(String(digit));
+    await expect(page.getByRole('status')).toHaveText(/try again/);
+    await expect(hold).toBeFocused();
+
+    // Held long enough, then each number's key by Tab and Enter.
+    await page.keyboard.down('Enter');
+    await page.clock.runFor(HOLD_MS);
+    await page.keyboard.up('Enter');
+    for (const digit of await askedNumbers(page)) {
+      await tabTo(page, new RegExp(`^${NUMBERS[digit]}$`));
+      await page.keyboard.press('Enter');
+    }
+    const cornerPanel = page.getByRole('dialog', { name: "Parents' corner" });
+    await expect(cornerPanel).toBeVisible();
+    await expect(cornerPanel.getByRole('switch', { name: 'Music' })).toBeFocused();
+
+    const scanning = cornerPanel.getByRole('switch', { name: /^Switch scanning/ });
+    await tabTo(page, /^Switch scanning/);
+    await page.keyboard.press('Space');
+    await expect(scanning).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, /^2 sec$/);
+    await page.keyboard.press('Enter');
+    await expect(cornerPanel.getByRole('radio', { name: '2 sec' })).toHaveAttribute('aria-checked', 'true');
+    // Tab goes round the panel and never out of it.
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('.parents-corner'))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(cornerPanel).toHaveCount(0);
+    await expect(page.getByRole('button', { name: "Parents' corner" })).toBeFocused();
+    expect(await page.evaluate(() => ({ ...localStorage }))).toMatchObject({
+      switchScan: '1',
+      scanInterval: '2000',
+    });
+
+    // Scanning at once, every 2 s of the game's time.
+    await page.keyboard.press('Tab');
+    await page.clock.runFor(FRAME);
+    const ring = () =>
+      page.evaluate(() => document.querySelector<HTMLElement>('.focus-ring')!.dataset.target);
+    const first = await ring();
+    await page.clock.runFor(2000);
+    expect(await ring()).not.toBe(first);
+  });
+});
+
+test.describe('in the languages of most parents', () => {
+  for (const { locale, lang, hold, dir } of [
+    { locale: 'ja-JP', lang: 'ja', hold: '長押し', dir: 'ltr' },
+    { locale: 'ar-EG', lang: 'ar', hold: 'اضغط مطولًا', dir: 'rtl' },
+    { locale: 'uk-UA', lang: 'uk', hold: 'Утримувати', dir: 'ltr' },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`the gate speaks its language (${dir})`, async ({ page }) => {
+        const player = new Player(page, 'touch');
+        await startWithoutAds(player);
+        await player.pressAt(await boxCentre(page, '.parents-corner-button'));
+        const card = gate(page);
+        await expect(card).toHaveAttribute('lang', lang);
+        await expect(card.getByRole('button', { name: hold })).toBeVisible();
+        expect(await card.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+        // The keypad keeps a phone's order whichever way the words run.
+        const keys = await page
+          .locator('.gate-key')
+          .evaluateAll((els) =>
+            els
+              .slice(0, 3)
+              .map((el) => [el.getAttribute('data-digit'), Math.round(el.getBoundingClientRect().x)]),
+          );
+        expect(keys.map(([digit]) => digit)).toEqual(['1', '2', '3']);
+        expect(keys[0]![1]! < keys[2]![1]!).toBe(true);
+      });
+    });
+  }
 });

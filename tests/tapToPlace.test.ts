@@ -35,9 +35,12 @@ test('a tap elsewhere lets the tool go, and it stays home', async ({ page }) => 
   await playUntil(player, 'Group4');
   const home = await page.locator('#thermo_sym').boundingBox();
   await player.press('thermo_sym');
-  // The press does what it always did: the hint hand shows.
+  // The press does what it always did: the hint hand shows. The tool shows it is taken up.
   expect(await isVisible(page, 'hand_sym')).toBe(true);
+  expect(await selectedLook(page)).toEqual({ lift: '0px -8px', ring: '1' });
   await player.pressAt({ x: 20, y: 20 });
+  // Let go, it settles back and its ring fades.
+  expect(await selectedLook(page)).toEqual({ lift: '', ring: '0' });
   await player.pressAt(await centreOfZone(page));
   await page.clock.runFor(6000);
   expect(await isVisible(page, 'sthe_pro')).toBe(false);
@@ -48,4 +51,12 @@ const centreOfZone = (page: import('@playwright/test').Page) =>
   page.evaluate(() => {
     const r = document.getElementById('thermodrop')!.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+
+/** How the thermometer shows that it is taken up: its lift, and its ring's opacity. */
+const selectedLook = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => {
+    const tool = document.getElementById('thermo_sym')!;
+    const ring = tool.querySelector<HTMLElement>('.selection-ring');
+    return { lift: tool.style.translate, ring: ring?.style.opacity ?? 'none' };
   });

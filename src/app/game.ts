@@ -8,6 +8,7 @@ import { checkGameIds } from './ids';
 import {
   bindPresses,
   bindTools,
+  calmStage,
   Engine,
   perform,
   Input,
@@ -37,6 +38,8 @@ export interface GameOptions {
   presses?: Readonly<Record<string, GameAction>>;
   /** Where the cues of the families' tables go; without it the game is silent. */
   feedback?: Feedback;
+  /** Calm motion: the pulses and slides move half as far, half as fast. */
+  isCalmMotion?: boolean;
 }
 
 export interface Game {
@@ -58,7 +61,7 @@ export function startGame(options: GameOptions): Game {
   const sound = (name: SoundName | undefined) => {
     if (name) feedback?.play(name);
   };
-  const stage = new Stage(stageDef);
+  const stage = new Stage(options.isCalmMotion ? calmStage(stageDef) : stageDef);
   checkGameIds(stage, options.presses ?? {});
   // The engine's cue statements carry any text; the cue tables write only the sound table's names.
   const engine = new Engine(stage, options.clock, (name) => {

@@ -6,6 +6,7 @@ import { createPageDeviceBridge } from './deviceBridge';
 import { registerDeviceEvents } from './lifecycle';
 import { messageText } from './messages';
 import { restart } from './restart';
+import { REFUSED_SOUND } from '../audio/cues';
 import { browserMediaEnvironment, createMediaPlayerFactory } from '../audio/mediaPlayer';
 import { createEffects } from '../audio/effects';
 import { createHaptics } from '../audio/haptics';
@@ -96,10 +97,16 @@ function boot(): void {
     output.toBackground();
   });
   bridge.on('resume', () => output.toForeground());
-  const shell = createShell({ clock: byCompositor ? createSleepingClock() : createRafClock(), prefs, music });
+  const shell = createShell({
+    clock: byCompositor ? createSleepingClock() : createRafClock(),
+    prefs,
+    music,
+    refused: () => effects.play(REFUSED_SOUND),
+  });
 
   const game = startGame({
     clock: shell.clock,
+    isCalmMotion: shell.isCalmMotion,
     mount(built) {
       engine = built;
       const view = new DomRenderer(built.stage, shell.stageBox, pictureAddress);
@@ -132,7 +139,7 @@ function boot(): void {
         showMessage,
       }),
   });
-  shell.attach(game);
+  shell.attach(game, (node) => renderer?.elementOf(node));
   renderer?.flush();
   // Once the title is drawn, what it leads to is decoded behind it, what a child never reaches on
   // a normal play is fetched, ready for its first use, and the sound is made ready in idle time,

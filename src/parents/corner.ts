@@ -1,6 +1,6 @@
 // The parents' corner: the grown-ups' settings, each stored at once and in effect at once. It is
 // only ever opened through the parental gate.
-import { createPanel, TEAL } from './panel';
+import { createPanel, onPress, TEAL, TEXT_TEAL } from './panel';
 import type { Words } from './words';
 
 /** One row of the corner: an on/off switch, or a choice between a few values. */
@@ -37,8 +37,7 @@ function switchButton(row: Extract<CornerRow, { kind: 'switch' }>): HTMLElement 
     button.style.background = isOn ? TEAL : '#c5cdd0';
     knob.style.left = isOn ? '29px' : '3px';
   };
-  button.addEventListener('pointerdown', (event) => {
-    event.preventDefault();
+  onPress(button, () => {
     row.set(!row.isOn());
     draw();
   });
@@ -66,8 +65,7 @@ function choiceButtons(row: Extract<CornerRow, { kind: 'choice' }>): HTMLElement
     }
     button.style.cssText =
       'font:inherit;font-size:14px;padding:8px 10px;border-radius:10px;touch-action:none';
-    button.addEventListener('pointerdown', (event) => {
-      event.preventDefault();
+    onPress(button, () => {
       row.set(option.value);
       draw();
     });
@@ -115,10 +113,9 @@ export function openCorner(words: Words, rows: readonly CornerRow[], onClose: ()
   done.type = 'button';
   done.className = 'corner-done';
   done.textContent = words.done;
-  done.style.cssText = `font:inherit;margin-top:6px;padding:10px 34px;border:0;border-radius:12px;background:${TEAL};color:#fff;touch-action:none`;
-  done.addEventListener('pointerdown', (event) => {
-    event.preventDefault();
-    close();
-  });
+  done.style.cssText = `font:inherit;margin-top:6px;padding:10px 34px;border:0;border-radius:12px;background:${TEXT_TEAL};color:#fff;touch-action:none`;
+  onPress(done, close);
   panel.card.appendChild(done);
+  const first = panel.card.querySelector<HTMLElement>('[data-setting] button, button[data-setting]');
+  panel.focus(first ?? done);
 }

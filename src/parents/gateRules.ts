@@ -75,6 +75,11 @@ export class GateLock {
     return now < this.lockedUntil;
   }
 
+  /** How long the gate stays shut from `now`, in milliseconds; 0 when it is open. */
+  remaining(now: number): number {
+    return Math.max(0, this.lockedUntil - now);
+  }
+
   wrong(now: number): void {
     this.wrongs++;
     if (this.wrongs >= WRONG_LIMIT) {

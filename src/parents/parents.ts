@@ -6,7 +6,7 @@ import { atFirstUse, whenLoaded } from '../files/firstUse';
 import type { CornerRow } from './corner';
 import type { ParentalGate } from './gate';
 import { cornerPicture } from './pictures';
-import { fill } from './panel';
+import { fill, onPress } from './panel';
 import type { Words } from './words';
 
 /** Whether this build gates the ways out. */
@@ -31,6 +31,10 @@ export interface Parents {
   showCornerButton(isShown: boolean): void;
   /** Fetches the gate and the corner, ready for their first use. */
   prefetch(): void;
+  /** The corner's button while it is on view, for the keyboard's order. */
+  cornerButton(): HTMLElement | undefined;
+  /** Whether a grown-up's panel (the gate or the corner) is up. */
+  readonly isPanelUp: boolean;
 }
 
 // The gate, the corner and their words load at their first use: a child on a normal play never
@@ -47,9 +51,19 @@ export function createParents(options: ParentsOptions): Parents {
   const words = atFirstUse<Words>(() =>
     loadWords().then(({ WORDS, chooseLanguage }) => WORDS[chooseLanguage(languages)]),
   );
+  // A panel is up from the game's hold to its release: the gate's, then the corner's.
+  let holds = 0;
+  const holdGame = (): void => {
+    holds++;
+    options.holdGame();
+  };
+  const releaseGame = (): void => {
+    holds = Math.max(0, holds - 1);
+    options.releaseGame();
+  };
   const gate = atFirstUse<ParentalGate>(() =>
     Promise.all([loadGate(), words()]).then(([{ createParentalGate }, chosen]) =>
-      createParentalGate({ words: chosen, holdGame: options.holdGame, releaseGame: options.releaseGame }),
+      createParentalGate({ words: chosen, holdGame, releaseGame }),
     ),
   );
   const askGate = (go: () => void): void => whenLoaded(gate, (loaded) => loaded.ask(go));
@@ -66,16 +80,15 @@ export function createParents(options: ParentsOptions): Parents {
     'right:max(6px,env(safe-area-inset-right,0px));width:34px;height:34px;padding:7px;border:0;' +
     'border-radius:17px;background:rgba(255,255,255,.45);color:rgba(40,60,70,.55);touch-action:none;display:none';
   button.appendChild(fill(cornerPicture()));
-  button.addEventListener('pointerdown', (event) => {
-    event.preventDefault();
+  onPress(button, () => {
     nameButton();
     const corner = Promise.all([loadCorner(), words()]);
     askGate(() => {
       // The gate has just let the game go; the corner holds it again until the grown-up is done.
-      options.holdGame();
+      holdGame();
       corner.then(
-        ([{ openCorner }, chosen]) => openCorner(chosen, options.cornerRows(chosen), options.releaseGame),
-        () => options.releaseGame(),
+        ([{ openCorner }, chosen]) => openCorner(chosen, options.cornerRows(chosen), releaseGame),
+        () => releaseGame(),
       );
     });
   });
@@ -92,6 +105,11 @@ export function createParents(options: ParentsOptions): Parents {
     },
     showCornerButton(isShown) {
       button.style.display = isShown ? '' : 'none';
+      if (!isShown && document.activeElement === button) button.blur();
+    },
+    cornerButton: () => (button.style.display === 'none' ? undefined : button),
+    get isPanelUp() {
+      return holds > 0;
     },
   };
 }

@@ -124,3 +124,43 @@ export function cornerPicture(): SVGElement {
     ['path', { d: 'M4 21C4 15.5 7.5 13.5 12 13.5C16.5 13.5 20 15.5 20 21Z', fill: 'currentColor' }],
   ]);
 }
+
+/** After a wrong answer: a round arrow coming back to its start, "once more". */
+export function tryAgainPicture(): SVGElement {
+  return picture('0 0 48 48', [
+    ['circle', { cx: '24', cy: '24', r: '22', fill: '#fde8d7' }],
+    ['path', { d: 'M34 17A12 12 0 1 0 36 27', ...STROKE, stroke: '#c2551c', 'stroke-width': '4.5' }],
+    ['path', { d: 'M36 9V18H27', ...STROKE, stroke: '#c2551c', 'stroke-width': '4.5' }],
+  ]);
+}
+
+/**
+ * The shut gate's countdown: a full ring that empties as the wait runs out (its dash offset runs
+ * from 0 to 126), around a small padlock.
+ */
+export function countdownRing(): SVGElement {
+  return picture('0 0 48 48', [
+    ['circle', { cx: '24', cy: '24', r: '20', fill: 'none', stroke: '#eef2f3', 'stroke-width': '5' }],
+    [
+      'circle',
+      {
+        cx: '24',
+        cy: '24',
+        r: '20',
+        fill: 'none',
+        stroke: '#2f9e8f',
+        'stroke-width': '5',
+        'stroke-linecap': 'round',
+        'stroke-dasharray': '126',
+        'stroke-dashoffset': '0',
+        transform: 'rotate(-90 24 24)',
+        'data-part': 'left',
+      },
+    ],
+    ['rect', { x: '17', y: '23', width: '14', height: '11', rx: '2', fill: '#445' }],
+    [
+      'path',
+      { d: 'M19.5 23V19.5A4.5 4.5 0 0 1 28.5 19.5V23', ...STROKE, stroke: '#445', 'stroke-width': '2.5' },
+    ],
+  ]);
+}

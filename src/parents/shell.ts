@@ -2,7 +2,7 @@
 // stage's box and margins, the clock that holds while a grown-up panel is up, the gate in front of
 // every way out, and the parents' corner with the settings it stores.
 import type { Game } from '../app/game';
-import { SCREENS } from '../app/stageData';
+import { bindings, SCREENS } from '../app/stageData';
 import type { Music } from '../audio/music';
 import { BUILT } from '../build/built';
 import { BLEED } from '../screens/common/bleed';
@@ -10,19 +10,48 @@ import { chooseFit } from '../fit/fit';
 import { createStageFit } from '../fit/stageFit';
 import { watchTopScreen } from '../fit/topScreen';
 import type { Preferences } from '../prefs/preferences';
-import { isStageFit, storedStageFit, storeStageFit } from '../prefs/settings';
+import {
+  isCalmMotion,
+  isStageFit,
+  SCAN_INTERVALS,
+  storeCalmMotion,
+  storedScanInterval,
+  storedStageFit,
+  storeScanInterval,
+  storeStageFit,
+} from '../prefs/settings';
 import { preferenceSwitch, type SwitchKey } from '../prefs/switches';
-import { createHoldableClock, REFERENCE_HEIGHT, REFERENCE_WIDTH, type FrameClock } from '../scene';
+import {
+  createHoldableClock,
+  Focus,
+  hintOf,
+  listenToKeys,
+  REFERENCE_HEIGHT,
+  REFERENCE_WIDTH,
+  StuckHelp,
+  wiggle,
+  type FrameClock,
+  type Keys,
+  type SceneNode,
+  type Statement,
+} from '../scene';
 import type { CornerRow } from './corner';
 import { patientRow } from './patientRow';
 import { createParents, IS_GATE_BUILT } from './parents';
 import type { Words } from './words';
 import { MUSIC_KEY } from '../prefs/keys';
 
+/** How long with no press before a stuck child's hint shows, when a grown-up has asked for it. */
+const STUCK_MS = 8000;
+
 export interface ShellOptions {
   clock: FrameClock;
   prefs: Preferences;
   music: Pick<Music, 'pressPlay' | 'pressPause'>;
+  /** The soft sound of a tool that cannot be used now. */
+  refused?(): void;
+  /** Whether the device asks for reduced motion; the page's media query unless given. */
+  deviceAsksCalm?: boolean;
 }
 
 export interface Shell {
@@ -32,8 +61,13 @@ export interface Shell {
   readonly stageBox: HTMLElement;
   /** Every way out of the game: through the gate when the build has one. */
   leave(go: () => void): void;
-  /** Hands the running game to the shell: its settings take effect, its screens are followed. */
-  attach(game: Game): void;
+  /** Whether this game's motion is calm: the stage is built calm or not, once, at the start. */
+  readonly isCalmMotion: boolean;
+  /**
+   * Hands the running game to the shell: its settings take effect, its screens are followed, and
+   * keys and switches play it. `elementOf` finds what the game draws for a scene element.
+   */
+  attach(game: Game, elementOf: (node: SceneNode) => HTMLElement | undefined): void;
   /** Fetches the gate and the corner, which load at their first use. */
   prefetch(): void;
 }
@@ -49,6 +83,14 @@ export function createShell(options: ShellOptions): Shell {
     BLEED,
   );
   let game: Game | undefined;
+  let keys: Keys | undefined;
+  let stuck: StuckHelp | undefined;
+  const deviceAsksCalm =
+    options.deviceAsksCalm ??
+    (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches);
+  const isCalm = isCalmMotion(prefs, deviceAsksCalm);
+  const scanSwitch = preferenceSwitch(prefs, 'switchScan');
+  const scanEvery = (): number | undefined => (scanSwitch.isOn() ? storedScanInterval(prefs) : undefined);
 
   const switchRow = (
     id: string,
@@ -102,6 +144,26 @@ export function createShell(options: ShellOptions): Shell {
     switchRow('tapToPlace', 'tapToPlace', words.tapToPlace, (isOn) => {
       if (game) game.input.isTapToPlace = isOn;
     }),
+    switchRow('switchScan', 'switchScan', words.switchScan, () => keys?.scan(scanEvery())),
+    {
+      kind: 'choice',
+      id: 'scanInterval',
+      label: words.scanInterval,
+      options: SCAN_INTERVALS.map((ms) => ({ value: String(ms), label: secondsIn(words, ms) })),
+      value: () => String(storedScanInterval(prefs)),
+      set(value) {
+        storeScanInterval(prefs, Number(value));
+        keys?.scan(scanEvery());
+      },
+    },
+    {
+      kind: 'switch',
+      id: 'calmMotion',
+      label: words.calmMotion,
+      isOn: () => isCalmMotion(prefs, deviceAsksCalm),
+      set: (isOn) => storeCalmMotion(prefs, isOn),
+    },
+    switchRow('stuckHelp', 'stuckHelp', words.stuckHelp, (isOn) => stuck?.set(isOn)),
     patientRow(prefs, words),
   ];
 
@@ -112,7 +174,12 @@ export function createShell(options: ShellOptions): Shell {
       // A tool held when the panel comes up goes home.
       game?.input.cancel();
     },
-    releaseGame: () => clock.release(),
+    releaseGame() {
+      clock.release();
+      // The stage is built calm or not: a changed choice starts a new game, from the title the
+      // corner was opened on.
+      if (game && isCalmMotion(prefs, deviceAsksCalm) !== isCalm) game.context.restart();
+    },
     cornerRows,
     container: fit.box,
   });
@@ -121,10 +188,35 @@ export function createShell(options: ShellOptions): Shell {
     clock,
     stageBox: fit.box,
     leave: parents.leave,
+    isCalmMotion: isCalm,
     prefetch: parents.prefetch,
-    attach(running) {
+    attach(running, elementOf) {
       game = running;
-      running.input.isTapToPlace = preferenceSwitch(prefs, 'tapToPlace').isOn();
+      const { engine, input } = running;
+      input.isTapToPlace = preferenceSwitch(prefs, 'tapToPlace').isOn();
+      const focus = new Focus(engine.stage.root, input, engine.timers, () => engine.now());
+      keys = listenToKeys({
+        engine,
+        input,
+        focus,
+        elementOf,
+        isActive: () => !parents.isPanelUp,
+        outside: parents.cornerButton,
+      });
+      keys.scan(scanEvery());
+      stuck = new StuckHelp({
+        engine,
+        input,
+        surface: { isOver: (node, x, y) => isInside(elementOf(node), x, y) },
+        hints: toolHints(running),
+        after: STUCK_MS,
+        refuse(picture) {
+          const el = elementOf(picture);
+          if (el) wiggle(el, isCalm);
+          options.refused?.();
+        },
+      });
+      stuck.set(preferenceSwitch(prefs, 'stuckHelp').isOn());
       // The screens as drawn: each scene id is its element's id.
       const screens = SCREENS.map((id) => document.getElementById(id)).filter(
         (element): element is HTMLElement => element !== null,
@@ -135,4 +227,26 @@ export function createShell(options: ShellOptions): Shell {
       });
     },
   };
+}
+
+/** Whether the point lies inside the element's box on screen. */
+function isInside(el: HTMLElement | undefined, x: number, y: number): boolean {
+  const box = el?.getBoundingClientRect();
+  return box !== undefined && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+}
+
+/** What shows each tool's hint hand, from its row of the binding table. */
+function toolHints(game: Game): Map<SceneNode, readonly Statement[]> {
+  const hints = new Map<SceneNode, readonly Statement[]>();
+  for (const row of bindings) {
+    const tool = game.stage.element(row.tool);
+    if (tool) hints.set(tool, hintOf(row.press));
+  }
+  return hints;
+}
+
+/** A length of time as the grown-up's language writes it ("1.5 sec", "1,5 Sek."). */
+function secondsIn(words: Words, ms: number): string {
+  const format = new Intl.NumberFormat(words.lang, { style: 'unit', unit: 'second', unitDisplay: 'short' });
+  return format.format(ms / 1000);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storedStageFit, storeStageFit } from './settings';
+import { isCalmMotion, storedScanInterval, storedStageFit, storeStageFit } from './settings';
 
 /** A store holding `held`; undefined reads as a store that cannot be read at all. */
 function store(held: Record<string, string> | undefined) {
@@ -28,5 +28,31 @@ describe('the stored stage fit', () => {
     const prefs = store({});
     storeStageFit(prefs, 'keep');
     expect(prefs.written).toEqual({ stageFit: 'keep' });
+  });
+});
+
+describe('calm motion', () => {
+  // Nothing stored follows the device's reduce-motion setting; a grown-up's choice overrides it.
+  it.each([
+    [{}, false, false],
+    [{}, true, true],
+    [{ calmMotion: '1' }, false, true],
+    [{ calmMotion: '0' }, true, false],
+    [{ calmMotion: 'yes' }, true, true],
+    [undefined, true, true],
+  ])('stored %j, device asking %s: %s', (held, deviceAsks, expected) => {
+    expect(isCalmMotion(store(held), deviceAsks)).toBe(expected);
+  });
+});
+
+describe('the scanning interval', () => {
+  it.each([
+    [{}, 1500],
+    [{ scanInterval: '3000' }, 3000],
+    [{ scanInterval: '20' }, 1500],
+    [{ scanInterval: 'fast' }, 1500],
+    [undefined, 1500],
+  ])('%j reads as %s ms', (held, expected) => {
+    expect(storedScanInterval(store(held))).toBe(expected);
   });
 });

@@ -22,6 +22,10 @@ describe('the effects and haptics switches', () => {
     ['tapToPlace', '"1"', '1', true],
     ['tapToPlace', '"0"', '0', false],
     ['tapToPlace', 'anything else', 'on', false],
+    ['switchScan', 'a first run', undefined, false],
+    ['switchScan', '"1"', '1', true],
+    ['stuckHelp', 'a first run', undefined, false],
+    ['stuckHelp', '"1"', '1', true],
   ] as const)('%s: read %s as %s', (key, _name, stored, isOn) => {
     const store = new Map<string, string>(stored === undefined ? [] : [[key, stored]]);
     const prefs = createPreferences([

@@ -1,11 +1,11 @@
 // On/off preferences beside the speaker button's "status": the effects and the haptics, on unless
 // "0" is stored, so a first run, an empty store and a broken one all keep them on; and the parents'
-// corner's tap-to-place, off unless "1" is stored.
+// corner's tap-to-place, switch scanning and help when stuck, off unless "1" is stored.
 import type { Preferences } from './preferences';
 
-export type SwitchKey = 'effects' | 'haptics' | 'tapToPlace';
+export type SwitchKey = 'effects' | 'haptics' | 'tapToPlace' | 'switchScan' | 'stuckHelp';
 
-const IS_OFF_BY_DEFAULT: ReadonlySet<SwitchKey> = new Set(['tapToPlace']);
+const IS_OFF_BY_DEFAULT: ReadonlySet<SwitchKey> = new Set(['tapToPlace', 'switchScan', 'stuckHelp']);
 
 export interface Switch {
   isOn(): boolean;

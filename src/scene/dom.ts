@@ -249,6 +249,8 @@ export class DomRenderer implements CompositorView {
     if (node.label) {
       el.setAttribute('role', 'button');
       el.setAttribute('aria-label', node.label);
+      // A picture that is a button is no decoration: its words are its text too.
+      if (el instanceof HTMLImageElement) el.alt = node.label;
     }
     if (node.clip && node.referenceWidth > 0 && node.referenceHeight > 0) {
       // The clip keeps the same share of the picture on every screen size.

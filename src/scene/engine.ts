@@ -5,6 +5,7 @@
 import type { FrameClock } from './clock';
 import type { Stage, SymbolInstance } from './stage';
 import { advanceTimelines, type Timeline, type TriggerRunner } from './timeline';
+import { Timers } from './timers';
 import type { Ms, Statement } from './types';
 
 export type FrameHook = (now: Ms) => void;
@@ -15,6 +16,8 @@ export class Engine {
   private readonly selfOf = new Map<Timeline, SymbolInstance>();
   /** The time of the frame being run, or of the trigger that runs; between frames, handlers read the clock. */
   private frameTime: Ms | undefined;
+  /** Alarms on the game's time (a hint after a while with no press, the switch's scanning). */
+  readonly timers = new Timers();
 
   constructor(
     readonly stage: Stage,
@@ -25,6 +28,9 @@ export class Engine {
     for (const instance of stage.instances) this.selfOf.set(instance.timeline, instance);
     // Anything to draw between frames (a press, a show, a drag's move) asks for a frame.
     if (clock.wake) stage.queue.onFirst = clock.wake;
+    this.timers.onSet = () => {
+      if (this.frameTime === undefined) clock.wake?.();
+    };
   }
 
   /** A trigger's statements run at the trigger's own moment, however long the frame around it. */
@@ -60,6 +66,7 @@ export class Engine {
   private frame(now: Ms): void {
     advanceTimelines(this.stage.timelines, now, this.runTrigger);
     this.frameTime = now;
+    this.timers.run(now);
     for (let i = 0; i < this.afterAdvance.length; i++) this.afterAdvance[i]!(now);
     this.frameTime = undefined;
     this.clock.next?.(this.nextFrameAt(now));
@@ -68,7 +75,7 @@ export class Engine {
   /** The next frame's time: at once while anything needs every frame, else the next change. */
   private nextFrameAt(now: Ms): Ms {
     for (let i = 0; i < this.awake.length; i++) if (this.awake[i]!()) return now;
-    let next = Infinity;
+    let next = this.timers.nextAt();
     const timelines = this.stage.timelines;
     for (let i = 0; i < timelines.length; i++) next = Math.min(next, timelines[i]!.nextChangeAt());
     return next;

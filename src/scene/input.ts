@@ -58,6 +58,10 @@ export class Input {
    */
   isTapToPlace = false;
   private selected: BoundTool | undefined;
+  /** Told whenever the selected tool changes (undefined: none), so its look follows. */
+  onSelect: ((tool: SceneNode | undefined) => void) | undefined;
+  /** Told of every press, by finger or key, before it acts; a finger's comes with its point. */
+  onAnyPress: ((target: SceneNode, x?: number, y?: number) => void) | undefined;
 
   constructor(
     private readonly surface: Surface,
@@ -89,8 +93,9 @@ export class Input {
    * Returns whether a drag began.
    */
   pointerDown(target: SceneNode, pointerId: number, x: number, y: number): boolean {
+    this.onAnyPress?.(target, x, y);
     const selected = this.selected;
-    this.selected = undefined;
+    this.select(undefined);
     // With a tool selected, a press inside its zone's box is its drop; any other press deselects it.
     if (selected && !this.drag && this.isTapToPlace && this.isTapDrop(selected, target, x, y)) {
       selected.drop();
@@ -103,13 +108,67 @@ export class Input {
         // One drag at a time: a second finger neither starts another drag nor disturbs the first.
         if (this.drag) return false;
         binding.press();
-        if (this.isTapToPlace) this.selected = binding;
+        if (this.isTapToPlace) this.select(binding);
         began = this.begin(binding, pointerId, x, y);
         continue;
       }
       this.handlers.get(node)?.();
     }
     return began;
+  }
+
+  /**
+   * A key's press on an element: what a touch there does, with no drag. A tool is selected as
+   * tap-to-place selects it, whatever that setting, so that the next key can place it.
+   */
+  keyPress(target: SceneNode): void {
+    this.onAnyPress?.(target);
+    this.select(undefined);
+    for (let node: SceneNode | null = target; node; node = node.parent) {
+      const binding = this.tools.get(node);
+      if (binding) {
+        if (this.drag) return;
+        binding.press();
+        this.select(binding);
+        continue;
+      }
+      this.handlers.get(node)?.();
+    }
+  }
+
+  /** The selected tool goes onto its zone, as a tap there would put it. Returns whether it did. */
+  placeSelected(): boolean {
+    const selected = this.selected;
+    if (!selected || this.drag) return false;
+    this.onAnyPress?.(selected.zone);
+    this.select(undefined);
+    if (!selected.tool.isVisible() || !selected.zone.isVisible()) return false;
+    selected.drop();
+    return true;
+  }
+
+  /** Lets the selected tool go without placing it. */
+  deselect(): void {
+    this.select(undefined);
+  }
+
+  get selectedTool(): BoundTool | undefined {
+    return this.selected;
+  }
+
+  /** Whether a press on `node` does something of its own: it is a tool or has a press handler. */
+  isBound(node: SceneNode): boolean {
+    return this.tools.has(node) || this.handlers.has(node);
+  }
+
+  /** Every bound tool, in binding order. */
+  forEachTool(visit: (binding: BoundTool) => void): void {
+    for (const binding of this.tools.values()) visit(binding);
+  }
+
+  /** Every element with a press handler, in binding order. */
+  forEachPressable(visit: (node: SceneNode) => void): void {
+    for (const node of this.handlers.keys()) visit(node);
   }
 
   pointerMove(pointerId: number, x: number, y: number): void {
@@ -164,6 +223,12 @@ export class Input {
       }
       node.markDirty(Dirty.Transform);
     }
+  }
+
+  private select(binding: BoundTool | undefined): void {
+    if (this.selected === binding) return;
+    this.selected = binding;
+    this.onSelect?.(binding?.tool);
   }
 
   private isTapDrop({ tool, zone }: BoundTool, target: SceneNode, x: number, y: number): boolean {

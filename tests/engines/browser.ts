@@ -7,7 +7,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
-import { Builder, By, type WebDriver } from 'selenium-webdriver';
+import { Builder, By, Key, type WebDriver } from 'selenium-webdriver';
 import { findChromium, findFirefox, findMiniBrowser, findWebKitDriver } from '../../scripts/browsers.mjs';
 import { ceiling, CPU_THROTTLING, IS_SLOW_MACHINE, inSlowGroup } from '../slowMachine';
 
@@ -21,6 +21,17 @@ export function currentEngine(): EngineName {
     'GAME_ENGINE must be chromium, firefox or webkit (run the tests with `npm run test:engines`)',
   );
 }
+
+/** The keys a keyboard or a switch sends to the game. */
+export type KeyName = 'Tab' | 'Enter' | 'Space' | 'ArrowRight' | 'ArrowLeft';
+
+const WEBDRIVER_KEYS: Readonly<Record<KeyName, string>> = {
+  Tab: Key.TAB,
+  Enter: Key.ENTER,
+  Space: Key.SPACE,
+  ArrowRight: Key.ARROW_RIGHT,
+  ArrowLeft: Key.ARROW_LEFT,
+};
 
 export interface PointerStep {
   type: 'down' | 'move' | 'up';
@@ -54,6 +65,8 @@ export interface BrowserPage {
   runInAdFrame<R, A extends unknown[]>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>>;
   /** One pointer gesture: down, moves, up, sent as one sequence. */
   pointer(steps: PointerStep[]): Promise<void>;
+  /** One key pressed and let go, through the driver's own keyboard. */
+  key(name: KeyName): Promise<void>;
   /**
    * A press that loads another page (the restart arrow): down at `at`, then `loaded` waits for the
    * new page, on which the finger lifts or is forgotten.
@@ -134,6 +147,8 @@ async function puppeteerPage(
         else await page.touchscreen.touchEnd();
       }
     },
+    // Puppeteer names the space bar by its character, as every engine's protocol knows it.
+    key: (name) => page.keyboard.press(name === 'Space' ? ' ' : name),
     async pressToLeave(at, loaded) {
       if (finger === 'mouse') {
         await page.mouse.move(at.x, at.y);
@@ -261,6 +276,7 @@ async function openWebKit(): Promise<BrowserPage> {
       }
       await actions.perform();
     },
+    key: (name) => driver.actions({ async: true }).sendKeys(WEBDRIVER_KEYS[name]).perform(),
     async pressToLeave(at, loaded) {
       await driver
         .actions({ async: true })
