@@ -3,7 +3,7 @@
 // sounds the soft refusal, and changes nothing else.
 import { expect, test, type Page } from './fixtures';
 import { FRAME } from '../src/screens/playScript';
-import { installAudioProbe, plays } from './audioProbe';
+import { decoded, installAudioProbe, plays } from './audioProbe';
 import { isVisible, Player, playUntil, startPaused } from './play';
 
 /** Stored as the parents' corner stores it, in the game's page only. */
@@ -49,6 +49,17 @@ test('a tool not yet in play wiggles and sounds its refusal, and nothing else ch
   await installAudioProbe(page);
   const player = new Player(page, 'mouse');
   await startPaused(player);
+  // The effects are decoded one by one in the page's idle time once the title is up, which the held
+  // clock gives out as it runs: the refusal's sound must be ready before the press it answers.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return (await decoded(page)).some((file) => file.endsWith('/slideHome.wav'));
+      },
+      { intervals: [50], timeout: 60_000 },
+    )
+    .toBe(true);
   await playUntil(player, 'Group4');
   await page.clock.runFor(FRAME);
   const before = await shown(page);
