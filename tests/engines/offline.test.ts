@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { FRAME, PLAY_SCRIPT } from '../../src/screens/playScript';
 import { Game } from './game';
 import { playSteps } from './operation';
-import { brokenPictures, keptVersions } from './pictures';
+import { brokenPictures, keptVersions, untilEveryPictureKept } from './pictures';
 
 const FULL_DISK_WORKER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fullDiskWorker.ts');
 
@@ -24,15 +24,7 @@ it.each(['/', '/games/surgeon/'])(
     await game.page.run(async () => {
       await navigator.serviceWorker.ready;
     });
-    // The patient's pictures are kept once the page has told the copy his look.
-    await game.waitFor(
-      () =>
-        game!.page.run(async () => {
-          const title = document.querySelector('#screen1')?.getAttribute('src') ?? '';
-          return (await caches.match(new URL(title, location.href).href)) !== undefined;
-        }),
-      "the patient's pictures kept",
-    );
+    await untilEveryPictureKept(game);
     game.server.setOffline(true);
     await game.reload();
     expect(await game.page.run(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -84,6 +76,7 @@ it('a full disk while the offline copy is written: the game plays on from the ne
     await navigator.serviceWorker.ready;
   });
   expect(await keptVersions(phone)).toHaveLength(1);
+  await untilEveryPictureKept(phone);
   phone.server.setOffline(true);
   await phone.reload();
   await phone.runFor(FRAME);

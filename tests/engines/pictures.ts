@@ -33,3 +33,23 @@ export function brokenPictures(game: Game, onView: boolean): Promise<string[]> {
 /** The names of the game's offline copies on this phone, one per version kept. */
 export const keptVersions = (game: Game): Promise<string[]> =>
   game.page.run(async () => (await caches.keys()).filter((name) => name.startsWith('game-')));
+
+/**
+ * Waits until the offline copy holds every picture the stage names: the patient's pictures are kept
+ * only once the page has told the copy his look, a moment after the copy itself is ready.
+ */
+export function untilEveryPictureKept(game: Game): Promise<void> {
+  return game.waitFor(
+    () =>
+      game.page.run(async () => {
+        const addresses = [...document.querySelectorAll<HTMLImageElement>('#Stage img')]
+          .map((img) => img.getAttribute('src'))
+          .filter((src): src is string => Boolean(src));
+        const kept = await Promise.all(
+          addresses.map(async (src) => (await caches.match(new URL(src, location.href).href)) !== undefined),
+        );
+        return kept.every(Boolean);
+      }),
+    'every picture kept',
+  );
+}
