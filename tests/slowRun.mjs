@@ -61,9 +61,9 @@ function playwrightFigures(file) {
   const failures = [];
   /** @param {any} suite @param {string[]} titles */
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const run of spec.tests ?? []) {
-        if (run.status === 'unexpected') failures.push([...titles, spec.title].join(' > '));
+    for (const testCase of suite.specs ?? []) {
+      for (const run of testCase.tests ?? []) {
+        if (run.status === 'unexpected') failures.push([...titles, testCase.title].join(' > '));
       }
     }
     for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
