@@ -152,12 +152,13 @@ function rasterise(svg) {
 }
 
 /**
- * Palette PNG with alpha: flat art keeps its look in 256 colours or fewer.
+ * Palette PNG with alpha: flat art keeps its look in 256 colours or fewer. At `quality` 100 the
+ * quantiser keeps every colour it needs, up to 256; below, it may use as few as `colours`.
  * @param {Buffer} png
  */
-async function optimise(png, colours = 256) {
+async function optimise(png, colours = 256, quality = 100) {
   return sharp(png)
-    .png({ palette: true, colours, quality: 100, dither: 0, compressionLevel: 9, effort: 10 })
+    .png({ palette: true, colours, quality, dither: 0, compressionLevel: 9, effort: 10 })
     .toBuffer();
 }
 
@@ -297,7 +298,9 @@ async function bleedPicture(picture, look = LOOK) {
     .png()
     .toBuffer();
   const margins = JSON.stringify([topLine, bottomLine, leftLine, rightLine]);
-  return { png: await optimise(small, 128), margins };
+  // margins only: a smaller palette keeps their flat colours exact and loses only some blends of
+  // their outlines, at about two thirds of the bytes
+  return { png: await optimise(small, 64, 90), margins };
 }
 
 /** A run of the same colour shorter than this many pixels, down a bleed's outer column, is a seam. */

@@ -49,6 +49,22 @@ function lampPole() {
 /** A tray across the bottom, at the stage's own height, run on past both sides and the bottom. */
 const trayAround = (/** @type {number} */ y) => tray(FAR.x, y, FAR.w, FAR.y + FAR.h - y);
 
+/**
+ * The outermost columns of a bleed that draws them (`outer`): drapes down to the tray, then the
+ * tray's rim and its floor as flat bands, without the thin lines that would not run on as bands.
+ * @param {number} trayTop
+ */
+function drapedSides(trayTop) {
+  let s = '';
+  for (const x of [FAR.x, 640 + REACH - 24]) {
+    const w = -REACH + 24 - FAR.x;
+    s += rect(x, FAR.y, w, trayTop - FAR.y, 0, DRAPE);
+    s += rect(x, trayTop, w, 12, 0, C.tray);
+    s += rect(x, trayTop + 12, w, FAR.y + FAR.h - trayTop, 0, '#eaf0f5');
+  }
+  return s;
+}
+
 /** The child in bed: the bed, its frame and the checked blanket run on down past the stage. */
 function inBedAround() {
   let s = wallAround();
@@ -149,7 +165,7 @@ function bellyAround(trayTop) {
   s += path(smooth([[1040, FAR.y], [-400, FAR.y], ...hem], true, 0.5), DRAPE, SW);
   for (const x of [-180, 100, 400, 700])
     s += line(`M${x} -178 C${x + 10} -220 ${x - 8} -250 ${x + 4} ${FAR.y}`, 3, DRAPE_FOLD);
-  return s + trayAround(trayTop);
+  return s + trayAround(trayTop) + drapedSides(trayTop);
 }
 
 /**
@@ -179,7 +195,7 @@ function openAround(look) {
     DRAPE,
     SW,
   );
-  return s + drapeFolds(80) + trayAround(826);
+  return s + drapeFolds(80) + trayAround(826) + drapedSides(826);
 }
 
 /**
