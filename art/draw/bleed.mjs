@@ -50,19 +50,17 @@ function lampPole() {
 const trayAround = (/** @type {number} */ y) => tray(FAR.x, y, FAR.w, FAR.y + FAR.h - y);
 
 /**
- * The outermost columns of a bleed that draws them (`outer`): drapes down to the tray, then the
- * tray's rim and its floor as flat bands, without the thin lines that would not run on as bands.
+ * For a bleed that draws its outermost columns (`outer`): the tray ends, its corners rounded, a
+ * little inside them, and the drapes run on down beside it to the picture's outer sides, where they
+ * are one flat band from top to bottom.
  * @param {number} trayTop
  */
-function drapedSides(trayTop) {
+function trayEndingAround(trayTop) {
+  const end = REACH - 40;
   let s = '';
-  for (const x of [FAR.x, 640 + REACH - 24]) {
-    const w = -REACH + 24 - FAR.x;
-    s += rect(x, FAR.y, w, trayTop - FAR.y, 0, DRAPE);
-    s += rect(x, trayTop, w, 12, 0, C.tray);
-    s += rect(x, trayTop + 12, w, FAR.y + FAR.h - trayTop, 0, '#eaf0f5');
-  }
-  return s;
+  for (const x of [FAR.x, 640 + end])
+    s += rect(x, FAR.y, FAR.x < x ? 1040 - x : -end - FAR.x, FAR.h, 0, DRAPE);
+  return s + tray(-end, trayTop, 640 + 2 * end, FAR.y + FAR.h - trayTop);
 }
 
 /** The child in bed: the bed, its frame and the checked blanket run on down past the stage. */
@@ -156,16 +154,17 @@ function bellyAround(trayTop) {
   s += line('M710 40 C700 -20 702 -80 720 -140', 3, C.gownShade);
   /** @type {Point[]} */
   // prettier-ignore
-  const dots = [[-60, 50], [700, 50], [0, -40], [120, -40], [240, -40], [360, -40], [480, -40], [600, -40], [-60, -120], [60, -120], [180, -120], [300, -120], [420, -120], [540, -120], [660, -120]];
+  const dots = [[-60, 50], [700, 50], [-60, -40], [60, -40], [180, -40], [300, -40], [420, -40], [540, -40], [660, -40]];
   for (const [x, y] of dots) s += circle(x, y, 5, C.white);
-  // the drape across the chest, its hem falling in soft waves
+  // the drape across the chest, its hem falling in soft waves, its sides running up between the
+  // side drapes' folds
   /** @type {Point[]} */
   // prettier-ignore
-  const hem = [[-400, -150], [-260, -168], [-120, -150], [20, -172], [160, -150], [320, -170], [480, -150], [620, -172], [760, -150], [900, -168], [1040, -150]];
-  s += path(smooth([[1040, FAR.y], [-400, FAR.y], ...hem], true, 0.5), DRAPE, SW);
+  const hem = [[-262, -160], [-190, -104], [-100, -112], [20, -96], [160, -118], [320, -98], [480, -118], [620, -96], [740, -112], [830, -104], [902, -160]];
+  s += path(smooth([[912, FAR.y], [-272, FAR.y], ...hem], true, 0.5), DRAPE, SW);
   for (const x of [-180, 100, 400, 700])
-    s += line(`M${x} -178 C${x + 10} -220 ${x - 8} -250 ${x + 4} ${FAR.y}`, 3, DRAPE_FOLD);
-  return s + trayAround(trayTop) + drapedSides(trayTop);
+    s += line(`M${x} -124 C${x + 10} -170 ${x - 8} -210 ${x + 4} ${FAR.y}`, 3, DRAPE_FOLD);
+  return s + trayEndingAround(trayTop);
 }
 
 /**
@@ -195,7 +194,7 @@ function openAround(look) {
     DRAPE,
     SW,
   );
-  return s + drapeFolds(80) + trayAround(826) + drapedSides(826);
+  return s + drapeFolds(80) + trayEndingAround(826);
 }
 
 /**
