@@ -249,7 +249,8 @@ function parkAround() {
 export const bleeds = {
   'bleed/Group2.png': { draw: parkAround, stage: true },
   'bleed/Group3.png': { draw: inBedAround, stage: true },
-  'bleed/Group4.png': { draw: examAround, stage: true },
+  // the instrument tray leaves the stage's right edge: the wall, not the tray, runs on past the picture
+  'bleed/Group4.png': { draw: examAround, stage: true, outer: true },
   'bleed/Group5.png': { draw: legAround, stage: true },
   'bleed/Group6.png': { draw: () => bellyAround(826), stage: true, outer: true },
   'bleed/Group7.png': { draw: (_, look) => openAround(look), stage: true, outer: true },

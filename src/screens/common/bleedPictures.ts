@@ -27,8 +27,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
   Group4: {
     picture: 'bleed/Group4.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop:
-      'linear-gradient(#cdeee1 0% 100%) left / 50% 100% no-repeat, linear-gradient(#cdeee1 0% 30.88%, #dfe8f0 30.88% 32.35%, #eaf0f5 32.35% 81.55%, #dfe8f0 81.55% 100%) right / 50% 100% no-repeat',
+    backdrop: 'linear-gradient(#cdeee1 0% 100%)',
     above: '#cdeee1',
     below: '#cdeee1',
   },
