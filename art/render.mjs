@@ -271,12 +271,7 @@ async function bleedPicture(picture, look = LOOK) {
   // a drawing of its own for the bleed: things the edge cuts, drawn whole past it
   const beyond = drawings[picture.path];
   if (beyond) {
-    const svg = svgText(
-      `${-left} ${-top} ${W} ${H}`,
-      W,
-      H,
-      beyond.draw(STAGE_BOX, look),
-    );
+    const svg = svgText(`${-left} ${-top} ${W} ${H}`, W, H, beyond.draw(STAGE_BOX, look));
     const over = new Resvg(svg, { font: { loadSystemFonts: false } }).render().pixels;
     for (let y = 0; y < H; y++) {
       for (let x = 0; x < W; x++) {

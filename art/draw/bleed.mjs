@@ -51,15 +51,15 @@ const trayAround = (/** @type {number} */ y) => tray(FAR.x, y, FAR.w, FAR.y + FA
 
 /**
  * For a bleed that draws its outermost columns (`outer`): the tray ends, its corners rounded, a
- * little inside them, and the drapes run on down beside it to the picture's outer sides, where they
- * are one flat band from top to bottom.
+ * little inside them, and what lies beside it (the drapes, the sheet) runs on down to the picture's
+ * outer sides, where it is one flat band from top to bottom.
  * @param {number} trayTop
  */
-function trayEndingAround(trayTop) {
+function trayEndingAround(trayTop, beside = DRAPE) {
   const end = REACH - 40;
   let s = '';
   for (const x of [FAR.x, 640 + end])
-    s += rect(x, FAR.y, FAR.x < x ? 1040 - x : -end - FAR.x, FAR.h, 0, DRAPE);
+    s += rect(x, FAR.y, FAR.x < x ? 1040 - x : -end - FAR.x, FAR.h, 0, beside);
   return s + tray(-end, trayTop, 640 + 2 * end, FAR.y + FAR.h - trayTop);
 }
 
@@ -86,17 +86,20 @@ function legAround() {
   // the sheet's folds, carried on past the right edge
   for (let i = 0; i < 6; i++) {
     const y = 120 + i * 115;
-    s += line(`M${640} ${y} Q${720} ${y - 30} ${800} ${y + 10} T${960} ${y}`, 3, C.sheetShade);
+    s += line(`M${640} ${y} Q${705} ${y - 30} ${770} ${y + 10} T${900} ${y}`, 3, C.sheetShade);
   }
   for (let i = 0; i < 4; i++) {
     const y = 200 + i * 220;
-    s += line(`M${-300} ${y} Q${-220} ${y - 30} ${-140} ${y + 10} T${-20} ${y}`, 3, C.sheetShade);
+    s += line(`M${-270} ${y} Q${-207} ${y - 30} ${-145} ${y + 10} T${-20} ${y}`, 3, C.sheetShade);
   }
-  // the gown: its hem runs on left at the height it leaves the stage, and it goes on up
-  const gown = `M${FAR.x} ${FAR.y} L380 ${FAR.y} L380 -20 L372 70 C300 86 240 98 180 100 C100 96 40 84 -20 80 L${FAR.x} 80 Z`;
+  // the gown: its hem runs on left at the height it leaves the stage, rounds off at its side and
+  // goes on up
+  const gown =
+    `M-262 ${FAR.y} L380 ${FAR.y} L380 -20 L372 70 C300 86 240 98 180 100 C100 96 40 84 -20 80 ` +
+    `L-200 76 C-240 72 -258 48 -260 0 Z`;
   s += path(gown, C.gown, SW);
-  for (const x of [-30, -120, -210, -300]) s += circle(x, 40, 5, C.white);
-  s += trayAround(826);
+  for (const x of [-30, -120, -210]) s += circle(x, 40, 5, C.white);
+  s += trayEndingAround(826, C.sheet);
   return s + lampPole();
 }
 
@@ -251,7 +254,7 @@ export const bleeds = {
   'bleed/Group3.png': { draw: inBedAround, stage: true },
   // the instrument tray leaves the stage's right edge: the wall, not the tray, runs on past the picture
   'bleed/Group4.png': { draw: examAround, stage: true, outer: true },
-  'bleed/Group5.png': { draw: legAround, stage: true },
+  'bleed/Group5.png': { draw: legAround, stage: true, outer: true },
   'bleed/Group6.png': { draw: () => bellyAround(826), stage: true, outer: true },
   'bleed/Group7.png': { draw: (_, look) => openAround(look), stage: true, outer: true },
   'bleed/Group8.png': { draw: (_, look) => openAround(look), stage: true, outer: true },

@@ -307,10 +307,14 @@ function handShape(len, thumb, C, sw = 3) {
   let s = parts.map((d) => path(d, C.line, sw * 2)).join('');
   s += parts.map((d) => path(d, C.skin)).join('');
   // the lines between the fingers, from the knuckles out to where the tips part
-  for (let i = 0; i < FINGERS.length - 1; i++) {
-    const across =
-      (/** @type {number} */ ((FINGERS[i]?.[0]) + /** @type {number} */ (FINGERS[i + 1]?.[0])) / 2) * k * t;
-    s += line(`M${base + 0.02 * k} ${across} L${base + 0.22 * k} ${across * 1.12}`, sw * 0.8);
+  /** @type {number | null} */
+  let before = null;
+  for (const [across] of FINGERS) {
+    if (before !== null) {
+      const v = ((before + across) / 2) * k * t;
+      s += line(`M${base + 0.02 * k} ${v} L${base + 0.22 * k} ${v * 1.12}`, sw * 0.8);
+    }
+    before = across;
   }
   // the knuckles, soft
   s += line(`M${0.42 * k} ${-0.18 * k} Q${0.47 * k} 0 ${0.42 * k} ${0.18 * k}`, sw * 0.7, C.skinShade);

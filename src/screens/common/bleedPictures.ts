@@ -34,9 +34,9 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
   Group5: {
     picture: 'bleed/Group5.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop: 'linear-gradient(#f2f8fe 0% 73.53%, #eaf0f5 73.53% 100%)',
-    above: '#f2f8fe',
-    below: '#eaf0f5',
+    backdrop: 'linear-gradient(#f2f8fd 0% 100%)',
+    above: '#f2f8fd',
+    below: '#f2f8fd',
   },
   Group6: {
     picture: 'bleed/Group6.png',
