@@ -235,15 +235,65 @@ function woundAround(look) {
 }
 
 /**
- * The park: the path runs on down past the stage, widening towards us as it does on the stage and
- * bending the way its edges leave it, with a few pebbles on it; the tree at the left edge whole.
+ * Outdoors: the sky, and the hills' outlines rolling on past both sides. Each hill is the stage's own
+ * curve with a curve before and after it that leaves it in the same direction, and ends past the
+ * picture's sides at about the height the stage's edge has there.
+ * @param {[string, string, number, Record<string, number>?][]} hills each hill's path, fill, outline
+ *   and extra attributes, back to front
+ */
+function hillsAround(hills) {
+  let s = rect(FAR.x, FAR.y, FAR.w, FAR.h, 0, C.sky);
+  for (const [d, fill, sw, extra] of hills) s += path(d, fill, sw, extra);
+  return s;
+}
+
+/** The title: its two hills roll on. */
+const titleAround = () =>
+  hillsAround([
+    [
+      'M-620 700 Q-492 644 -330 690 Q-128 748 -20 700 Q160 620 340 690 Q500 640 660 690 ' +
+        'Q772 725 900 705 T1260 680 V1400 H-620 Z',
+      C.grass,
+      SW,
+    ],
+    [
+      'M-620 770 Q-240 800 -20 760 Q200 720 660 770 Q890 795 1260 760 V1400 H-620 Z',
+      C.grassShade,
+      0,
+      { opacity: 0.5 },
+    ],
+  ]);
+
+/** The goodbye: the hill under the hospital rolls on. */
+const goodbyeAround = () =>
+  hillsAround([
+    [
+      'M-640 598 Q-567 604 -380 615 Q-224 624 -20 600 Q320 560 660 610 Q860 640 1000 625 T1280 600 ' +
+        'V1400 H-640 Z',
+      C.grass,
+      3,
+    ],
+  ]);
+
+/**
+ * The park: the hill rolls on, the path runs on down past the stage, widening towards us as it does
+ * on the stage and bending the way its edges leave it, with a few pebbles on it; the tree at the left
+ * edge whole.
  */
 function parkAround() {
+  let s = hillsAround([
+    [
+      'M-620 458 Q-530 419 -330 462 Q-130 505 -20 470 Q200 400 420 460 Q560 430 660 460 ' +
+        'Q760 490 880 480 T1260 455 V1400 H-620 Z',
+      C.grass,
+      3,
+    ],
+  ]);
   // the stage's path, its edges carried on from where they leave the stage in the same direction
   const d =
     'M430 470 Q300 700 260 990 C249 1070 215 1160 165 1300 L480 1300 ' +
     'C430 1160 405.5 1070 400 990 Q380 700 470 470 Z';
-  let s = path(d, '#f3ddb0', 3);
+  s += path(d, '#f3ddb0', 3);
   /** @type {[number, number, number][]} */
   // prettier-ignore
   const pebbles = [[300, 1010, 7], [352, 1062, 5], [276, 1120, 6], [392, 1150, 8], [320, 1196, 5]];
@@ -254,6 +304,7 @@ function parkAround() {
 
 /** @type {Record<string, Drawing>} */
 export const bleeds = {
+  'bleed/Group1.png': { draw: titleAround, stage: true },
   'bleed/Group2.png': { draw: parkAround, stage: true },
   'bleed/Group3.png': { draw: inBedAround, stage: true },
   // the instrument tray leaves the stage's right edge: the wall, not the tray, runs on past the picture
@@ -266,4 +317,5 @@ export const bleeds = {
   'bleed/Group10.png': { draw: () => bellyAround(826), stage: true, outer: true },
   'bleed/Group11.png': { draw: () => bellyAround(790), stage: true, outer: true },
   'bleed/Group13.png': { draw: cheerAround, stage: true },
+  'bleed/Grouplast.png': { draw: goodbyeAround, stage: true },
 };

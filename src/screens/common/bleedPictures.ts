@@ -6,7 +6,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Group1.png',
     stage: { left: 31.25, top: 17.91, width: 37.5, height: 64.17 },
     backdrop:
-      'linear-gradient(#cfe9fb 0% 63.9%, #9bd88a 63.9% 68.45%, #8cce7c 68.45% 100%) left / 50% 100% no-repeat, linear-gradient(#cfe9fb 0% 63.77%, #9bd88a 63.77% 69.25%, #8cce7c 69.25% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#cfe9fb 0% 64.04%, #9bd88a 64.04% 68.32%, #8cce7c 68.32% 100%) left / 50% 100% no-repeat, linear-gradient(#cfe9fb 0% 63.64%, #9bd88a 63.64% 69.12%, #8cce7c 69.12% 100%) right / 50% 100% no-repeat',
     above: '#cfe9fb',
     below: '#8cce7c',
   },
@@ -92,7 +92,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Grouplast.png',
     stage: { left: 31.25, top: 17.91, width: 37.5, height: 64.17 },
     backdrop:
-      'linear-gradient(#cfe9fb 0% 57.89%, #9bd88a 57.89% 100%) left / 50% 100% no-repeat, linear-gradient(#cfe9fb 0% 58.42%, #9bd88a 58.42% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#cfe9fb 0% 57.89%, #9bd88a 57.89% 100%) left / 50% 100% no-repeat, linear-gradient(#cfe9fb 0% 58.29%, #9bd88a 58.29% 100%) right / 50% 100% no-repeat',
     above: '#cfe9fb',
     below: '#9bd88a',
   },
