@@ -3,14 +3,15 @@
 // built and served exactly as `npm start` builds and serves it (ads, gate, parents' corner and fit
 // included); the benchmark plays the whole operation with real touches under one trace, from the
 // title to the goodbye, and prints a table of the figures (the median of several interleaved rounds,
-// with their spread) with each goal beside its row; the figures also go to bench-results/ as JSON.
+// with their spread) with each goal beside its row, then the README's rows of it as a markdown table;
+// the figures also go to bench-results/ as JSON.
 //
 // What it measures: every press's time to the next paint (the browser's Event Timing, as Interaction
 // to Next Paint counts it), the main thread's work per second while each tool waits and during each
-// treatment, the longest main-thread task from the title on, the script the page loads before the
-// title is drawn, the renderer's largest memory, and a synthetic scene against anime.js. Every
-// main-thread millisecond counts: a window's busy time is the sum of all the tasks in it, garbage
-// collection and unnamed work included.
+// treatment, the longest main-thread task from the moment the title is drawn, the script the page
+// loads before the title is drawn, the renderer's largest memory, and a synthetic scene against
+// anime.js. Every main-thread millisecond counts: a window's busy time is the sum of all the tasks
+// in it, garbage collection and unnamed work included.
 //
 // Everything runs on the browser's real clock: the waits between steps are waited out, because a
 // faked clock would also fake requestAnimationFrame and the frames would no longer be the browser's.
@@ -33,6 +34,7 @@ import { requireChromium } from './browsers.mjs';
 import { importBundled } from './bundle.mjs';
 import { sendFile } from './files.mjs';
 import { sampleLargest } from '../bench/memory.mjs';
+import { markdownTable } from '../bench/markdown.mjs';
 import { interactionsOf, pressFigures } from '../bench/presses.mjs';
 import {
   LONG_TASK_MS,
@@ -302,6 +304,7 @@ function pageProbe(titlePictures) {
     ).then((states) =>
       requestAnimationFrame(() => {
         probe.title = { at: performance.now(), states };
+        performance.mark('bench:title');
       }),
     );
   };
@@ -476,21 +479,22 @@ function windowFigures(events, label) {
 }
 
 /**
- * The main thread's tasks from the first move of the play to its end, each with the move it followed:
- * nothing the game does from the title on may hold the thread for long.
+ * The main thread's tasks from the moment the title is drawn to the end of the play, each with the
+ * move it followed ("title" before the first): nothing the game does from the title on may hold the
+ * thread for long, what it does on its own in idle time included.
  * @param {TraceEvent[]} events
  */
 function playTasks(events) {
-  const acts = marksOf(events, 'bench:act:');
-  const first = /** @type {{ name: string, ts: number }} */ (acts[0]);
-  const thread = threadOfMark(events, first.name);
-  const tasks = tasksOf(events, thread).filter((task) => task.start >= first.ts);
+  const title = /** @type {{ name: string, ts: number }} */ (marksOf(events, 'bench:title').pop());
+  const thread = threadOfMark(events, title.name);
+  const acts = [title, ...marksOf(events, 'bench:act:').filter((a) => a.ts >= title.ts)];
+  const tasks = tasksOf(events, thread).filter((task) => task.start >= title.ts);
   const over = tasks
     .filter((task) => task.duration > LONG_TASK_MS)
     .map((task) => {
       const act = /** @type {{ name: string, ts: number }} */ (acts.filter((a) => a.ts <= task.start).pop());
       return {
-        after: act.name.slice('bench:act:'.length),
+        after: act.name.replace(/^bench:(act:)?/, ''),
         at: task.start - act.ts,
         duration: task.duration,
         parts: task.parts,
@@ -588,12 +592,14 @@ async function runGame(browser, origin, options, play, inPage) {
     await sleep(1000);
     const heapAfter = await heapAfterGc(session);
 
-    // The play itself, on the last load, under one trace, with the renderer's memory sampled.
+    // The play itself, on the last load, under one trace that begins before the load, so that what
+    // the page does once its title is up (its sound made ready in idle time) counts too; the
+    // renderer's memory is sampled throughout.
+    const memory = sampleLargest(() => rendererPids(browserCdp));
+    await startTrace(session);
     await page.reload();
     await titleDrawn(session);
     await sleep(1000);
-    const memory = sampleLargest(() => rendererPids(browserCdp));
-    await startTrace(session);
     /** @type {{ label: string, at: number }[]} */
     const acts = [];
     /** @param {string} label */
@@ -942,6 +948,12 @@ async function main() {
     say('');
     say(table(figures, spread, rows));
     say('');
+    if (runs[0]?.game) {
+      say('For the README\'s "Speed and memory":');
+      say('');
+      say(markdownTable(rows, figures, spread));
+      say('');
+    }
     for (const [r, run] of runs.entries()) {
       if (!run.game) continue;
       const { presses, play: tasks } = run.game;
