@@ -55,3 +55,26 @@ export function sampleLargest(pidsNow, everyMs = 250) {
     },
   };
 }
+
+/**
+ * What each allocator of process `pid` holds, in bytes, from the last memory dump of that process in
+ * a trace: the answer to "what holds the renderer's memory up". Each dump counts its own leaves (the
+ * entries with nothing under them), summed by the first part of their name ("cc", "discardable",
+ * "v8", ...); the dumps of memory shared between processes ("global") are left out.
+ * @param {readonly { ph: string, pid: number, args?: any }[]} events @param {number} pid
+ * @returns {Record<string, number>}
+ */
+export function allocatorsOf(events, pid) {
+  const dump = events.filter((e) => e.ph === 'v' && e.pid === pid && e.args?.dumps?.allocators).pop();
+  /** @type {Record<string, { attrs?: { size?: { value: string } } }>} */
+  const allocators = dump?.args.dumps.allocators ?? {};
+  const sized = Object.keys(allocators).filter((name) => allocators[name]?.attrs?.size !== undefined);
+  /** @type {Record<string, number>} */
+  const sizes = {};
+  for (const name of sized) {
+    if (name.startsWith('global/') || sized.some((other) => other.startsWith(name + '/'))) continue;
+    const top = /** @type {string} */ (name.split('/')[0]);
+    sizes[top] = (sizes[top] ?? 0) + parseInt(allocators[name]?.attrs?.size?.value ?? '0', 16);
+  }
+  return sizes;
+}

@@ -33,7 +33,7 @@ import { PNG } from 'pngjs';
 import { requireChromium } from './browsers.mjs';
 import { importBundled } from './bundle.mjs';
 import { sendFile } from './files.mjs';
-import { sampleLargest } from '../bench/memory.mjs';
+import { allocatorsOf, sampleLargest } from '../bench/memory.mjs';
 import { markdownTable } from '../bench/markdown.mjs';
 import { interactionsOf, pressFigures } from '../bench/presses.mjs';
 import {
@@ -382,6 +382,28 @@ async function endTrace(session) {
   return { events: Array.isArray(parsed) ? parsed : parsed.traceEvents, text };
 }
 
+/**
+ * Chromium's own account of the game page's renderer memory now, by allocator (decoded pictures,
+ * tiles, script heap, ...), from one memory dump.
+ * @param {Open} session @param {number} pid the renderer's process
+ */
+async function memoryByAllocator(session, pid) {
+  await session.cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: ['disabled-by-default-memory-infra'],
+      excludedCategories: ['*'],
+      memoryDumpConfig: /** @type {any} */ ({ triggers: [] }),
+    },
+  });
+  await session.cdp.send(/** @type {any} */ ('Tracing.requestMemoryDump'), {
+    deterministic: true,
+    levelOfDetail: 'detailed',
+  });
+  const { events } = await endTrace(session);
+  return allocatorsOf(events, pid);
+}
+
 /** @param {Options} options @param {string} label @param {string} text */
 async function keepTrace(options, label, text) {
   if (!options.keepTraces) return;
@@ -391,12 +413,17 @@ async function keepTrace(options, label, text) {
 
 /** @param {Open} session @returns {Promise<{ at: number, states: string[] }>} */
 async function titleDrawn(session) {
-  const handle = await session.page.waitForFunction(
-    () => /** @type {Probe | undefined} */ (/** @type {any} */ (window).__bench)?.title,
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  return /** @type {{ at: number, states: string[] }} */ (await handle.jsonValue());
+  // Asked with plain evaluations: a wait for a function would install the driver's own script in the
+  // page, whose listeners then run on every press the benchmark times.
+  const until = Date.now() + 60_000;
+  for (;;) {
+    const title = await session.page
+      .evaluate(() => /** @type {Probe | undefined} */ (/** @type {any} */ (window).__bench)?.title)
+      .catch(() => undefined); // the page is still loading
+    if (title) return title;
+    if (Date.now() > until) throw new Error('the title was not drawn within 60 s');
+    await sleep(50);
+  }
 }
 
 /**
@@ -642,10 +669,12 @@ async function runGame(browser, origin, options, play, inPage) {
       await waitVisible(session, step.opens, 20_000);
     }
     await sleep(1000);
+    const rendererCount = (await rendererPids(browserCdp)).length;
     /** @type {Probe} */
     const probe = await page.evaluate(() => /** @type {any} */ (window).__bench);
     const { events, text } = await endTrace(session);
     const largestMemory = await memory.stop();
+    const allocators = await memoryByAllocator(session, threadOfMark(events, 'bench:title').pid);
     await keepTrace(options, 'game', text);
 
     /** @param {string[]} labels @param {(label: string) => string} group */
@@ -675,7 +704,7 @@ async function runGame(browser, origin, options, play, inPage) {
       treatments: grouped(treatmentLabels, (label) => label.split(':')[2] ?? label),
       presses: { ...pressFigures(interactions), all: interactions },
       play: playTasks(events),
-      memory: { largest: largestMemory },
+      memory: { largest: largestMemory, renderers: rendererCount, atTheEnd: allocators },
       title: { median: median(titles), first: first.at, all: titles, states: first.states },
       heap: { first: heapFirst, afterRestarts: heapAfter, growth: heapAfter - heapFirst },
       js: {
@@ -956,7 +985,16 @@ async function main() {
     }
     for (const [r, run] of runs.entries()) {
       if (!run.game) continue;
-      const { presses, play: tasks } = run.game;
+      const { presses, play: tasks, memory } = run.game;
+      say(
+        `round ${r + 1}: the renderers' memory at its largest ${mb(memory.largest)} over ${memory.renderers} ` +
+          `renderer processes; the game's renderer at the end, by allocator: ` +
+          Object.entries(memory.atTheEnd)
+            .sort(([, a], [, b]) => /** @type {number} */ (b) - /** @type {number} */ (a))
+            .filter(([, bytes]) => /** @type {number} */ (bytes) >= 1024 * 1024)
+            .map(([name, bytes]) => `${name} ${mb(/** @type {number} */ (bytes))}`)
+            .join(', '),
+      );
       say(
         `round ${r + 1}: slowest press ${ms(presses.slowest)} (${presses.slowestLabel}); ` +
           `tasks over ${LONG_TASK_MS} ms: ` +
