@@ -11,6 +11,7 @@ export const README_ROWS = [
   'treatment.longFrames',
   'js.gzip',
   'memory.largest',
+  'memory.game',
   'title.median',
 ];
 

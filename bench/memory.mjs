@@ -12,38 +12,44 @@ export function pssOf(text) {
 }
 
 /**
- * The summed proportional set size of these processes, in bytes; a process that has gone counts
- * nothing. Undefined where the system has no such figure (not Linux).
+ * The proportional set size of each of these processes that has a figure, in bytes; a process that
+ * has gone, or a system with no such figure (not Linux), gives none.
  * @param {readonly number[]} pids
+ * @returns {Promise<Map<number, number>>}
  */
 export async function memoryOf(pids) {
-  let total = 0;
-  let read = false;
+  /** @type {Map<number, number>} */
+  const sizes = new Map();
   for (const pid of pids) {
     try {
       const bytes = pssOf(await readFile(`/proc/${pid}/smaps_rollup`, 'utf8'));
-      if (bytes !== undefined) {
-        total += bytes;
-        read = true;
-      }
+      if (bytes !== undefined) sizes.set(pid, bytes);
     } catch {
       // gone, or not Linux
     }
   }
-  return read ? total : undefined;
+  return sizes;
 }
 
 /**
- * Samples `pidsNow()`'s memory every `everyMs` until stopped; `stop()` gives the largest sample.
+ * Samples `pidsNow()`'s memory every `everyMs` until stopped; `stop()` gives the largest sum over
+ * the processes, and `largestOf(pid)` one process's own largest sample.
  * @param {() => Promise<readonly number[]>} pidsNow @param {number} [everyMs]
  */
 export function sampleLargest(pidsNow, everyMs = 250) {
   let largest = NaN;
+  /** @type {Map<number, number>} */
+  const largestOf = new Map();
   let running = true;
   const loop = (async () => {
     while (running) {
-      const bytes = await memoryOf(await pidsNow().catch(() => []));
-      if (bytes !== undefined && !(bytes <= largest)) largest = bytes;
+      const sizes = await memoryOf(await pidsNow().catch(() => []));
+      if (sizes.size > 0) {
+        const sum = [...sizes.values()].reduce((a, b) => a + b, 0);
+        if (!(sum <= largest)) largest = sum;
+        for (const [pid, bytes] of sizes)
+          if (!(bytes <= (largestOf.get(pid) ?? NaN))) largestOf.set(pid, bytes);
+      }
       await new Promise((resolve) => setTimeout(resolve, everyMs));
     }
   })();
@@ -53,6 +59,8 @@ export function sampleLargest(pidsNow, everyMs = 250) {
       await loop;
       return largest;
     },
+    /** @param {number} pid */
+    largestOf: (pid) => largestOf.get(pid) ?? NaN,
   };
 }
 

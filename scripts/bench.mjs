@@ -674,7 +674,8 @@ async function runGame(browser, origin, options, play, inPage) {
     const probe = await page.evaluate(() => /** @type {any} */ (window).__bench);
     const { events, text } = await endTrace(session);
     const largestMemory = await memory.stop();
-    const allocators = await memoryByAllocator(session, threadOfMark(events, 'bench:title').pid);
+    const gamePid = threadOfMark(events, 'bench:title').pid;
+    const allocators = await memoryByAllocator(session, gamePid);
     await keepTrace(options, 'game', text);
 
     /** @param {string[]} labels @param {(label: string) => string} group */
@@ -704,7 +705,12 @@ async function runGame(browser, origin, options, play, inPage) {
       treatments: grouped(treatmentLabels, (label) => label.split(':')[2] ?? label),
       presses: { ...pressFigures(interactions), all: interactions },
       play: playTasks(events),
-      memory: { largest: largestMemory, renderers: rendererCount, atTheEnd: allocators },
+      memory: {
+        largest: largestMemory,
+        game: memory.largestOf(gamePid),
+        renderers: rendererCount,
+        atTheEnd: allocators,
+      },
       title: { median: median(titles), first: first.at, all: titles, states: first.states },
       heap: { first: heapFirst, afterRestarts: heapAfter, growth: heapAfter - heapFirst },
       js: {
@@ -822,6 +828,12 @@ function figureList(sample) {
       (r) => r.game.memory.largest,
       mb,
       300 * 1024 * 1024,
+    );
+    row(
+      'memory.game',
+      "the game page's own renderer at its largest (PSS; the ad frame's and other renderers left out)",
+      (r) => r.game.memory.game,
+      mb,
     );
     row(
       'js.gzip',
@@ -988,7 +1000,7 @@ async function main() {
       const { presses, play: tasks, memory } = run.game;
       say(
         `round ${r + 1}: the renderers' memory at its largest ${mb(memory.largest)} over ${memory.renderers} ` +
-          `renderer processes; the game's renderer at the end, by allocator: ` +
+          `renderer processes, the game's own ${mb(memory.game)}; the game's renderer at the end, by allocator: ` +
           Object.entries(memory.atTheEnd)
             .sort(([, a], [, b]) => /** @type {number} */ (b) - /** @type {number} */ (a))
             .filter(([, bytes]) => /** @type {number} */ (bytes) >= 1024 * 1024)
