@@ -10,6 +10,17 @@ import { mpegTrack } from './mpegFrames';
 /** The main thread's time each slice may take handing frames to the decoder, in milliseconds. */
 const SLICE_MS = 4;
 
+/**
+ * Whether this browser decodes MP3 frame by frame here: Chromium's WebCodecs (the one engine that
+ * tells itself apart by `navigator.userAgentData`). WebKit's frame decoder, fed the music this
+ * way, left the page unanswering in the tests; Firefox's could not be heard in them (no sound
+ * card); both decode the file whole, as before.
+ */
+const hasFrameDecoder = (): boolean =>
+  typeof AudioDecoder === 'function' &&
+  typeof EncodedAudioChunk === 'function' &&
+  'userAgentData' in navigator;
+
 /** Resolves when the page is idle. */
 export type Idle = () => Promise<void>;
 
@@ -19,7 +30,7 @@ export type Idle = () => Promise<void>;
  * decoder fails part way.
  */
 export async function decodeInSlices(bytes: ArrayBuffer, idle: Idle): Promise<AudioBuffer | undefined> {
-  if (typeof AudioDecoder !== 'function' || typeof EncodedAudioChunk !== 'function') return undefined;
+  if (!hasFrameDecoder()) return undefined;
   const view = new Uint8Array(bytes);
   const track = mpegTrack(view);
   if (!track) return undefined;
