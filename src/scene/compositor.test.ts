@@ -90,7 +90,7 @@ describe("the browser's animations", () => {
       },
       () => target,
     );
-    const [drawn] = keyframesOf(timeline, () => ({ el, left: 0, top: 0 }));
+    const [drawn] = keyframesOf(timeline, () => ({ el, left: 0, top: 0 }), false);
     expect(drawn?.opacity).toEqual([
       { opacity: 1, offset: 0 },
       { opacity: 0.5, offset: 0.4 },
