@@ -274,6 +274,7 @@ export class Compositor {
         // A press or a handler showed or hid what the animation shows: the frame loop draws it now.
         handed.drawsDisplay = false;
         handed.timeline.displayDrawnAhead = false;
+        this.handBack(handed);
         handed.keyframes = undefined;
         this.start(handed);
       } else if (
@@ -310,20 +311,12 @@ export class Compositor {
     const { timeline } = handed;
     handed.seen = timeline.timingChanges;
     handed.wasOnView = isOnView(handed);
-    for (const animation of handed.animations) animation.cancel();
-    handed.animations.length = 0;
+    this.handBack(handed);
     handed.keyframes ??= keyframesOf(
       timeline,
       (node, atCorner) => this.view.layFor(node, atCorner),
       handed.drawsDisplay,
     );
-    for (const { node } of handed.keyframes) {
-      // Back to the frame loop: it writes the values where the model stopped.
-      node.markDirty(
-        Dirty.Transform | Dirty.Opacity | Dirty.Move | (node.composited & (Dirty.Box | Dirty.Display)),
-      );
-      node.composited = Dirty.None;
-    }
     if (!timeline.isPlaying || !handed.wasOnView) return;
     const options: KeyframeAnimationOptions = {
       duration: timeline.duration,
@@ -350,6 +343,18 @@ export class Compositor {
           this.view.showFor(node);
         }
       }
+    }
+  }
+
+  /** Back to the frame loop: it writes the values where the model stands. */
+  private handBack(handed: Handed): void {
+    for (const animation of handed.animations) animation.cancel();
+    handed.animations.length = 0;
+    for (const { node } of handed.keyframes ?? []) {
+      node.markDirty(
+        Dirty.Transform | Dirty.Opacity | Dirty.Move | (node.composited & (Dirty.Box | Dirty.Display)),
+      );
+      node.composited = Dirty.None;
     }
   }
 
