@@ -3,24 +3,8 @@
 // engine, are the tests of every engine (tests/engines/hostile.test.ts, tests/engines/ads.test.ts).
 import { expect, test, type Frame, type Page, type Request } from './fixtures';
 import { AD_SETTINGS_PATH as AD_PATH, STORE_PATH } from '../scripts/standin.mjs';
+import { demoFrame } from './adFrame';
 import { Player } from './play';
-
-const isAdFrame = (frame: Frame): boolean => frame.url().endsWith('/ad-frame.html');
-
-/** The sandboxed ad frame of the game's page. */
-async function adFrame(page: Page): Promise<Frame> {
-  await expect.poll(() => page.frames().some(isAdFrame)).toBe(true);
-  return page.frames().find(isAdFrame)!;
-}
-
-/** The ad frame, once the demo ad script has run in it. */
-async function demoFrame(page: Page): Promise<Frame> {
-  const frame = await adFrame(page);
-  await expect
-    .poll(() => frame.evaluate(() => typeof (window as { fullmoregamesfun?: unknown }).fullmoregamesfun))
-    .toBe('function');
-  return frame;
-}
 
 const demoCalls = (frame: Frame) => frame.evaluate(() => (window as { demoAdCalls?: string[] }).demoAdCalls);
 const frameBox = (page: Page) => page.locator('iframe[title="Ad"]').boundingBox();

@@ -2,6 +2,7 @@
 // the parents' corner behind it, played by touch.
 import { expect, test, type Page } from './fixtures';
 import { ceiling } from './slowMachine';
+import { demoFrame } from './adFrame';
 import { FRAME } from '../src/screens/playScript';
 import { centreOf, isVisible, Player, playUntil, startPaused, type Point } from './play';
 
@@ -91,18 +92,9 @@ test.describe('every way out waits for the gate', () => {
           const page = player.page;
           await page.clock.install();
           await page.goto(GATED);
-          const frame = page.frameLocator('iframe[title="Ad"]');
-          // The demo ad script answers the more-games press with its panel, once it has loaded.
-          // Its loading is the machine's, not the game's: as long as a loaded machine takes.
-          await expect
-            .poll(
-              async () => {
-                await player.press('more-buttons');
-                return frame.locator('#more-games-store').isVisible();
-              },
-              { timeout: ceiling(60_000) },
-            )
-            .toBe(true);
+          await demoFrame(page);
+          await player.press('more-buttons');
+          await expect(page.frameLocator('iframe[title="Ad"]').locator('#more-games-store')).toBeVisible();
         },
         async press(player) {
           const store = await player.page

@@ -2,7 +2,9 @@
 // Every process of the run is pinned to one core (taskset); Chromium's pages are slowed 4x by the
 // DevTools protocol; each Firefox and WebKit runs in a CPU-time group of its own held to a quarter
 // of a core (cgroups under one made here and removed after, where the machine lets us make them;
-// otherwise they run pinned only, and it says so). Not part of `npm test`: it takes several times longer.
+// otherwise they run pinned only, and it says so). One test at a time, as on a machine of one core:
+// the test runner would otherwise start a worker for every two cores the machine has, all sharing the
+// one core. Not part of `npm test`: it takes several times longer.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -103,7 +105,7 @@ try {
   for (let run = 1; run <= RUNS; run++) {
     const playwrightFile = path.join(RESULTS, `slow-run-${run}-playwright.json`);
     const enginesFile = path.join(RESULTS, `slow-run-${run}-engines.json`);
-    const playwright = pinned('npx', ['playwright', 'test', '--reporter=line,json'], {
+    const playwright = pinned('npx', ['playwright', 'test', '--workers=1', '--reporter=line,json'], {
       ...env,
       PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightFile,
     });
