@@ -12,6 +12,13 @@ import type { SymbolDef, TimelineDef } from './types';
 
 const el = {} as HTMLElement;
 
+/** An eyelid's blink: hidden, then shown for the last 500 ms of 2500. */
+const blinkOf = (element: string) => [
+  displaySet(element, { from: false, to: false, start: 0 }),
+  displaySet(element, { from: false, to: true, start: 2000 }),
+  displaySet(element, { from: true, to: false, start: 2500 }),
+];
+
 describe('what the browser can draw', () => {
   const node = () => new SceneNode('a', 'inner', null, new DirtyQueue());
   const timeline = (def: Partial<TimelineDef>, target = node()) =>
@@ -112,18 +119,7 @@ describe("the browser's animations", () => {
     parent.children.push(lid);
     lid.set(Slot.Opacity, 0.8);
     const blink = (target: SceneNode) =>
-      new Timeline(
-        {
-          duration: 2500,
-          tweens: [
-            displaySet(target.id, { from: false, to: false, start: 0 }),
-            displaySet(target.id, { from: false, to: true, start: 2000 }),
-            displaySet(target.id, { from: true, to: false, start: 2500 }),
-          ],
-          triggers: [],
-        },
-        () => target,
-      );
+      new Timeline({ duration: 2500, tweens: blinkOf(target.id), triggers: [] }, () => target);
     const laid = () => ({ el, left: 0, top: 0 });
     const [drawn] = keyframesOf(blink(lid), laid, true);
     expect(drawn?.display).toBeDefined();
@@ -147,15 +143,7 @@ describe('a display the browser draws', () => {
     name: 'eyes',
     size: { width: 10, height: 10 },
     elements: [image('lid', 'lid.png', 0, 0, 100, 100, { hidden: true })],
-    timeline: {
-      duration: 2500,
-      tweens: [
-        displaySet('lid', { from: false, to: false, start: 0 }),
-        displaySet('lid', { from: false, to: true, start: 2000 }),
-        displaySet('lid', { from: true, to: false, start: 2500 }),
-      ],
-      triggers: [trigger(2500, [playSelf])],
-    },
+    timeline: { duration: 2500, tweens: blinkOf('lid'), triggers: [trigger(2500, [playSelf])] },
   };
 
   function setup() {
