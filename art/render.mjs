@@ -35,6 +35,8 @@ const root = path.dirname(here);
 const imagesDir = path.join(root, 'assets/images');
 const iconsDir = path.join(root, 'assets/icons');
 export const STAGE = { width: 640, height: 960 };
+/** The whole stage as a drawing's box. */
+const STAGE_BOX = { x: 0, y: 0, w: STAGE.width, h: STAGE.height };
 
 /** @type {Picture[]} */
 export const pictures = JSON.parse(readFileSync(path.join(here, 'pictures.json'), 'utf8'));
@@ -150,12 +152,13 @@ function rasterise(svg) {
 }
 
 /**
- * Palette PNG with alpha: flat art keeps its look in 256 colours or fewer.
+ * Palette PNG with alpha: flat art keeps its look in 256 colours or fewer. At `quality` 100 the
+ * quantiser keeps every colour it needs, up to 256; below, it may use as few as `colours`.
  * @param {Buffer} png
  */
-async function optimise(png, colours = 256) {
+async function optimise(png, colours = 256, quality = 100) {
   return sharp(png)
-    .png({ palette: true, colours, quality: 100, dither: 0, compressionLevel: 9, effort: 10 })
+    .png({ palette: true, colours, quality, dither: 0, compressionLevel: 9, effort: 10 })
     .toBuffer();
 }
 
@@ -170,6 +173,8 @@ const BLEED_SCALE = 0.5;
 /**
  * The columns at a bleed picture's outer sides that its own drawing leaves to the edge's colours:
  * the backdrop beyond carries those on as bands (the half-density resize reads a few columns in).
+ * A drawing that is only level bands there (drapes, a tray) says `outer` and draws them too, so that
+ * a thing it closes past the stage (the gown) does not run on beyond the picture.
  */
 const BLEED_OUTER = 16;
 
@@ -266,19 +271,14 @@ async function bleedPicture(picture, look = LOOK) {
   // a drawing of its own for the bleed: things the edge cuts, drawn whole past it
   const beyond = drawings[picture.path];
   if (beyond) {
-    const svg = svgText(
-      `${-left} ${-top} ${W} ${H}`,
-      W,
-      H,
-      beyond.draw({ x: 0, y: 0, w: STAGE.width, h: STAGE.height }, look),
-    );
+    const svg = svgText(`${-left} ${-top} ${W} ${H}`, W, H, beyond.draw(STAGE_BOX, look));
     const over = new Resvg(svg, { font: { loadSystemFonts: false } }).render().pixels;
     for (let y = 0; y < H; y++) {
       for (let x = 0; x < W; x++) {
         const sx = x - left;
         const sy = y - top;
         if (sx >= 0 && sx < STAGE.width && sy >= 0 && sy < STAGE.height) continue;
-        if (x < BLEED_OUTER || x >= W - BLEED_OUTER) continue;
+        if (!beyond.outer && (x < BLEED_OUTER || x >= W - BLEED_OUTER)) continue;
         const i = (y * W + x) * 4;
         const a = /** @type {number} */ (over[i + 3]) / 255;
         for (let c = 0; c < 3; c++)
@@ -293,7 +293,9 @@ async function bleedPicture(picture, look = LOOK) {
     .png()
     .toBuffer();
   const margins = JSON.stringify([topLine, bottomLine, leftLine, rightLine]);
-  return { png: await optimise(small, 128), margins };
+  // margins only: a smaller palette keeps their flat colours exact and loses only some blends of
+  // their outlines, at about two thirds of the bytes
+  return { png: await optimise(small, 64, 90), margins };
 }
 
 /** A run of the same colour shorter than this many pixels, down a bleed's outer column, is a seam. */
@@ -394,13 +396,16 @@ async function renderLooks(chosen) {
     for (const picture of chosen) {
       const { bleed } = picture;
       const drawn = bleed ? pictures.find((p) => p.path === bleed.of) : picture;
-      if (!drawn || svgOf(drawn, look) === svgOf(drawn, LOOK)) continue;
+      // a bleed whose own drawing shows the patient is his look's, whatever its margins
+      const beyond = bleed && drawings[picture.path];
+      const lookDrawn = beyond && beyond.draw(STAGE_BOX, look) !== beyond.draw(STAGE_BOX, LOOK);
+      if (!drawn || (!lookDrawn && svgOf(drawn, look) === svgOf(drawn, LOOK))) continue;
       let png;
       if (bleed) {
         const mine = await bleedPicture({ ...picture, bleed }, look);
         if (!todays.has(picture.path))
           todays.set(picture.path, (await bleedPicture({ ...picture, bleed })).margins);
-        if (mine.margins === todays.get(picture.path)) continue;
+        if (!lookDrawn && mine.margins === todays.get(picture.path)) continue;
         png = mine.png;
       } else {
         png = await optimise(rasterise(svgOf(picture, look)), picture.colours ?? 256);

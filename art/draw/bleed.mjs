@@ -1,10 +1,12 @@
 // The screens' own drawing carried on past the stage, for the margins of a window of another shape:
 // the wall's dots, the bed and its blanket, the tray's rim, the lamp's pole, the gown. Each is drawn
 // in stage coordinates over its screen's bleed picture, outside the stage only (art/render.mjs).
-import { C, path, circle, rect, line } from './lib.mjs';
-import { tray, bedSheet, checkedBlanket } from './scenes.mjs';
+import { C, path, circle, ellipse, rect, line, smooth, group } from './lib.mjs';
+import { tray, bedSheet, checkedBlanket, tree } from './scenes.mjs';
+import { colours } from './looks.mjs';
 
-/** @typedef {import('./lib.mjs').Drawing} Drawing */
+/** @typedef {import('./lib.mjs').Drawing} Drawing @typedef {import('./lib.mjs').Point} Point */
+/** @typedef {import('./looks.mjs').Look} Look */
 
 const SW = 2.5;
 /** Past every edge of the stage, farther than any bleed picture reaches. */
@@ -47,6 +49,20 @@ function lampPole() {
 /** A tray across the bottom, at the stage's own height, run on past both sides and the bottom. */
 const trayAround = (/** @type {number} */ y) => tray(FAR.x, y, FAR.w, FAR.y + FAR.h - y);
 
+/**
+ * For a bleed that draws its outermost columns (`outer`): the tray ends, its corners rounded, a
+ * little inside them, and what lies beside it (the drapes, the sheet) runs on down to the picture's
+ * outer sides, where it is one flat band from top to bottom.
+ * @param {number} trayTop
+ */
+function trayEndingAround(trayTop, beside = DRAPE) {
+  const end = REACH - 40;
+  let s = '';
+  for (const x of [FAR.x, 640 + end])
+    s += rect(x, FAR.y, FAR.x < x ? 1040 - x : -end - FAR.x, FAR.h, 0, beside);
+  return s + tray(-end, trayTop, 640 + 2 * end, FAR.y + FAR.h - trayTop);
+}
+
 /** The child in bed: the bed, its frame and the checked blanket run on down past the stage. */
 function inBedAround() {
   let s = wallAround();
@@ -70,17 +86,20 @@ function legAround() {
   // the sheet's folds, carried on past the right edge
   for (let i = 0; i < 6; i++) {
     const y = 120 + i * 115;
-    s += line(`M${640} ${y} Q${720} ${y - 30} ${800} ${y + 10} T${960} ${y}`, 3, C.sheetShade);
+    s += line(`M${640} ${y} Q${705} ${y - 30} ${770} ${y + 10} T${900} ${y}`, 3, C.sheetShade);
   }
   for (let i = 0; i < 4; i++) {
     const y = 200 + i * 220;
-    s += line(`M${-300} ${y} Q${-220} ${y - 30} ${-140} ${y + 10} T${-20} ${y}`, 3, C.sheetShade);
+    s += line(`M${-270} ${y} Q${-207} ${y - 30} ${-145} ${y + 10} T${-20} ${y}`, 3, C.sheetShade);
   }
-  // the gown: its hem runs on left at the height it leaves the stage, and it goes on up
-  const gown = `M${FAR.x} ${FAR.y} L380 ${FAR.y} L380 -20 L372 70 C300 86 240 98 180 100 C100 96 40 84 -20 80 L${FAR.x} 80 Z`;
+  // the gown: its hem runs on left at the height it leaves the stage, rounds off at its side and
+  // goes on up
+  const gown =
+    `M-262 ${FAR.y} L380 ${FAR.y} L380 -20 L372 70 C300 86 240 98 180 100 C100 96 40 84 -20 80 ` +
+    `L-200 76 C-240 72 -258 48 -260 0 Z`;
   s += path(gown, C.gown, SW);
-  for (const x of [-30, -120, -210, -300]) s += circle(x, 40, 5, C.white);
-  s += trayAround(826);
+  for (const x of [-30, -120, -210]) s += circle(x, 40, 5, C.white);
+  s += trayEndingAround(826, C.sheet);
   return s + lampPole();
 }
 
@@ -93,16 +112,154 @@ function cheerAround() {
   return s + path(d, '#fbe7a6', 3);
 }
 
+/** The surgical drapes' cloth, and the soft folds in it. */
+const DRAPE = '#9fd2c2';
+const DRAPE_FOLD = '#8ac3b2';
+
+/**
+ * Soft folds down the drapes past both sides, clear of the outermost columns (a line there would
+ * run on past the picture as a band).
+ * @param {number} from how far outside the stage's sides the folds begin
+ */
+function drapeFolds(from) {
+  let s = '';
+  for (const [i, dx] of [from, from + 85, from + 170].entries()) {
+    const wave = i % 2 ? 14 : -12;
+    for (const x of [-dx, 640 + dx]) {
+      s += line(
+        `M${x} ${FAR.y} C${x + wave} 80 ${x - wave} 420 ${x + wave * 0.5} 700 S${x} 1100 ${x - wave} ${FAR.y + FAR.h}`,
+        3,
+        DRAPE_FOLD,
+      );
+    }
+  }
+  return s;
+}
+
+/** The drapes run on past both sides, folds and all. */
+const drapesAround = (from = 60) => rect(FAR.x, FAR.y, FAR.w, FAR.h, 0, DRAPE) + drapeFolds(from);
+
+/**
+ * The belly under the drapes: the gown pulled up over the chest closes at its sides past the stage,
+ * a drape lies across above it (the child's head is behind it), the side drapes and the tray run on.
+ * No skin shows in these margins, so every look shares them.
+ * @param {number} trayTop
+ */
+function bellyAround(trayTop) {
+  let s = drapesAround();
+  // the gown: its hem where it leaves the stage's sides (y 90), out and round to its sides, up past
+  // the drape across
+  const gown =
+    'M0 90 L-36 87 C-78 82 -104 56 -106 10 L-108 -120 L-80 -300 L720 -300 L748 -120 ' +
+    'L746 10 C744 56 718 82 676 87 L640 90 Z';
+  s += path(gown, C.gown, SW);
+  s += line('M-70 40 C-60 -20 -62 -80 -80 -140', 3, C.gownShade);
+  s += line('M710 40 C700 -20 702 -80 720 -140', 3, C.gownShade);
+  /** @type {Point[]} */
+  // prettier-ignore
+  const dots = [[-60, 50], [700, 50], [-60, -40], [60, -40], [180, -40], [300, -40], [420, -40], [540, -40], [660, -40]];
+  for (const [x, y] of dots) s += circle(x, y, 5, C.white);
+  // the drape across the chest, its hem falling in soft waves, its sides running up between the
+  // side drapes' folds
+  /** @type {Point[]} */
+  // prettier-ignore
+  const hem = [[-262, -160], [-190, -104], [-100, -112], [20, -96], [160, -118], [320, -98], [480, -118], [620, -96], [740, -112], [830, -104], [902, -160]];
+  s += path(smooth([[912, FAR.y], [-272, FAR.y], ...hem], true, 0.5), DRAPE, SW);
+  for (const x of [-180, 100, 400, 700])
+    s += line(`M${x} -124 C${x + 10} -170 ${x - 8} -210 ${x + 4} ${FAR.y}`, 3, DRAPE_FOLD);
+  return s + trayEndingAround(trayTop);
+}
+
+/**
+ * The opened incision seen large: the belly's skin runs on up to the gown's hem between the drapes,
+ * which run on past both sides; the tray below.
+ * @param {Look} look
+ */
+function openAround(look) {
+  const P = colours(look);
+  let s = rect(FAR.x, FAR.y, FAR.w, FAR.h, 0, DRAPE);
+  s += rect(20, FAR.y, 600, 1200, 0, P.skin);
+  /** @type {Point[]} */
+  // prettier-ignore
+  const hem = [[-20, -150], [110, -128], [220, -146], [320, -132], [420, -146], [530, -128], [660, -150]];
+  s += path(smooth([[660, FAR.y], [-20, FAR.y], ...hem], true, 0.5), C.gown, SW);
+  for (const x of [90, 210, 330, 450, 570]) s += circle(x, -205, 5, C.white);
+  s += line('M200 -150 Q260 -170 320 -160', 3, C.gownShade);
+  // the side drapes over the skin and the gown, as on the stage
+  const bottom = FAR.y + FAR.h;
+  s += path(
+    `M${FAR.x} ${FAR.y} L42 ${FAR.y} C30 -200 34 -80 38 40 L40 ${bottom} L${FAR.x} ${bottom} Z`,
+    DRAPE,
+    SW,
+  );
+  s += path(
+    `M1040 ${FAR.y} L598 ${FAR.y} C610 -200 606 -80 602 40 L600 ${bottom} L1040 ${bottom} Z`,
+    DRAPE,
+    SW,
+  );
+  return s + drapeFolds(80) + trayEndingAround(826);
+}
+
+/**
+ * Inside the wound: its rims run on up in the same soft waves, the skin beyond them, a fold of
+ * the opening's lining further up; the tray below.
+ * @param {Look} look
+ */
+function woundAround(look) {
+  const P = colours(look);
+  let s = rect(FAR.x, FAR.y, FAR.w, FAR.h, 0, C.woundInner);
+  /** @type {Point[]} */
+  // prettier-ignore
+  const edge = [[80, -720], [44, -470], [78, -250], [70, -30], [40, 200], [78, 420], [44, 640], [70, 990], [50, 1400]];
+  /** @param {number} dx @param {string} fill @param {Record<string, string>} [attrs] */
+  const side = (dx, fill, attrs) =>
+    path(
+      smooth(
+        [[FAR.x, -720], ...edge.map(([x, y]) => /** @type {Point} */ ([x + dx, y])), [FAR.x, 1400]],
+        true,
+        0.6,
+      ),
+      fill,
+      SW,
+      attrs,
+    );
+  const rims = side(0, C.wound, { stroke: '#c9566f' }) + side(-34, P.skin);
+  s += rims + group(rims, 'translate(640 0) scale(-1 1)');
+  s += ellipse(310, -130, 86, 20, '#ec93aa') + ellipse(190, -230, 40, 12, '#ec93aa');
+  s += ellipse(326, -136, 24, 6, '#f6b3c3');
+  return s + trayAround(818);
+}
+
+/**
+ * The park: the path runs on down past the stage, widening towards us as it does on the stage and
+ * bending the way its edges leave it, with a few pebbles on it; the tree at the left edge whole.
+ */
+function parkAround() {
+  // the stage's path, its edges carried on from where they leave the stage in the same direction
+  const d =
+    'M430 470 Q300 700 260 990 C249 1070 215 1160 165 1300 L480 1300 ' +
+    'C430 1160 405.5 1070 400 990 Q380 700 470 470 Z';
+  let s = path(d, '#f3ddb0', 3);
+  /** @type {[number, number, number][]} */
+  // prettier-ignore
+  const pebbles = [[300, 1010, 7], [352, 1062, 5], [276, 1120, 6], [392, 1150, 8], [320, 1196, 5]];
+  for (const [x, y, r] of pebbles) s += ellipse(x, y, r * 1.4, r, '#e2c48e');
+  // the tree the stage's left edge cuts, whole
+  return s + tree();
+}
+
 /** @type {Record<string, Drawing>} */
 export const bleeds = {
+  'bleed/Group2.png': { draw: parkAround, stage: true },
   'bleed/Group3.png': { draw: inBedAround, stage: true },
-  'bleed/Group4.png': { draw: examAround, stage: true },
-  'bleed/Group5.png': { draw: legAround, stage: true },
-  'bleed/Group6.png': { draw: () => trayAround(826), stage: true },
-  'bleed/Group7.png': { draw: () => trayAround(826), stage: true },
-  'bleed/Group8.png': { draw: () => trayAround(826), stage: true },
-  'bleed/Group9.png': { draw: () => trayAround(818), stage: true },
-  'bleed/Group10.png': { draw: () => trayAround(826), stage: true },
-  'bleed/Group11.png': { draw: () => trayAround(790), stage: true },
+  // the instrument tray leaves the stage's right edge: the wall, not the tray, runs on past the picture
+  'bleed/Group4.png': { draw: examAround, stage: true, outer: true },
+  'bleed/Group5.png': { draw: legAround, stage: true, outer: true },
+  'bleed/Group6.png': { draw: () => bellyAround(826), stage: true, outer: true },
+  'bleed/Group7.png': { draw: (_, look) => openAround(look), stage: true, outer: true },
+  'bleed/Group8.png': { draw: (_, look) => openAround(look), stage: true, outer: true },
+  'bleed/Group9.png': { draw: (_, look) => woundAround(look), stage: true },
+  'bleed/Group10.png': { draw: () => bellyAround(826), stage: true, outer: true },
+  'bleed/Group11.png': { draw: () => bellyAround(790), stage: true, outer: true },
   'bleed/Group13.png': { draw: cheerAround, stage: true },
 };

@@ -9,11 +9,12 @@ import {
   line,
   smooth,
   limb,
+  capsule,
   group,
   around,
   dropPath,
 } from './lib.mjs';
-import { plaster } from './wound.mjs';
+import { plaster, roundPlaster } from './wound.mjs';
 
 /** @typedef {import('./lib.mjs').LimbPoint} LimbPoint */
 /** @typedef {import('./lib.mjs').Point} Point @typedef {import('./looks.mjs').Look} Look */
@@ -261,45 +262,62 @@ const between = (p, q, t = 0.5) => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1
 const angle = (p, q) => (Math.atan2(q[1] - p[1], q[0] - p[0]) * 180) / Math.PI;
 
 /**
+ * The fingers of a hand seen from the back, from the thumb's side out: where each leaves the
+ * knuckles across the hand (share of its length, + towards the thumb), its length and its turn
+ * outwards (degrees), so that they fan a little and their tips stand apart.
+ * @type {[number, number, number][]}
+ */
+const FINGERS = [
+  [0.19, 0.42, 12],
+  [0.065, 0.48, 4],
+  [-0.065, 0.45, -4],
+  [-0.19, 0.36, -13],
+];
+
+/**
  * A hand seen from the back, from its wrist at (0, 0) along +x, `len` long: a palm, four fingers
- * held together with the lines between them, and the thumb on the side `thumb` (1: +y, -1: -y).
+ * that fan a little, each its own length (the middle one longest), and the thumb on the side `thumb`
+ * (1: +y, -1: -y), standing out from the heel of the hand. Outlined as one shape: every part's
+ * outline first, then every part's skin over it, then the lines between the fingers.
  * @param {number} len @param {1 | -1} thumb @param {ReturnType<typeof colours>} C
  */
 function handShape(len, thumb, C, sw = 3) {
   const k = len;
+  const t = thumb;
+  const r = 0.078 * k;
+  const base = 0.5 * k;
+  /** @type {string[]} */
+  const parts = FINGERS.map(([across, long, turn]) => {
+    const a = (turn * t * Math.PI) / 180;
+    const [x0, y0] = [base - r, across * k * t];
+    return capsule(x0, y0, x0 + Math.cos(a) * long * k, y0 + Math.sin(a) * long * k, r);
+  });
+  // the thumb, from the heel of the hand out and forwards
+  parts.push(capsule(0.2 * k, 0.16 * k * t, 0.5 * k, 0.44 * k * t, r * 1.1));
   /** @type {Point[]} */
   // prettier-ignore
-  const outline = [[-0.1, -0.27], [0.42, -0.34], [0.8, -0.31], [0.98, -0.17], [1.02, 0], [0.98, 0.17], [0.8, 0.3], [0.42, 0.33], [-0.1, 0.27]];
-  const d = smooth(
-    outline.map(([x, y]) => [x * k, y * k * thumb]),
-    true,
-    0.8,
-  );
-  let s = '';
-  // the thumb, from the heel of the hand out along its side
-  const t = thumb;
-  s += path(
+  const palm = [[-0.12, -0.24], [0.22, -0.29], [0.54, -0.26], [0.6, 0], [0.54, 0.26], [0.22, 0.29], [-0.12, 0.24]];
+  parts.push(
     smooth(
-      [
-        [0.08 * k, 0.18 * k * t],
-        [0.32 * k, 0.4 * k * t],
-        [0.58 * k, 0.52 * k * t],
-        [0.68 * k, 0.44 * k * t],
-        [0.5 * k, 0.22 * k * t],
-      ],
+      palm.map(([x, y]) => /** @type {Point} */ ([x * k, y * k * t])),
       true,
       0.8,
     ),
-    C.skin,
-    sw,
   );
-  s += path(d, C.skin, sw);
-  for (const v of [-0.15, 0, 0.15])
-    s += line(
-      `M${0.66 * k} ${v * k * t} Q${0.82 * k} ${(v + 0.015) * k * t} ${0.93 * k} ${v * 1.05 * k * t}`,
-      sw * 0.7,
-      C.skinShade,
-    );
+  let s = parts.map((d) => path(d, C.line, sw * 2)).join('');
+  s += parts.map((d) => path(d, C.skin)).join('');
+  // the lines between the fingers, from the knuckles out to where the tips part
+  /** @type {number | null} */
+  let before = null;
+  for (const [across] of FINGERS) {
+    if (before !== null) {
+      const v = ((before + across) / 2) * k * t;
+      s += line(`M${base + 0.02 * k} ${v} L${base + 0.22 * k} ${v * 1.12}`, sw * 0.8);
+    }
+    before = across;
+  }
+  // the knuckles, soft
+  s += line(`M${0.42 * k} ${-0.18 * k} Q${0.47 * k} 0 ${0.42 * k} ${0.18 * k}`, sw * 0.7, C.skinShade);
   return s;
 }
 
@@ -501,15 +519,21 @@ function shirt({ cx, top, bottom, half }, fill, dot, id, look, sw = 3, hemLift =
 }
 
 /**
+ * Where the injection's plaster sits, as a share of the way from the elbow to the wrist: where the
+ * syringe's needle ends on the examination's arm (its picture's box and the arm in layout.mjs).
+ */
+const INJECTED = 0.91;
+
+/**
  * The whole child, drawn the same way on every screen: the legs, the shorts, the arms behind the
  * body, the gown or the T-shirt with its sleeves, what the scene lays over the body (`over`: a
  * blanket), the arms in front of it, and the head. The mends are the treatments' plaster on the
- * knee and dressing on the tummy.
+ * knee, dressing on the tummy and round plaster on the arm where the injection went in.
  * @typedef {{ id: string, look?: Look, sw?: number,
  *   face: { ex: number, ey: number, mood?: Mood, eyes?: string, tilt?: number },
  *   clothes: 'gown' | 'play', torso: { cx: number, top: number, bottom: number, half: number },
  *   arms: [ArmPose, ArmPose], legs?: [LegPose, LegPose], over?: string,
- *   mends?: { knee?: 0 | 1, tummy?: boolean } }} Pose
+ *   mends?: { knee?: 0 | 1, tummy?: boolean, arm?: 0 | 1 } }} Pose
  * @param {Pose} pose
  */
 export function child({ id, look = LOOK, sw = 3, face, clothes, torso, arms, legs, over = '', mends = {} }) {
@@ -537,18 +561,19 @@ export function child({ id, look = LOOK, sw = 3, face, clothes, torso, arms, leg
   if (legs && !gown) s += shorts(torso, legs, sw, mends.tummy ? 4 : -34);
   const sleeveFill = gown ? C.gown : C.yellow;
   const sleeveDot = gown ? C.white : C.yellow;
-  arms.forEach((arm, i) => {
-    if (arm.front) return;
+  /** @param {ArmPose} arm @param {number} i */
+  const drawArm = (arm, i) => {
     s += armOf(arm, look, sw);
     s += sleeve([arm.s, arm.e], `${id}s${i}`, sw, sleeveFill, sleeveDot, gown ? 5 : 2);
-  });
+    if (mends.arm !== i) return;
+    // the injection's plaster, on the forearm just above the wrist, where the needle went in
+    const { e, w } = arm;
+    s += roundPlaster(e[0] + (w[0] - e[0]) * INJECTED, e[1] + (w[1] - e[1]) * INJECTED, w[2] * 0.46, sw);
+  };
+  arms.forEach((arm, i) => arm.front || drawArm(arm, i));
   s += shirt(torso, fill, dot, `${id}b`, look, sw, mends.tummy ? 44 : 0, gown ? 1 : 0.85);
   s += over;
-  arms.forEach((arm, i) => {
-    if (!arm.front) return;
-    s += armOf(arm, look, sw);
-    s += sleeve([arm.s, arm.e], `${id}s${i}`, sw, sleeveFill, sleeveDot, gown ? 5 : 2);
-  });
+  arms.forEach((arm, i) => arm.front && drawArm(arm, i));
   s += head({ ...face, sw, look });
   return s;
 }

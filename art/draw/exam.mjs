@@ -14,6 +14,7 @@ import {
   limb,
 } from './lib.mjs';
 import { EXAM } from './layout.mjs';
+import { roundPlaster } from './wound.mjs';
 
 /** @typedef {import('./lib.mjs').Box} Box @typedef {import('./lib.mjs').Drawing} Drawing */
 /** @typedef {import('./lib.mjs').Point} Point */
@@ -275,10 +276,7 @@ function syringe(pushed, done = false) {
     let s = '';
     if (done) {
       // the round plaster on the arm where the needle was, its pad in the middle
-      const [px, py, r] = [cx, h * 0.955, w * 0.2];
-      s += circle(px, py, r, C.cream, SW * 0.8);
-      s += circle(px, py, r * 0.5, '#fffdf6', SW * 0.6);
-      s += circle(px - r * 0.45, py - r * 0.45, r * 0.14, C.white);
+      s += roundPlaster(cx, h * 0.955, w * 0.2);
     }
     // needle and hub
     s += path(capsule(cx, bottom, cx, h * 0.975 - lift, 2.2), C.steel, SW * 0.8);

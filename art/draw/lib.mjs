@@ -59,10 +59,12 @@ export const C = {
 /** @typedef {Record<string, string | number | boolean | undefined | null>} Attrs */
 /**
  * A drawing: SVG text for a picture's box. `stage` drawings use stage coordinates (they line up with
- * other pictures); `fit` drawings are scaled down, if need be, to lie whole inside their canvas.
+ * other pictures); `fit` drawings are scaled down, if need be, to lie whole inside their canvas;
+ * a bleed's drawing that is `outer` draws its picture's outermost columns too.
  * @typedef {{ x: number, y: number, w: number, h: number }} Box
  * Drawings of the patient take his look.
- * @typedef {{ draw: (box: Box, look: import('./looks.mjs').Look) => string, stage?: boolean, fit?: boolean }} Drawing
+ * @typedef {{ draw: (box: Box, look: import('./looks.mjs').Look) => string, stage?: boolean, fit?: boolean,
+ *   outer?: boolean }} Drawing
  */
 
 /**

@@ -665,6 +665,7 @@ function cheer(look) {
     clothes: 'gown',
     torso: { cx: 277.5, top: 438, bottom: 700, half: 92 },
     over: path(blanket, '#fbe7a6', 3),
+    mends: { arm: 1 },
     arms: [
       { s: [203, 472, 28], e: [128, 420, 25], w: [98, 318, 21], thumb: 1 },
       { s: [352, 472, 28], e: [427, 420, 25], w: [457, 318, 21], thumb: -1 },
@@ -712,7 +713,7 @@ function goodbye(look) {
     s += rect(x - 10, y, 50, 56, 10, '#bfe1f7', 3);
   s += circle(480, 300, 46, '#fdeced', 3) + redCross(480, 300, 62, 3);
   s += path('M-20 600 Q320 560 660 610 V990 H-20 Z', C.grass, 3);
-  // the healthy child waves, the teddy bear in the other hand; he wears his plaster and his dressing
+  // the healthy child waves, the teddy bear in the other hand; he wears his plasters and his dressing
   s += ellipse(280, 915, 130, 22, C.grassShade, 0, { opacity: 0.8 });
   s += child({
     look,
@@ -724,7 +725,7 @@ function goodbye(look) {
       { h: [244, 600, 32], k: [238, 752, 27], a: [236, 880, 21], foot: 'shoe', side: -1 },
       { h: [311, 600, 32], k: [318, 752, 27], a: [320, 880, 21], foot: 'shoe', side: 1 },
     ],
-    mends: { knee: 1, tummy: true },
+    mends: { knee: 1, tummy: true, arm: 1 },
     arms: [
       { s: [205, 350, 27], e: [180, 470, 23], w: [172, 586, 19], thumb: 1 },
       { s: [350, 350, 27], e: [424, 322, 23], w: [452, 222, 19], thumb: -1 },
@@ -752,4 +753,4 @@ export const scenes = {
   'group12.png': { draw: (_, look) => cheer(look), stage: true },
   'last2.png': { draw: (_, look) => goodbye(look), stage: true },
 };
-export { hand, CUT, OPEN, tray, bedSheet, checkedBlanket };
+export { hand, CUT, OPEN, tray, bedSheet, checkedBlanket, tree };

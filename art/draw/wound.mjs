@@ -176,6 +176,18 @@ export function plaster(l, b, sw = SW) {
   return s;
 }
 
+/**
+ * The small round plaster where the injection went in, centred on (x, y): it stays on the arm.
+ * @param {number} x @param {number} y @param {number} r
+ */
+export function roundPlaster(x, y, r, sw = SW) {
+  return (
+    circle(x, y, r, C.cream, sw * 0.8) +
+    circle(x, y, r * 0.5, '#fffdf6', sw * 0.6) +
+    circle(x - r * 0.45, y - r * 0.45, r * 0.14, C.white)
+  );
+}
+
 /** @param {Box} box */
 const bandageTool = ({ w, h }) =>
   group(plaster(h * 0.94, w * 0.86), `translate(${w / 2} ${h / 2}) rotate(90)`);

@@ -6,14 +6,14 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Group1.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#cfe9fb 0% 64.04%, #9bd88a 64.04% 68.45%, #8cce7c 68.45% 100%) left / 50% 100% no-repeat, linear-gradient(#cfe9fb 0% 63.77%, #9bd88a 63.77% 69.25%, #8cce7c 69.25% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#cfe9fb 0% 63.9%, #9bd88a 63.9% 68.32%, #8cce7c 68.32% 100%) left / 50% 100% no-repeat, linear-gradient(#cfe9fb 0% 63.77%, #9bd88a 63.77% 69.12%, #8cce7c 69.12% 100%) right / 50% 100% no-repeat',
     above: '#cfe9fb',
     below: '#8cce7c',
   },
   Group2: {
     picture: 'bleed/Group2.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop: 'linear-gradient(#cfe9fb 0% 48.4%, #9bd88a 48.4% 100%)',
+    backdrop: 'linear-gradient(#cfe9fb 0% 48.26%, #9bd88a 48.26% 100%)',
     above: '#cfe9fb',
     below: '#9bd88a',
   },
@@ -27,65 +27,59 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
   Group4: {
     picture: 'bleed/Group4.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop:
-      'linear-gradient(#cdeee1 0% 100%) left / 50% 100% no-repeat, linear-gradient(#cdeee1 0% 31.02%, #dfe8f0 31.02% 32.49%, #eaf0f5 32.49% 81.68%, #dfe8f0 81.68% 100%) right / 50% 100% no-repeat',
+    backdrop: 'linear-gradient(#cdeee1 0% 100%)',
     above: '#cdeee1',
     below: '#cdeee1',
   },
   Group5: {
     picture: 'bleed/Group5.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop: 'linear-gradient(#f2f8fd 0% 73.53%, #eaf0f5 73.53% 100%)',
+    backdrop: 'linear-gradient(#f2f8fd 0% 100%)',
     above: '#f2f8fd',
-    below: '#eaf0f5',
+    below: '#f2f8fd',
   },
   Group6: {
     picture: 'bleed/Group6.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop:
-      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 73.93%, #eaf0f5 73.93% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 73.66%, #eaf0f5 73.66% 100%) right / 50% 100% no-repeat',
-    above: '#a8d4f3',
-    below: '#eaf0f5',
+    backdrop: 'linear-gradient(#9fd2c2 0% 100%)',
+    above: '#9fd2c2',
+    below: '#9fd2c2',
   },
   Group7: {
     picture: 'bleed/Group7.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop:
-      'linear-gradient(#9fd2c2 0% 74.06%, #eaf0f5 74.06% 100%) left / 50% 100% no-repeat, linear-gradient(#9fd2c2 0% 73.8%, #eaf0f5 73.8% 100%) right / 50% 100% no-repeat',
+    backdrop: 'linear-gradient(#9fd2c2 0% 100%)',
     above: '#9fd2c2',
-    below: '#eaf0f5',
+    below: '#9fd2c2',
   },
   Group8: {
     picture: 'bleed/Group8.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop:
-      'linear-gradient(#9fd2c2 0% 73.93%, #eaf0f5 73.93% 100%) left / 50% 100% no-repeat, linear-gradient(#9fd2c2 0% 73.66%, #eaf0f5 73.66% 100%) right / 50% 100% no-repeat',
+    backdrop: 'linear-gradient(#9fd2c2 0% 100%)',
     above: '#9fd2c2',
-    below: '#eaf0f5',
+    below: '#9fd2c2',
   },
   Group9: {
     picture: 'bleed/Group9.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#f7c9a1 0% 73.4%, #eaf0f5 73.4% 100%) left / 50% 100% no-repeat, linear-gradient(#f7c9a1 0% 73.26%, #eaf0f5 73.26% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#f7c9a1 0% 73.26%, #eaf0f5 73.26% 100%) left / 50% 100% no-repeat, linear-gradient(#f7c9a1 0% 73.13%, #eaf0f5 73.13% 100%) right / 50% 100% no-repeat',
     above: '#f7c9a1',
     below: '#eaf0f5',
   },
   Group10: {
     picture: 'bleed/Group10.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop:
-      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 74.06%, #eaf0f5 74.06% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 73.8%, #eaf0f5 73.8% 100%) right / 50% 100% no-repeat',
-    above: '#a8d4f3',
-    below: '#eaf0f5',
+    backdrop: 'linear-gradient(#9fd2c2 0% 100%)',
+    above: '#9fd2c2',
+    below: '#9fd2c2',
   },
   Group11: {
     picture: 'bleed/Group11.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
-    backdrop:
-      'linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 71.52%, #eaf0f5 71.52% 100%) left / 50% 100% no-repeat, linear-gradient(#a8d4f3 0% 24.73%, #9fd2c2 24.73% 71.26%, #eaf0f5 71.26% 100%) right / 50% 100% no-repeat',
-    above: '#a8d4f3',
-    below: '#eaf0f5',
+    backdrop: 'linear-gradient(#9fd2c2 0% 100%)',
+    above: '#9fd2c2',
+    below: '#9fd2c2',
   },
   Group13: {
     picture: 'bleed/Group13.png',
@@ -98,7 +92,7 @@ export const BLEED_PICTURES: Readonly<Record<string, Bleed>> = {
     picture: 'bleed/Grouplast.png',
     stage: { left: 25, top: 17.91, width: 50, height: 64.17 },
     backdrop:
-      'linear-gradient(#cfe9fb 0% 58.02%, #9bd88a 58.02% 100%) left / 50% 100% no-repeat, linear-gradient(#cfe9fb 0% 58.42%, #9bd88a 58.42% 100%) right / 50% 100% no-repeat',
+      'linear-gradient(#cfe9fb 0% 57.89%, #9bd88a 57.89% 100%) left / 50% 100% no-repeat, linear-gradient(#cfe9fb 0% 58.29%, #9bd88a 58.29% 100%) right / 50% 100% no-repeat',
     above: '#cfe9fb',
     below: '#9bd88a',
   },
