@@ -35,20 +35,29 @@ interface Sample {
   timeline: ModelTimeline;
 }
 
+/** How far into a loop a sample of a moment of it may fall: a loop's moment comes round again. */
+const LOOP_WINDOW = 300;
+
 /**
  * A sample of an element of an instance at the first frame at or after `position` on its
- * timeline (at once for a timeline that loops or has stopped).
+ * timeline (at once for a timeline that has stopped; for one that loops, at once from 0 ms, else
+ * in the first frame that falls up to `LOOP_WINDOW` ms after that moment of a loop).
  */
 function sample(page: Page, instance: string, element: string, position = 0): Promise<Sample> {
   return page.evaluate(
-    ([instanceId, elementId, at]) =>
+    ([instanceId, elementId, at, loopWindow]) =>
       new Promise<Sample>((resolve) => {
         const model = (window as unknown as { littleSurgeonModel: { timeline(id: string): ModelTimeline } })
           .littleSurgeonModel;
         const read = (): void => {
           const time = Number(document.timeline.currentTime);
           const timeline = model.timeline(instanceId);
-          if (timeline.isPlaying && !timeline.loopsAlone && time - timeline.startedAt < at) {
+          const played = time - timeline.startedAt;
+          const phase = played % timeline.duration;
+          const isEarly = timeline.loopsAlone
+            ? at > 0 && (phase < at || phase >= at + loopWindow)
+            : played < at;
+          if (timeline.isPlaying && isEarly) {
             requestAnimationFrame(read);
             return;
           }
@@ -72,7 +81,7 @@ function sample(page: Page, instance: string, element: string, position = 0): Pr
         };
         requestAnimationFrame(read);
       }),
-    [instance, element, position] as const,
+    [instance, element, position, LOOP_WINDOW] as const,
   );
 }
 
@@ -97,7 +106,8 @@ function modelAt(instance: string, element: string, position: number, s: Sample)
   const [sx, sy] = [v('scaleX'), v('scaleY')];
   const matrix = [Math.cos(r) * sx, Math.sin(r) * sx, -Math.sin(r) * sy, Math.cos(r) * sy, tx, ty];
   const origin = [(v('originX') / 100) * s.width, (v('originY') / 100) * s.height];
-  return [...aboutCorner(matrix, origin), v('opacity')];
+  // A picture the timeline hides is drawn at no opacity while the browser draws its display.
+  return [...aboutCorner(matrix, origin), node.isDisplayed ? v('opacity') : 0];
 }
 
 /** Every drawn number lies within what the model draws over one frame either side of the moment. */
@@ -174,6 +184,11 @@ test('the browser draws what the model says: the waiting pulses and hands, and t
   // The closing's two hands, turned when the stage is built, point while the needle and the tape wait.
   await playUpTo('needle');
   await followLoop(page, 'h22', 'righthand4');
+  // The patient's eyelids blink, shown for the last 500 ms of every 2500: hidden, then shown.
+  await followLoop(page, 'eye_symCopy', 'eye');
+  const blink = await sample(page, 'eye_symCopy', 'eye', 2100);
+  expect(blink.opacity, 'the eyelid while it blinks').toBe(1);
+  expectFollows('eye_symCopy', 'eye', blink, 'eye_symCopy blinking');
   await playUpTo('tape');
   await followLoop(page, 'lefth_new', 'handLEFT');
 });

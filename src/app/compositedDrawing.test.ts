@@ -54,11 +54,11 @@ describe("the browser's animations", () => {
         }
         return laid.get(n)!;
       };
-      const keyframes = keyframesOf(timeline, layFor);
+      const keyframes = keyframesOf(timeline, layFor, true);
       for (let time = 0; time <= timeline.duration; time += 7) {
         timeline.seek(time);
         const offset = time / timeline.duration;
-        for (const { node, movesOrigin, transform, opacity } of keyframes) {
+        for (const { node, movesOrigin, display, transform, opacity } of keyframes) {
           const drawn: [number, number][] = [];
           if (transform) {
             const parts = sample(transform, offset, transformParts);
@@ -84,8 +84,9 @@ describe("the browser's animations", () => {
               ],
             );
           }
-          if (opacity)
-            drawn.push([sample(opacity, offset, (f) => [Number(f.opacity)])[0]!, node.get(slot.opacity)]);
+          // A display drawn by the browser is its opacity: none while the model has it hidden.
+          const shown = display && !node.isDisplayed ? 0 : node.get(slot.opacity);
+          if (opacity) drawn.push([sample(opacity, offset, (f) => [Number(f.opacity)])[0]!, shown]);
           for (const [browser, model] of drawn) {
             const error = Math.abs(browser - model);
             if (error > worst.error)

@@ -10,6 +10,7 @@
 // audio (iOS reports the context as "interrupted", other browsers as "suspended") while the page
 // stays on view. Every press on a page in the foreground resumes a context that is not running.
 import type { PressTarget } from './mediaPlayer';
+import { decodeInSlices } from './slicedDecode';
 
 /** The part of an AudioContext the game uses. */
 export type SoundContext = Pick<
@@ -36,6 +37,8 @@ export interface OutputEnvironment {
   mayStart(): boolean;
   /** The bytes of a file; rejects when it cannot be loaded. */
   load(address: string): Promise<ArrayBuffer>;
+  /** A file's sound; the context's own decoding of the whole file where absent. */
+  decode?(context: SoundContext, bytes: ArrayBuffer): Promise<AudioBuffer>;
   /** Runs `task` when the page is idle. */
   whenIdle(task: () => void): void;
 }
@@ -51,8 +54,38 @@ export interface Buses {
 const PRESS_EVENTS = ['pointerdown', 'pointerup', 'touchend'] as const;
 const CAPTURE = { capture: true };
 
+/**
+ * The bytes of a response. An MP3 (the music, long, and decoded in slices too) is read a piece per
+ * task and joined at the end, so that no task copies it all at once; anything else is read whole.
+ */
+async function bytesOf(response: Response): Promise<ArrayBuffer> {
+  if (!response.body || response.headers.get('Content-Type') !== 'audio/mpeg') return response.arrayBuffer();
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    size += value.length;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes.buffer;
+}
+
 export function browserOutputEnvironment(): OutputEnvironment {
   const Context = typeof AudioContext === 'function' ? AudioContext : undefined;
+  const whenIdle = (task: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1000 });
+    else setTimeout(task, 0);
+  };
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
   return {
     createContext: Context && (() => new Context({ latencyHint: 'interactive' })),
     pressTarget: document,
@@ -60,12 +93,15 @@ export function browserOutputEnvironment(): OutputEnvironment {
     mayStart: () => navigator.userActivation?.isActive ?? true,
     load: (address) =>
       fetch(address).then((response) =>
-        response.ok ? response.arrayBuffer() : Promise.reject(new Error(`${response.status}`)),
+        response.ok ? bytesOf(response) : Promise.reject(new Error(`${response.status}`)),
       ),
-    whenIdle: (task) =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => task(), { timeout: 1000 })
-        : setTimeout(task, 0),
+    // The music in slices where the browser can; anything else (and any browser that cannot) whole.
+    decode: (context, bytes) =>
+      decodeInSlices(bytes, idle).then(
+        (buffer) => buffer ?? context.decodeAudioData(bytes),
+        () => context.decodeAudioData(bytes),
+      ),
+    whenIdle,
   };
 }
 
@@ -176,7 +212,9 @@ export class AudioOutput {
       const decode = (): Promise<AudioBuffer | null> =>
         new Promise<void>((resolve) => this.env.whenIdle(resolve))
           .then(() => this.env.load(address))
-          .then((bytes) => buses.context.decodeAudioData(bytes))
+          .then((bytes) =>
+            this.env.decode ? this.env.decode(buses.context, bytes) : buses.context.decodeAudioData(bytes),
+          )
           .catch(() => null);
       pending = this.decodes.then(decode);
       this.decodes = pending;

@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { canComposite, keyframesOf } from './compositor';
-import { DirtyQueue, SceneNode, Slot } from './node';
+import { ManualClock } from './clock';
+import { canComposite, Compositor, keyframesOf } from './compositor';
+import { fullGroup, image, instance } from './elements';
+import { Engine } from './engine';
+import { Dirty, DirtyQueue, SceneNode, Slot } from './node';
+import { Stage } from './stage';
+import { playSelf } from './statements';
 import { Timeline } from './timeline';
-import { displaySet, originTween, tween } from './tweens';
-import type { TimelineDef } from './types';
+import { displaySet, originTween, trigger, tween } from './tweens';
+import type { SymbolDef, TimelineDef } from './types';
 
 const el = {} as HTMLElement;
+
+/** An eyelid's blink: hidden, then shown for the last 500 ms of 2500. */
+const blinkOf = (element: string) => [
+  displaySet(element, { from: false, to: false, start: 0 }),
+  displaySet(element, { from: false, to: true, start: 2000 }),
+  displaySet(element, { from: true, to: false, start: 2500 }),
+];
 
 describe('what the browser can draw', () => {
   const node = () => new SceneNode('a', 'inner', null, new DirtyQueue());
@@ -90,7 +102,7 @@ describe("the browser's animations", () => {
       },
       () => target,
     );
-    const [drawn] = keyframesOf(timeline, () => ({ el, left: 0, top: 0 }));
+    const [drawn] = keyframesOf(timeline, () => ({ el, left: 0, top: 0 }), false);
     expect(drawn?.opacity).toEqual([
       { opacity: 1, offset: 0 },
       { opacity: 0.5, offset: 0.4 },
@@ -98,5 +110,89 @@ describe("the browser's animations", () => {
       { opacity: 0.2, offset: 0.6 },
       { opacity: 0.2, offset: 1 },
     ]);
+  });
+
+  it('draw a display set as a jump of opacity, on an element with nothing inside it, when asked', () => {
+    const queue = new DirtyQueue();
+    const parent = new SceneNode('p', 'inner', null, queue);
+    const lid = new SceneNode('a', 'inner', parent, queue);
+    parent.children.push(lid);
+    lid.set(Slot.Opacity, 0.8);
+    const blink = (target: SceneNode) =>
+      new Timeline({ duration: 2500, tweens: blinkOf(target.id), triggers: [] }, () => target);
+    const laid = () => ({ el, left: 0, top: 0 });
+    const [drawn] = keyframesOf(blink(lid), laid, true);
+    expect(drawn?.display).toBeDefined();
+    expect(drawn?.transform).toBeUndefined();
+    expect(drawn?.opacity).toEqual([
+      { opacity: 0, offset: 0 },
+      { opacity: 0, offset: 0.8 },
+      { opacity: 0.8, offset: 0.8 },
+      { opacity: 0.8, offset: 1 },
+      { opacity: 0, offset: 1 },
+    ]);
+    // Not asked, or hiding what is inside it: the frame loop sets display at its moments.
+    expect(keyframesOf(blink(lid), laid, false)).toEqual([]);
+    expect(keyframesOf(blink(parent), laid, true)).toEqual([]);
+  });
+});
+
+describe('a display the browser draws', () => {
+  // An eyelid shown for the last 500 ms of every 2500, looping alone.
+  const eyes: SymbolDef = {
+    name: 'eyes',
+    size: { width: 10, height: 10 },
+    elements: [image('lid', 'lid.png', 0, 0, 100, 100, { hidden: true })],
+    timeline: { duration: 2500, tweens: blinkOf('lid'), triggers: [trigger(2500, [playSelf])] },
+  };
+
+  function setup() {
+    const stage = new Stage({
+      elements: [fullGroup('screen', [instance('eyes', eyes, 0, 0)])],
+      timeline: { duration: 0, tweens: [], triggers: [] },
+    });
+    const clock = new ManualClock();
+    const engine = new Engine(stage, clock);
+    const running: string[] = [];
+    const shown: SceneNode[] = [];
+    const element = {
+      animate: (frames: Keyframe[]) => {
+        const name = Object.keys(frames[0]!).find((key) => key !== 'offset')!;
+        running.push(name);
+        return { cancel: () => running.splice(running.indexOf(name), 1), startTime: 0 };
+      },
+    } as unknown as HTMLElement;
+    const compositor = new Compositor(engine, {
+      layFor: () => ({ el: element, left: 0, top: 0 }),
+      showFor: (node) => shown.push(node),
+      flush: () => undefined,
+    });
+    engine.onFrame(() => compositor.draw());
+    engine.start();
+    const lid = stage.inner('eyes', 'lid')!;
+    return { engine, clock, lid, running, shown, timeline: stage.instance('eyes')!.timeline };
+  }
+
+  it('as an opacity that loops on its own: the frame loop sleeps through every blink', () => {
+    const { clock, lid, running, shown, timeline } = setup();
+    clock.advance(16);
+    expect(running).toEqual(['opacity']);
+    expect(shown).toEqual([lid]);
+    expect(timeline.nextChangeAt()).toBe(Infinity);
+    // Going round restarts nothing.
+    clock.advance(7000);
+    expect(running).toEqual(['opacity']);
+    expect(lid.isDisplayed).toBe(true);
+  });
+
+  it('is left to the frame loop for good once a statement shows or hides what it draws', () => {
+    const { engine, clock, lid, running, timeline } = setup();
+    clock.advance(16);
+    engine.run([{ op: 'showInner', instance: 'eyes', element: 'lid' }]);
+    clock.advance(16);
+    expect(running).toEqual([]);
+    expect(lid.composited).toBe(Dirty.None);
+    expect(lid.dirty & Dirty.Display).toBe(Dirty.Display);
+    expect(timeline.nextChangeAt()).toBe(2000);
   });
 });

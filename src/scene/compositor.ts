@@ -4,7 +4,9 @@
 // model: each animation is built once from the timeline's linear tweens and started at the model's
 // own time, and started over whenever the model's timing changes (a play, a stop, a seek). A
 // timeline that also changes what the compositor cannot animate (a size that is not drawn as a
-// scale, a move of an element with no size) is drawn by the frame loop.
+// scale, a move of an element with no size) is drawn by the frame loop. A picture that a timeline
+// shows and hides (an eyelid that blinks, the frames of a treatment) stays laid out while its
+// animation runs and shows by a jump of its opacity, so the frame loop need not wake to draw it.
 import type { Engine } from './engine';
 import { Dirty, isDrawnGrown, movePercent, Slot, type SceneNode } from './node';
 import { latestAt, lerp, progress, type Timeline, type Track } from './timeline';
@@ -26,6 +28,8 @@ export interface CompositorView {
    * top-left corner when `originAtCorner` (its animation carries the origin in its transform).
    */
   layFor(node: SceneNode, originAtCorner: boolean): Laid | undefined;
+  /** Shows the element whatever the node's display, while its animation draws its display. */
+  showFor(node: SceneNode): void;
   flush(): void;
 }
 
@@ -33,17 +37,20 @@ export interface NodeKeyframes {
   node: SceneNode;
   /** Its transform origin moves: it is part of the transform, drawn about the element's corner. */
   movesOrigin: boolean;
+  /** Its display sets are drawn as its opacity, 0 while it is hidden. */
+  display: DisplayTrack | undefined;
   transform: Keyframe[] | undefined;
   opacity: Keyframe[] | undefined;
 }
 
 type ValueTrack = Extract<Track, { kind: 'value' }>;
 type OriginTrack = Extract<Track, { kind: 'origin' }>;
+type DisplayTrack = Extract<Track, { kind: 'display' }>;
 
 /**
  * Whether the compositor can draw a timeline: it changes only moves, turns, scales, opacity, the
- * transform origin and display (set at its moments by the frame loop), on elements whose move is a
- * translation; a size only on a picture drawn grown, or restated at the one value it keeps.
+ * transform origin and display, on elements whose move is a translation; a size only on a picture
+ * drawn grown, or restated at the one value it keeps.
  */
 export function canComposite(timeline: Timeline): boolean {
   if (timeline.duration <= 0) return false;
@@ -65,6 +72,18 @@ export function canComposite(timeline: Timeline): boolean {
     if (node.get(Slot.Width) === 0 || node.get(Slot.Height) === 0) return false;
   }
   return true;
+}
+
+/**
+ * Whether the browser can draw a display track as the element's opacity: only on an element with
+ * nothing inside it, whose hiding hides no other element's drawing (nor its animations' start).
+ * Other display sets are drawn by the frame loop, woken at their moments.
+ */
+export const drawsDisplay = (track: DisplayTrack): boolean => track.node.children.length === 0;
+
+/** Whether the element is shown at `time` by the track: with `before`, just before it. */
+function displayedAt(track: DisplayTrack, time: Ms, before: boolean): boolean {
+  return latestAt(track.tweens, time, before)?.to ?? track.tweens[0].from;
 }
 
 /** Every tween of the track sets the one same value: nothing it draws ever changes. */
@@ -99,27 +118,38 @@ function originAt(track: OriginTrack, time: Ms, before: boolean): readonly [numb
 export function keyframesOf(
   timeline: Timeline,
   laid: (node: SceneNode, originAtCorner: boolean) => Laid | undefined,
+  withDisplay: boolean,
 ): NodeKeyframes[] {
-  const byNode = new Map<SceneNode, { values: ValueTrack[]; origin: OriginTrack | undefined }>();
+  const byNode = new Map<
+    SceneNode,
+    { values: ValueTrack[]; origin: OriginTrack | undefined; display: DisplayTrack | undefined }
+  >();
   for (const track of timeline.tracks) {
-    if (track.kind === 'display') continue;
-    const tracks = byNode.get(track.node) ?? { values: [], origin: undefined };
+    if (track.kind === 'display' && !(withDisplay && drawsDisplay(track))) continue;
+    const tracks = byNode.get(track.node) ?? { values: [], origin: undefined, display: undefined };
     if (track.kind === 'origin') tracks.origin = track;
+    else if (track.kind === 'display') tracks.display = track;
     else tracks.values.push(track);
     byNode.set(track.node, tracks);
   }
   const out: NodeKeyframes[] = [];
   const duration = timeline.duration;
-  for (const [node, { values, origin }] of byNode) {
+  for (const [node, { values, origin, display }] of byNode) {
     const movesOrigin = origin !== undefined;
     const place = laid(node, movesOrigin);
     if (!place) continue;
     const opacityTrack = values.find((t) => t.slot === Slot.Opacity);
     const transformTracks = values.filter((t) => t.slot !== Slot.Opacity);
     const timed: Track[] = origin ? [...transformTracks, origin] : transformTracks;
+    const faded: Track[] = [opacityTrack, display].filter((track) => track !== undefined);
+    const opacityAt = (time: Ms, before: boolean): number => {
+      if (display && !displayedAt(display, time, before)) return 0;
+      return opacityTrack ? valueAt(opacityTrack, time, before) : node.get(Slot.Opacity);
+    };
     out.push({
       node,
       movesOrigin,
+      display,
       transform: timed.length
         ? frames(timed, duration, (time, before) => {
             const v = (slot: Slot): number => {
@@ -141,10 +171,8 @@ export function keyframesOf(
             };
           })
         : undefined,
-      opacity: opacityTrack
-        ? frames([opacityTrack], duration, (time, before) => ({
-            opacity: valueAt(opacityTrack, time, before),
-          }))
+      opacity: faded.length
+        ? frames(faded, duration, (time, before) => ({ opacity: opacityAt(time, before) }))
         : undefined,
     });
   }
@@ -180,6 +208,13 @@ interface Handed {
   timeline: Timeline;
   /** The elements it draws. */
   nodes: SceneNode[];
+  /** Its display tracks, drawn by the browser while `drawsDisplay`. */
+  displays: DisplayTrack[];
+  /**
+   * The browser draws its display sets, and the frame loop sleeps through their moments; for good
+   * no more once something other than the timeline shows or hides one of its elements.
+   */
+  drawsDisplay: boolean;
   /** The timeline's timing when its animations were last started. */
   seen: number;
   /** Whether any of its elements was on view then: an animation off view still costs frames. */
@@ -204,9 +239,14 @@ export class Compositor {
       if (timeline.tracks.length === 0) continue;
       const nodes = [...new Set(timeline.tracks.map((track) => track.node))];
       if (canComposite(timeline)) {
+        const displays = timeline.tracks.filter((track) => track.kind === 'display');
+        const drawsAllDisplay = displays.length > 0 && displays.every(drawsDisplay);
+        timeline.displayDrawnAhead = drawsAllDisplay;
         this.handed.push({
           timeline,
           nodes,
+          displays,
+          drawsDisplay: drawsAllDisplay,
           seen: -1,
           wasOnView: false,
           keyframes: undefined,
@@ -230,10 +270,19 @@ export class Compositor {
     this.pageOffset = offset;
     for (let i = 0; i < this.handed.length; i++) {
       const handed = this.handed[i]!;
-      if (
+      if (handed.drawsDisplay && handed.animations.length > 0 && !isShownAsDrawn(handed)) {
+        // A press or a handler showed or hid what the animation shows: the frame loop draws it now.
+        handed.drawsDisplay = false;
+        handed.timeline.displayDrawnAhead = false;
+        this.handBack(handed);
+        handed.keyframes = undefined;
+        this.start(handed);
+      } else if (
         isMoved ||
         handed.timeline.timingChanges !== handed.seen ||
-        isOnView(handed.nodes) !== handed.wasOnView
+        isOnView(handed) !== handed.wasOnView ||
+        // An animation that has ended holds its last frame: the frame loop draws the display again.
+        (handed.drawsDisplay && handed.animations.length > 0 && !handed.timeline.isPlaying)
       ) {
         this.start(handed);
       }
@@ -253,7 +302,7 @@ export class Compositor {
   private needsFrames(): boolean {
     for (let i = 0; i < this.scripted.length; i++) {
       const { timeline, nodes } = this.scripted[i]!;
-      if (timeline.isPlaying && isOnView(nodes)) return true;
+      if (timeline.isPlaying && isAnyVisible(nodes)) return true;
     }
     return false;
   }
@@ -261,15 +310,13 @@ export class Compositor {
   private start(handed: Handed): void {
     const { timeline } = handed;
     handed.seen = timeline.timingChanges;
-    handed.wasOnView = isOnView(handed.nodes);
-    for (const animation of handed.animations) animation.cancel();
-    handed.animations.length = 0;
-    handed.keyframes ??= keyframesOf(timeline, (node, atCorner) => this.view.layFor(node, atCorner));
-    for (const { node } of handed.keyframes) {
-      // Back to the frame loop: it writes the values where the model stopped.
-      node.markDirty(Dirty.Transform | Dirty.Opacity | Dirty.Move | (node.composited & Dirty.Box));
-      node.composited = Dirty.None;
-    }
+    handed.wasOnView = isOnView(handed);
+    this.handBack(handed);
+    handed.keyframes ??= keyframesOf(
+      timeline,
+      (node, atCorner) => this.view.layFor(node, atCorner),
+      handed.drawsDisplay,
+    );
     if (!timeline.isPlaying || !handed.wasOnView) return;
     const options: KeyframeAnimationOptions = {
       duration: timeline.duration,
@@ -277,7 +324,7 @@ export class Compositor {
       fill: 'forwards',
     };
     const startTime = this.pageTimeOf(timeline.startedAt());
-    for (const { node, movesOrigin, transform, opacity } of handed.keyframes) {
+    for (const { node, movesOrigin, display, transform, opacity } of handed.keyframes) {
       const place = this.view.layFor(node, movesOrigin);
       if (!place) continue;
       const el = place.el;
@@ -291,7 +338,23 @@ export class Compositor {
       if (opacity && changes(opacity)) {
         this.animate(handed, el, opacity, options, startTime);
         node.composited |= Dirty.Opacity;
+        if (display) {
+          node.composited |= Dirty.Display;
+          this.view.showFor(node);
+        }
       }
+    }
+  }
+
+  /** Back to the frame loop: it writes the values where the model stands. */
+  private handBack(handed: Handed): void {
+    for (const animation of handed.animations) animation.cancel();
+    handed.animations.length = 0;
+    for (const { node } of handed.keyframes ?? []) {
+      node.markDirty(
+        Dirty.Transform | Dirty.Opacity | Dirty.Move | (node.composited & (Dirty.Box | Dirty.Display)),
+      );
+      node.composited = Dirty.None;
     }
   }
 
@@ -311,7 +374,24 @@ export class Compositor {
 const changes = (keyframes: readonly Keyframe[]): boolean =>
   keyframes.some((k) => k.transform !== keyframes[0]?.transform || k.opacity !== keyframes[0]?.opacity);
 
-function isOnView(nodes: readonly SceneNode[]): boolean {
+function isAnyVisible(nodes: readonly SceneNode[]): boolean {
   for (let i = 0; i < nodes.length; i++) if (nodes[i]!.isVisible()) return true;
   return false;
+}
+
+/** Whether any of its elements is on view; one whose display it draws, while its parent is. */
+function isOnView({ nodes, displays, drawsDisplay }: Handed): boolean {
+  if (isAnyVisible(nodes)) return true;
+  if (!drawsDisplay) return false;
+  for (let i = 0; i < displays.length; i++) if (displays[i]!.node.parent?.isVisible() ?? true) return true;
+  return false;
+}
+
+/** Whether each element whose display the timeline draws is shown in the model as its tracks say. */
+function isShownAsDrawn({ timeline, displays }: Handed): boolean {
+  for (let i = 0; i < displays.length; i++) {
+    const track = displays[i]!;
+    if (track.node.isDisplayed !== displayedAt(track, timeline.position, false)) return false;
+  }
+  return true;
 }

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DomRenderer } from './dom';
 import { fullGroup, group, image } from './elements';
-import { Slot } from './node';
+import { Dirty, Slot } from './node';
 import { Stage } from './stage';
 import type { ElementDef } from './types';
 
@@ -158,6 +158,29 @@ describe('under a hidden element', () => {
     stage.show('screen');
     expect(frame()).toEqual({ screen: ['display'], picture: ['left', 'top', 'width', 'height'] });
     expect(el('picture').style.width).toBe('45%');
+  });
+});
+
+describe('a picture whose display an animation draws', () => {
+  const EYELID = [fullGroup('screen', [image('picture', 'p.png', 10, 20, 30, 40, { hidden: true })])];
+
+  it('is laid out and shown while the animation runs, its display left to it; the model’s display comes back after', () => {
+    const { stage, node, el, frame, renderer } = draw(EYELID);
+    frame();
+    expect(el('picture').style.display).toBe('none');
+    const picture = node('picture');
+    picture.composited = Dirty.Display | Dirty.Opacity;
+    renderer.showFor(picture);
+    expect(frame()).toEqual({ picture: ['left', 'top', 'width', 'height'] });
+    expect(el('picture').style.display).toBe('');
+    stage.show('picture');
+    stage.hide('picture');
+    expect(frame()).toEqual({});
+    // Handed back to the frame loop, as the compositor does.
+    picture.composited = Dirty.None;
+    picture.markDirty(Dirty.Display);
+    expect(frame()).toEqual({ picture: ['display'] });
+    expect(el('picture').style.display).toBe('none');
   });
 });
 

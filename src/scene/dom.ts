@@ -77,6 +77,20 @@ export class DomRenderer implements CompositorView {
     return undefined;
   }
 
+  /**
+   * The scene element a finger at (x, y) is on: the event's target, unless the scene has it hidden
+   * (an element whose display an animation draws, at no opacity), then the first one beneath it.
+   */
+  nodeUnder(target: EventTarget | null, x: number, y: number): SceneNode | undefined {
+    const node = this.nodeAt(target);
+    if (!node || node.isVisible()) return node;
+    for (const el of document.elementsFromPoint(x, y)) {
+      const under = this.nodeAt(el);
+      if (under?.isVisible()) return under;
+    }
+    return undefined;
+  }
+
   elementOf(node: SceneNode): HTMLElement | undefined {
     return this.views[node.viewIndex]?.el;
   }
@@ -103,6 +117,14 @@ export class DomRenderer implements CompositorView {
     return { el: view.el, left: view.laidLeft, top: view.laidTop };
   }
 
+  showFor(node: SceneNode): void {
+    const view = this.views[node.viewIndex];
+    if (!view) return;
+    view.el.style.display = '';
+    // What it kept while hidden is written now: it is drawn from here on.
+    this.stage.queue.add(node);
+  }
+
   /** Writes what changed since the last frame. */
   flush(): void {
     this.frameCount++;
@@ -113,13 +135,13 @@ export class DomRenderer implements CompositorView {
       const view = this.views[node.viewIndex];
       if (!view) continue;
       const style = view.el.style;
-      if (node.dirty & Dirty.Display) {
+      if (node.dirty & Dirty.Display & ~node.composited) {
         style.display = node.isDisplayed ? '' : 'none';
         node.dirty &= ~Dirty.Display;
         if (node.isDisplayed) this.decodeAhead(node);
       }
       // Nothing under a hidden element is drawn; its writes wait until it shows again.
-      if (node.dirty === Dirty.None || !node.isVisible()) continue;
+      if (node.dirty === Dirty.None || !isDrawn(node)) continue;
       // What the browser's animation draws waits until the animation hands the element back.
       const kept = node.dirty & node.composited;
       this.write(view, node.dirty & ~kept);
@@ -300,6 +322,10 @@ export class DomRenderer implements CompositorView {
     return el;
   }
 }
+
+/** Drawn on the page: on view, or shown by an animation that draws its display while its parent is. */
+const isDrawn = (node: SceneNode): boolean =>
+  node.isVisible() || ((node.composited & Dirty.Display) !== 0 && (node.parent?.isVisible() ?? true));
 
 /** Writes the layout box where the node stands; moves from here are drawn as translations. */
 function layBox(view: View): void {

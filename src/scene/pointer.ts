@@ -41,7 +41,7 @@ export function listenToPointers(renderer: DomRenderer, input: Input): void {
 
   root.addEventListener('pointerdown', (event) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    const node = renderer.nodeAt(event.target);
+    const node = renderer.nodeUnder(event.target, event.clientX, event.clientY);
     if (!node) return;
     if (input.pointerDown(node, event.pointerId, event.clientX, event.clientY)) {
       dragPointer = event.pointerId;

@@ -142,6 +142,20 @@ describe('advancing', () => {
     expect(t.timeline.isPlaying).toBe(true);
   });
 
+  it('a timeline that only loops itself changes no timing as it goes round, and wakes only for its display sets unless they are drawn ahead', () => {
+    const t = setup({ ...fixture, triggers: [trigger(1000, [{ op: 'playSelf' }])] });
+    t.create();
+    const timing = t.timeline.timingChanges;
+    const startedAt = t.timeline.startedAt();
+    t.at(3250);
+    expect(t.timeline.timingChanges).toBe(timing);
+    expect(t.timeline.startedAt() % 1000).toBeCloseTo(startedAt, 6);
+    // `c` is shown at each loop's very end.
+    expect(t.timeline.nextChangeAt()).toBe(4000);
+    t.timeline.displayDrawnAhead = true;
+    expect(t.timeline.nextChangeAt()).toBe(Infinity);
+  });
+
   it('without an end trigger halts at the end for good', () => {
     const t = setup({ ...fixture, triggers: [] });
     t.create();

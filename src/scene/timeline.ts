@@ -34,6 +34,8 @@ export class Timeline {
   readonly loopsAlone: boolean;
   /** When its display sets fall, in order: the moments its drawing changes other than smoothly. */
   private readonly displayTimes: Ms[];
+  /** Its display sets are drawn ahead of time (by the browser): their moments need no frame. */
+  displayDrawnAhead = false;
   position: Ms = 0;
   isPlaying = false;
   /** Bumped by every play, seek and stop: whoever draws it ahead of time must start over. */
@@ -157,7 +159,7 @@ export class Timeline {
     if (!this.isPlaying) return Infinity;
     let next = this.nextTriggerAt();
     const times = this.displayTimes;
-    if (times.length === 0) return next;
+    if (times.length === 0 || this.displayDrawnAhead) return next;
     const position = this.position;
     let i = 0;
     while (i < times.length && times[i]! <= position) i++;
@@ -195,7 +197,10 @@ export class Timeline {
       this.pass(p, this.duration);
       // Whole loops leave every value as it was; what is left of the last one plays from 0 ms.
       const left = (q - this.duration) % this.duration;
+      // Going round is no change of timing: whoever draws it ahead draws every loop alike.
+      const timingChanges = this.timingChanges;
       this.seek(0);
+      this.timingChanges = timingChanges;
       this.dueGeneration = this.generation;
       this.dueFrom = 0;
       p = 0;
