@@ -54,31 +54,6 @@ export interface Buses {
 const PRESS_EVENTS = ['pointerdown', 'pointerup', 'touchend'] as const;
 const CAPTURE = { capture: true };
 
-/**
- * The bytes of a response. An MP3 (the music, long, and decoded in slices too) is read a piece per
- * task and joined at the end, so that no task copies it all at once; anything else is read whole.
- */
-async function bytesOf(response: Response): Promise<ArrayBuffer> {
-  if (!response.body || response.headers.get('Content-Type') !== 'audio/mpeg') return response.arrayBuffer();
-  const reader = response.body.getReader();
-  const pieces: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    pieces.push(value);
-    size += value.length;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const piece of pieces) {
-    bytes.set(piece, at);
-    at += piece.length;
-  }
-  return bytes.buffer;
-}
-
 export function browserOutputEnvironment(): OutputEnvironment {
   const Context = typeof AudioContext === 'function' ? AudioContext : undefined;
   const whenIdle = (task: () => void): void => {
@@ -93,7 +68,7 @@ export function browserOutputEnvironment(): OutputEnvironment {
     mayStart: () => navigator.userActivation?.isActive ?? true,
     load: (address) =>
       fetch(address).then((response) =>
-        response.ok ? bytesOf(response) : Promise.reject(new Error(`${response.status}`)),
+        response.ok ? response.arrayBuffer() : Promise.reject(new Error(`${response.status}`)),
       ),
     // The music in slices where the browser can; anything else (and any browser that cannot) whole.
     decode: (context, bytes) =>
