@@ -96,8 +96,14 @@ export function svgOf(picture, look = LOOK) {
     );
   }
   const body = picture.detailOf ? ownOpacity(drawing.draw({ ...b }, look)) : drawing.draw({ ...b }, look);
+  const canvas = { x: vx, y: vy, w: vw, h: vh };
+  if (drawing.fitAs) {
+    const model = drawings[drawing.fitAs];
+    if (!model?.fit) throw new Error(`${picture.path}: fitted as ${drawing.fitAs}, which is not fitted`);
+    return svgText(viewBox, width, height, fitted(body, viewBox, canvas, model.draw({ ...b }, look)));
+  }
   if (!drawing.fit) return svgText(viewBox, width, height, body);
-  return svgText(viewBox, width, height, fitted(body, viewBox, { x: vx, y: vy, w: vw, h: vh }));
+  return svgText(viewBox, width, height, fitted(body, viewBox, canvas));
 }
 
 /**
@@ -117,11 +123,12 @@ const FIT_MARGIN = 2;
 
 /**
  * A drawing that must lie whole inside its canvas: scaled down about its own middle just enough to
- * fit inside the margin (never up), and moved in where it still reaches past an edge.
+ * fit inside the margin (never up), and moved in where it still reaches past an edge; or moved and
+ * scaled as `model`, the drawing it is a part of, would be.
  * @param {string} body @param {string} viewBox @param {Box} box
  */
-function fitted(body, viewBox, box) {
-  const bb = new Resvg(svgText(viewBox, 100, 100, body)).getBBox();
+function fitted(body, viewBox, box, model = body) {
+  const bb = new Resvg(svgText(viewBox, 100, 100, model)).getBBox();
   if (!bb) return body;
   const m = FIT_MARGIN;
   const k = Math.min(1, (box.w - 2 * m) / bb.width, (box.h - 2 * m) / bb.height);

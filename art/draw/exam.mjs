@@ -259,6 +259,12 @@ function xrayView({ x, y, w, h }) {
 }
 
 /**
+ * The round plaster on the arm where the needle went in, its pad in the middle, in the syringe's box.
+ * @param {{ w: number, h: number }} box
+ */
+const injectionPlaster = ({ w, h }) => roundPlaster(w / 2, h * 0.955, w * 0.2);
+
+/**
  * The syringe, needle down, its plunger pushed in by `pushed` (0 full, 1 empty). Once it is empty it
  * is `done`: lifted off the arm, and a small round plaster covers the place where the needle went in.
  * @param {number} pushed @param {boolean} done
@@ -274,10 +280,7 @@ function syringe(pushed, done = false) {
     const stopper = h * (0.49 + pushed * 0.28) - lift;
     const thumb = stopper - h * 0.33;
     let s = '';
-    if (done) {
-      // the round plaster on the arm where the needle was, its pad in the middle
-      s += roundPlaster(cx, h * 0.955, w * 0.2);
-    }
+    if (done) s += injectionPlaster({ w, h });
     // needle and hub
     s += path(capsule(cx, bottom, cx, h * 0.975 - lift, 2.2), C.steel, SW * 0.8);
     s += rect(cx - w * 0.14, bottom - 2, w * 0.28, h * 0.05, 3, C.green, SW);
@@ -318,5 +321,7 @@ export const exam = {
   'Rinj3.png': { draw: syringe(2 / 3), fit: true },
   'Rinj4.png': { draw: syringe(1 / 3), fit: true },
   'Rinj5.png': { draw: syringe(0), fit: true },
+  // the plaster alone, where the empty syringe leaves it: it stays on the arm after the injection
+  'injplaster.png': { draw: injectionPlaster, fitAs: 'Rinj1.png' },
 };
 export { bone, chestPiece, smooth };

@@ -60,11 +60,13 @@ export const C = {
 /**
  * A drawing: SVG text for a picture's box. `stage` drawings use stage coordinates (they line up with
  * other pictures); `fit` drawings are scaled down, if need be, to lie whole inside their canvas;
- * a bleed's drawing that is `outer` draws its picture's outermost columns too.
+ * one `fitAs` another picture of the same box is moved and scaled as that one's drawing is, so that a
+ * part of that picture drawn alone lies where it lies there; a bleed's drawing that is `outer`
+ * draws its picture's outermost columns too.
  * @typedef {{ x: number, y: number, w: number, h: number }} Box
  * Drawings of the patient take his look.
  * @typedef {{ draw: (box: Box, look: import('./looks.mjs').Look) => string, stage?: boolean, fit?: boolean,
- *   outer?: boolean }} Drawing
+ *   fitAs?: string, outer?: boolean }} Drawing
  */
 
 /**

@@ -47,7 +47,8 @@ const STEPS: readonly Step[] = DECLARED.flatMap((step) => {
 function expectWaiting(game: TestGame, step: Step): void {
   expectState(game, {
     onView: [step.group, step.tool],
-    hidden: [step.tray, step.hand, step.action, ...step.shownOnDrop],
+    // The injection's plaster comes only with the injection's end.
+    hidden: [step.tray, step.hand, step.action, ...step.shownOnDrop, 'injplaster'],
   });
   expect(game.timeline(step.tool).playing).toBe(true);
 }
@@ -88,6 +89,7 @@ describe('the examination, step by step', () => {
     }
 
     expect(game.visible('arrowpro')).toBe(true);
+    expect(game.visible('injplaster')).toBe(true);
     expect(game.visible('arow_symCopy')).toBe(true);
     expect(game.timeline('arow_symCopy').playing).toBe(true);
   });

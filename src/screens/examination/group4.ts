@@ -15,6 +15,8 @@ export const Group4 = fullGroup(
     image('xrayside', 'xrayside.png', 77.66, 59.58, 24.1, 15.9),
     image('inj5outside', 'Rinj5.png', 83.28, 77.08, 9.4, 21.98),
     image('light', 'light.png', 65.31, -32.5, 60.28, 51),
+    // The injection's plaster, left on the arm once the syringe is gone.
+    image('injplaster', 'injplaster.png', 59.5, 52.1, 7.19, 20),
     ...layersOf(STEPS),
     instance('eye_symCopy', eye_sym_1, 33.9, 17.7),
   ],

@@ -123,6 +123,8 @@ const injection: Step = {
   treatment: 'inj_anim',
   // The syringe is hidden a second time here; it changes nothing and keeps the list as authored.
   dropHides: ['inj_sym'],
+  // The plaster the syringe leaves stays on the arm after it.
+  endShows: ['injplaster'],
   sound: 'puff',
 };
 
