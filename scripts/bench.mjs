@@ -3,14 +3,15 @@
 // built and served exactly as `npm start` builds and serves it (ads, gate, parents' corner and fit
 // included); the benchmark plays the whole operation with real touches under one trace, from the
 // title to the goodbye, and prints a table of the figures (the median of several interleaved rounds,
-// with their spread) with each goal beside its row; the figures also go to bench-results/ as JSON.
+// with their spread) with each goal beside its row, then the README's rows of it as a markdown table;
+// the figures also go to bench-results/ as JSON.
 //
 // What it measures: every press's time to the next paint (the browser's Event Timing, as Interaction
 // to Next Paint counts it), the main thread's work per second while each tool waits and during each
-// treatment, the longest main-thread task from the title on, the script the page loads before the
-// title is drawn, the renderer's largest memory, and a synthetic scene against anime.js. Every
-// main-thread millisecond counts: a window's busy time is the sum of all the tasks in it, garbage
-// collection and unnamed work included.
+// treatment, the longest main-thread task from the moment the title is drawn, the script the page
+// loads before the title is drawn, the renderer's largest memory, and a synthetic scene against
+// anime.js. Every main-thread millisecond counts: a window's busy time is the sum of all the tasks
+// in it, garbage collection and unnamed work included.
 //
 // Everything runs on the browser's real clock: the waits between steps are waited out, because a
 // faked clock would also fake requestAnimationFrame and the frames would no longer be the browser's.
@@ -32,7 +33,8 @@ import { PNG } from 'pngjs';
 import { requireChromium } from './browsers.mjs';
 import { importBundled } from './bundle.mjs';
 import { sendFile } from './files.mjs';
-import { sampleLargest } from '../bench/memory.mjs';
+import { allocatorsOf, sampleLargest } from '../bench/memory.mjs';
+import { markdownTable } from '../bench/markdown.mjs';
 import { interactionsOf, pressFigures } from '../bench/presses.mjs';
 import {
   LONG_TASK_MS,
@@ -302,6 +304,7 @@ function pageProbe(titlePictures) {
     ).then((states) =>
       requestAnimationFrame(() => {
         probe.title = { at: performance.now(), states };
+        performance.mark('bench:title');
       }),
     );
   };
@@ -379,6 +382,28 @@ async function endTrace(session) {
   return { events: Array.isArray(parsed) ? parsed : parsed.traceEvents, text };
 }
 
+/**
+ * Chromium's own account of the game page's renderer memory now, by allocator (decoded pictures,
+ * tiles, script heap, ...), from one memory dump.
+ * @param {Open} session @param {number} pid the renderer's process
+ */
+async function memoryByAllocator(session, pid) {
+  await session.cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: ['disabled-by-default-memory-infra'],
+      excludedCategories: ['*'],
+      memoryDumpConfig: /** @type {any} */ ({ triggers: [] }),
+    },
+  });
+  await session.cdp.send(/** @type {any} */ ('Tracing.requestMemoryDump'), {
+    deterministic: true,
+    levelOfDetail: 'detailed',
+  });
+  const { events } = await endTrace(session);
+  return allocatorsOf(events, pid);
+}
+
 /** @param {Options} options @param {string} label @param {string} text */
 async function keepTrace(options, label, text) {
   if (!options.keepTraces) return;
@@ -388,12 +413,17 @@ async function keepTrace(options, label, text) {
 
 /** @param {Open} session @returns {Promise<{ at: number, states: string[] }>} */
 async function titleDrawn(session) {
-  const handle = await session.page.waitForFunction(
-    () => /** @type {Probe | undefined} */ (/** @type {any} */ (window).__bench)?.title,
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  return /** @type {{ at: number, states: string[] }} */ (await handle.jsonValue());
+  // Asked with plain evaluations: a wait for a function would install the driver's own script in the
+  // page, whose listeners then run on every press the benchmark times.
+  const until = Date.now() + 60_000;
+  for (;;) {
+    const title = await session.page
+      .evaluate(() => /** @type {Probe | undefined} */ (/** @type {any} */ (window).__bench)?.title)
+      .catch(() => undefined); // the page is still loading
+    if (title) return title;
+    if (Date.now() > until) throw new Error('the title was not drawn within 60 s');
+    await sleep(50);
+  }
 }
 
 /**
@@ -476,21 +506,22 @@ function windowFigures(events, label) {
 }
 
 /**
- * The main thread's tasks from the first move of the play to its end, each with the move it followed:
- * nothing the game does from the title on may hold the thread for long.
+ * The main thread's tasks from the moment the title is drawn to the end of the play, each with the
+ * move it followed ("title" before the first): nothing the game does from the title on may hold the
+ * thread for long, what it does on its own in idle time included.
  * @param {TraceEvent[]} events
  */
 function playTasks(events) {
-  const acts = marksOf(events, 'bench:act:');
-  const first = /** @type {{ name: string, ts: number }} */ (acts[0]);
-  const thread = threadOfMark(events, first.name);
-  const tasks = tasksOf(events, thread).filter((task) => task.start >= first.ts);
+  const title = /** @type {{ name: string, ts: number }} */ (marksOf(events, 'bench:title').pop());
+  const thread = threadOfMark(events, title.name);
+  const acts = [title, ...marksOf(events, 'bench:act:').filter((a) => a.ts >= title.ts)];
+  const tasks = tasksOf(events, thread).filter((task) => task.start >= title.ts);
   const over = tasks
     .filter((task) => task.duration > LONG_TASK_MS)
     .map((task) => {
       const act = /** @type {{ name: string, ts: number }} */ (acts.filter((a) => a.ts <= task.start).pop());
       return {
-        after: act.name.slice('bench:act:'.length),
+        after: act.name.replace(/^bench:(act:)?/, ''),
         at: task.start - act.ts,
         duration: task.duration,
         parts: task.parts,
@@ -588,12 +619,14 @@ async function runGame(browser, origin, options, play, inPage) {
     await sleep(1000);
     const heapAfter = await heapAfterGc(session);
 
-    // The play itself, on the last load, under one trace, with the renderer's memory sampled.
+    // The play itself, on the last load, under one trace that begins before the load, so that what
+    // the page does once its title is up (its sound made ready in idle time) counts too; the
+    // renderer's memory is sampled throughout.
+    const memory = sampleLargest(() => rendererPids(browserCdp));
+    await startTrace(session);
     await page.reload();
     await titleDrawn(session);
     await sleep(1000);
-    const memory = sampleLargest(() => rendererPids(browserCdp));
-    await startTrace(session);
     /** @type {{ label: string, at: number }[]} */
     const acts = [];
     /** @param {string} label */
@@ -636,10 +669,13 @@ async function runGame(browser, origin, options, play, inPage) {
       await waitVisible(session, step.opens, 20_000);
     }
     await sleep(1000);
+    const rendererCount = (await rendererPids(browserCdp)).length;
     /** @type {Probe} */
     const probe = await page.evaluate(() => /** @type {any} */ (window).__bench);
     const { events, text } = await endTrace(session);
     const largestMemory = await memory.stop();
+    const gamePid = threadOfMark(events, 'bench:title').pid;
+    const allocators = await memoryByAllocator(session, gamePid);
     await keepTrace(options, 'game', text);
 
     /** @param {string[]} labels @param {(label: string) => string} group */
@@ -669,7 +705,12 @@ async function runGame(browser, origin, options, play, inPage) {
       treatments: grouped(treatmentLabels, (label) => label.split(':')[2] ?? label),
       presses: { ...pressFigures(interactions), all: interactions },
       play: playTasks(events),
-      memory: { largest: largestMemory },
+      memory: {
+        largest: largestMemory,
+        game: memory.largestOf(gamePid),
+        renderers: rendererCount,
+        atTheEnd: allocators,
+      },
       title: { median: median(titles), first: first.at, all: titles, states: first.states },
       heap: { first: heapFirst, afterRestarts: heapAfter, growth: heapAfter - heapFirst },
       js: {
@@ -787,6 +828,12 @@ function figureList(sample) {
       (r) => r.game.memory.largest,
       mb,
       300 * 1024 * 1024,
+    );
+    row(
+      'memory.game',
+      "the game page's own renderer at its largest (PSS; the ad frame's and other renderers left out)",
+      (r) => r.game.memory.game,
+      mb,
     );
     row(
       'js.gzip',
@@ -942,9 +989,24 @@ async function main() {
     say('');
     say(table(figures, spread, rows));
     say('');
+    if (runs[0]?.game) {
+      say('For the README\'s "Speed and memory":');
+      say('');
+      say(markdownTable(rows, figures, spread));
+      say('');
+    }
     for (const [r, run] of runs.entries()) {
       if (!run.game) continue;
-      const { presses, play: tasks } = run.game;
+      const { presses, play: tasks, memory } = run.game;
+      say(
+        `round ${r + 1}: the renderers' memory at its largest ${mb(memory.largest)} over ${memory.renderers} ` +
+          `renderer processes, the game's own ${mb(memory.game)}; the game's renderer at the end, by allocator: ` +
+          Object.entries(memory.atTheEnd)
+            .sort(([, a], [, b]) => /** @type {number} */ (b) - /** @type {number} */ (a))
+            .filter(([, bytes]) => /** @type {number} */ (bytes) >= 1024 * 1024)
+            .map(([name, bytes]) => `${name} ${mb(/** @type {number} */ (bytes))}`)
+            .join(', '),
+      );
       say(
         `round ${r + 1}: slowest press ${ms(presses.slowest)} (${presses.slowestLabel}); ` +
           `tasks over ${LONG_TASK_MS} ms: ` +

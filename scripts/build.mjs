@@ -85,13 +85,16 @@ export async function titlePictures(hashes = {}) {
 }
 
 /**
- * The game page with the title screen's pictures asked for early, before the game's script runs.
+ * The game page with the title screen's pictures asked for early, before the game's script runs, and
+ * ahead of everything else: the title is drawn only once they have all come.
  * @param {string} page @param {string[]} addresses
  */
 export function withPreloads(page, addresses) {
   if (page.split(PRELOAD_MARKER).length !== 2)
     throw new Error(`index.html must hold "${PRELOAD_MARKER}" exactly once`);
-  const links = addresses.map((href) => `<link rel="preload" as="image" href="${href}" />`).join('\n    ');
+  const links = addresses
+    .map((href) => `<link rel="preload" as="image" href="${href}" fetchpriority="high" />`)
+    .join('\n    ');
   return page.replace(PRELOAD_MARKER, () => links);
 }
 

@@ -68,7 +68,7 @@ describe("the title screen's pictures, asked for early", () => {
   it('go where the page marks them, and a page without the mark is refused', () => {
     const page = "<head><!-- the title screen's pictures --></head>";
     expect(withPreloads(page, ['images/2%20%282%29.png'])).toBe(
-      '<head><link rel="preload" as="image" href="images/2%20%282%29.png" /></head>',
+      '<head><link rel="preload" as="image" href="images/2%20%282%29.png" fetchpriority="high" /></head>',
     );
     expect(() => withPreloads('<head></head>', [])).toThrow();
   });

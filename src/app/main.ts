@@ -40,15 +40,20 @@ import {
 const loadMessageBox = atFirstUse(() => import('./messageBox'));
 const showMessageBox = (text: string): void => whenLoaded(loadMessageBox, (box) => box.showMessageBox(text));
 
+/** Runs `task` once the frame being drawn now has been painted. */
+const afterPaint = (task: () => void): void => void requestAnimationFrame(() => setTimeout(task, 0));
+
 /**
  * The ads, loaded at their first use (start-up's ad-settings request) as a module of their own, so
- * that nothing of them stands between the page and its title; each call waits for them.
+ * that nothing of them stands between the page and its title; each call waits for them. An ad a
+ * press asks for waits until the screen that press opens has been painted: the child sees the
+ * answer to the touch first, and the ad's message and its measuring of the stage come after.
  */
 function adsAtFirstUse(options: AdsOptions): Ads {
   const ads = atFirstUse(() => import('../ads/ads').then(({ createAds }) => createAds(options)));
   return {
     requestAdScript: () => whenLoaded(ads, (loaded) => loaded.requestAdScript()),
-    callAds: (names) => whenLoaded(ads, (loaded) => loaded.callAds(names)),
+    callAds: (names) => afterPaint(() => whenLoaded(ads, (loaded) => loaded.callAds(names))),
     moreGames: (name) => whenLoaded(ads, (loaded) => loaded.moreGames(name)),
     dispose: () => whenLoaded(ads, (loaded) => loaded.dispose()),
   };

@@ -10,6 +10,7 @@
 // audio (iOS reports the context as "interrupted", other browsers as "suspended") while the page
 // stays on view. Every press on a page in the foreground resumes a context that is not running.
 import type { PressTarget } from './mediaPlayer';
+import { decodeInSlices } from './slicedDecode';
 
 /** The part of an AudioContext the game uses. */
 export type SoundContext = Pick<
@@ -36,6 +37,8 @@ export interface OutputEnvironment {
   mayStart(): boolean;
   /** The bytes of a file; rejects when it cannot be loaded. */
   load(address: string): Promise<ArrayBuffer>;
+  /** A file's sound; the context's own decoding of the whole file where absent. */
+  decode?(context: SoundContext, bytes: ArrayBuffer): Promise<AudioBuffer>;
   /** Runs `task` when the page is idle. */
   whenIdle(task: () => void): void;
 }
@@ -53,6 +56,11 @@ const CAPTURE = { capture: true };
 
 export function browserOutputEnvironment(): OutputEnvironment {
   const Context = typeof AudioContext === 'function' ? AudioContext : undefined;
+  const whenIdle = (task: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1000 });
+    else setTimeout(task, 0);
+  };
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
   return {
     createContext: Context && (() => new Context({ latencyHint: 'interactive' })),
     pressTarget: document,
@@ -62,10 +70,13 @@ export function browserOutputEnvironment(): OutputEnvironment {
       fetch(address).then((response) =>
         response.ok ? response.arrayBuffer() : Promise.reject(new Error(`${response.status}`)),
       ),
-    whenIdle: (task) =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => task(), { timeout: 1000 })
-        : setTimeout(task, 0),
+    // The music in slices where the browser can; anything else (and any browser that cannot) whole.
+    decode: (context, bytes) =>
+      decodeInSlices(bytes, idle).then(
+        (buffer) => buffer ?? context.decodeAudioData(bytes),
+        () => context.decodeAudioData(bytes),
+      ),
+    whenIdle,
   };
 }
 
@@ -176,7 +187,9 @@ export class AudioOutput {
       const decode = (): Promise<AudioBuffer | null> =>
         new Promise<void>((resolve) => this.env.whenIdle(resolve))
           .then(() => this.env.load(address))
-          .then((bytes) => buses.context.decodeAudioData(bytes))
+          .then((bytes) =>
+            this.env.decode ? this.env.decode(buses.context, bytes) : buses.context.decodeAudioData(bytes),
+          )
           .catch(() => null);
       pending = this.decodes.then(decode);
       this.decodes = pending;
