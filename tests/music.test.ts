@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { installAudioProbe, musicLoop, musicState } from './audioProbe';
 import { findChromium } from './chromium';
+import { musicPlays } from './musicPlays';
 import { isVisible, Player, pressTitle, setHidden, type Finger } from './play';
 
 // The browser refuses sound before the first gesture, as it does for a child opening the game on a
@@ -55,7 +56,7 @@ for (const finger of ['mouse', 'touch'] as Finger[]) {
     expect(await storedStatus(page)).toBe('1');
     expect(await musicState(page)).toBe('silent');
     await pressTitle(new Player(page, finger));
-    await expect.poll(() => musicState(page)).toBe('playing');
+    await musicPlays(page);
     // The track is really there, decoded, and loops over its 64 s.
     expect(await musicLoop(page)).toMatchObject({ start: 0.5, end: 64.5 });
     expect(await screensShown(page)).toEqual(['Group1']);
@@ -77,7 +78,7 @@ test('the music buttons switch the music, and the choice is kept across reloads'
   expect(await musicState(page)).toBe('silent');
   await player.press('play');
   await expect.poll(() => musicButtons(page)).toEqual(['pause']);
-  await expect.poll(() => musicState(page)).toBe('playing');
+  await musicPlays(page);
   expect(await storedStatus(page)).toBe('1');
 
   await page.reload();
@@ -85,7 +86,7 @@ test('the music buttons switch the music, and the choice is kept across reloads'
   // Whether this browser lets the music start before a press after a reload is its own business;
   // by the first press at the latest it plays.
   await pressTitle(player);
-  await expect.poll(() => musicState(page)).toBe('playing');
+  await musicPlays(page);
   expect(await storedStatus(page)).toBe('1');
 });
 
@@ -96,14 +97,14 @@ test('hiding the page stops the music, showing it brings it back as stored', asy
   await player.press('Play_sym');
   const screens = await screensShown(page);
   expect(screens).toEqual(['Group2']);
-  await expect.poll(() => musicState(page)).toBe('playing');
+  await musicPlays(page);
 
   await setHidden(page, true);
   expect(await musicState(page)).toBe('silent');
   await expect.poll(() => musicButtons(page)).toEqual(['play']);
   expect(await storedStatus(page)).toBe('1');
   await setHidden(page, false);
-  await expect.poll(() => musicState(page)).toBe('playing');
+  await musicPlays(page);
   await expect.poll(() => musicButtons(page)).toEqual(['pause']);
   expect(await screensShown(page)).toEqual(screens);
 
@@ -129,7 +130,7 @@ test('storage that refuses every call never stops the game; the music just stays
   await open(page);
   await expect.poll(() => musicButtons(page)).toEqual(['play']);
   await player.press('play');
-  await expect.poll(() => musicState(page)).toBe('playing');
+  await musicPlays(page);
   await player.press('Play_sym');
   expect(await screensShown(page)).toEqual(['Group2']);
   await expect(page.locator('[role=alertdialog]')).toHaveCount(0);
@@ -149,7 +150,7 @@ test('a page brought back from the back-forward cache plays on as a page shown a
   await player.press('screen2');
   await player.press('arow_sym');
   await expect.poll(() => isVisible(page, 'thermo_sym')).toBe(true);
-  await expect.poll(() => musicState(page)).toBe('playing');
+  await musicPlays(page);
   const home = await page.locator('#thermo_sym').boundingBox();
   const screens = await screensShown(page);
 
@@ -162,7 +163,7 @@ test('a page brought back from the back-forward cache plays on as a page shown a
   // A page restored from the cache fires no load event.
   await page.goBack({ waitUntil: 'commit' });
   await expect.poll(() => page.evaluate(() => 'restored' in window)).toBe(true);
-  await expect.poll(() => musicState(page)).toBe('playing');
+  await musicPlays(page);
   await expect.poll(() => musicButtons(page)).toEqual(['pause']);
   await expect.poll(() => page.locator('#thermo_sym').boundingBox()).toEqual(home);
   expect(await screensShown(page)).toEqual(screens);

@@ -2,8 +2,9 @@
 // what the browser's whole-file decoding gives, sample for sample, and no whole-file decoding of the
 // music ever ran (it would hand the whole track over in one long task).
 import { expect, test } from './fixtures';
-import { installAudioProbe, musicState } from './audioProbe';
+import { installAudioProbe } from './audioProbe';
 import { findChromium } from './chromium';
+import { musicPlays } from './musicPlays';
 import { Player, pressTitle } from './play';
 import { MUSIC_ADDRESS } from '../src/audio/music';
 
@@ -39,7 +40,7 @@ test('the music played is the whole-file decoding of its track, and was never de
   await page.goto('./');
   const player = new Player(page, 'mouse');
   await pressTitle(player);
-  await expect.poll(() => musicState(page)).toBe('playing');
+  await musicPlays(page);
   const compared = await page.evaluate(async (address) => {
     const bytes = await (await fetch(address)).arrayBuffer();
     const size = bytes.byteLength;

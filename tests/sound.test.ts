@@ -4,6 +4,7 @@
 import { expect, test, type Page } from './fixtures';
 import { decoded, installAudioProbe, musicLoop, musicState, plays, sounding } from './audioProbe';
 import { findChromium } from './chromium';
+import { musicPlays } from './musicPlays';
 import { isVisible, Player, pressTitle, setHidden } from './play';
 import { SOUND_NAMES } from '../src/audio/sounds';
 
@@ -170,7 +171,7 @@ function longTone(seconds: number): Buffer {
 test.describe('the music loop', () => {
   test('is the 64 s inside the file, with sound of the loop itself on both sides of it', async ({ page }) => {
     await openWithSound(page, new Player(page, 'mouse'));
-    await expect.poll(() => musicState(page)).toBe('playing');
+    await musicPlays(page);
     // Whatever padding a decoder keeps stays in the half second outside the loop.
     expect(await musicLoop(page)).toEqual({ start: 0.5, end: 64.5, duration: 65 });
   });
@@ -180,7 +181,7 @@ test.describe('the music loop', () => {
   }) => {
     await page.addInitScript(renderOffline, 3 * LOOP_SECONDS + 3);
     await openWithSound(page, new Player(page, 'mouse'));
-    await expect.poll(() => musicState(page)).toBe('playing');
+    await musicPlays(page);
     const heard = await page.evaluate(() => window.renderGame());
     expect(heard.seconds).toBeGreaterThan(3 * LOOP_SECONDS + 1);
     expect(heard.longestSilenceMs).toBeLessThanOrEqual(2);
@@ -191,7 +192,7 @@ test.describe('the music loop', () => {
   }) => {
     await page.addInitScript(renderOffline, 12);
     await openWithSound(page, new Player(page, 'mouse'));
-    await expect.poll(() => musicState(page)).toBe('playing');
+    await musicPlays(page);
     expect(await page.evaluate(() => window.peakEverythingTogether())).toBe(SOUND_NAMES.length);
     const heard = await page.evaluate(() => window.renderGame());
     console.log(`peak of music and every effect together: ${heard.peak.toFixed(3)}`);
@@ -207,7 +208,7 @@ test.describe('the effects', () => {
     const player = new Player(page, 'mouse');
     await openWithSound(page, player);
     // The music starts once its track is decoded; it must be under way before the count begins.
-    await expect.poll(() => musicState(page)).toBe('playing');
+    await musicPlays(page);
     let from = (await plays(page)).length;
     await player.press('Play_sym');
     expect(await playsSince(page, from)).toEqual(['tap']);
@@ -228,7 +229,7 @@ test.describe('the effects', () => {
     expect(await musicState(page)).toBe('silent');
 
     await player.press('play');
-    await expect.poll(() => musicState(page)).toBe('playing');
+    await musicPlays(page);
     from = (await plays(page)).length;
     await player.press('screen2');
     expect(await playsSince(page, from)).toEqual(['tap']);
@@ -243,7 +244,7 @@ test.describe('the effects', () => {
     );
     const player = new Player(page, 'mouse');
     await openWithSound(page, player);
-    await expect.poll(() => musicState(page)).toBe('playing');
+    await musicPlays(page);
     await player.press('Play_sym');
     expect(await sounding(page)).toEqual(['tap']);
 
@@ -252,7 +253,7 @@ test.describe('the effects', () => {
     expect(await musicState(page)).toBe('silent');
 
     await setHidden(page, false);
-    await expect.poll(() => musicState(page)).toBe('playing');
+    await musicPlays(page);
     expect(await sounding(page)).toEqual([]);
   });
 
@@ -270,7 +271,7 @@ test.describe('the effects', () => {
       await page.route('**/media/sfx/tap.wav', (route) => route.fulfill(answer));
       const player = new Player(page, 'mouse');
       await openWithSound(page, player, SOUND_NAMES.length - 1);
-      await expect.poll(() => musicState(page)).toBe('playing');
+      await musicPlays(page);
       const from = (await plays(page)).length;
       await player.press('Play_sym');
       await player.press('screen2');

@@ -10,13 +10,13 @@ import { colours } from './looks.mjs';
 
 const SW = 2.5;
 /** Past every edge of the stage, farther than any bleed picture reaches. */
-const FAR = { x: -400, y: -400, w: 1440, h: 1760 };
+const FAR = { x: -600, y: -400, w: 1840, h: 1760 };
 
 /**
  * How far the bleed pictures reach past the stage's left and right edges. The window beyond them is
  * filled from their outermost columns, so no dot may touch those.
  */
-const REACH = 320;
+const REACH = 533;
 
 /** The wall's dots on the same lattice as on the stage, over the whole margin. */
 function wallAround(fill = C.wall, dot = C.wallLight) {
@@ -24,7 +24,7 @@ function wallAround(fill = C.wall, dot = C.wallLight) {
   // the stage's lattice: rows 80 apart from y 30, every other row shifted by 40
   for (let row = -5; row < 17; row++) {
     const y = 30 + row * 80;
-    for (let x = 30 + (((row % 2) + 2) % 2) * 40 - 400; x < 1040; x += 80)
+    for (let x = 30 + (((row % 2) + 2) % 2) * 40 - 640; x < FAR.x + FAR.w; x += 80)
       if (x - 12 > -REACH && x + 12 < 640 + REACH) s += circle(x, y, 9, dot);
   }
   return s;
@@ -59,7 +59,7 @@ function trayEndingAround(trayTop, beside = DRAPE) {
   const end = REACH - 40;
   let s = '';
   for (const x of [FAR.x, 640 + end])
-    s += rect(x, FAR.y, FAR.x < x ? 1040 - x : -end - FAR.x, FAR.h, 0, beside);
+    s += rect(x, FAR.y, FAR.x < x ? FAR.x + FAR.w - x : -end - FAR.x, FAR.h, 0, beside);
   return s + tray(-end, trayTop, 640 + 2 * end, FAR.y + FAR.h - trayTop);
 }
 
@@ -86,11 +86,15 @@ function legAround() {
   // the sheet's folds, carried on past the right edge
   for (let i = 0; i < 6; i++) {
     const y = 120 + i * 115;
-    s += line(`M${640} ${y} Q${705} ${y - 30} ${770} ${y + 10} T${900} ${y}`, 3, C.sheetShade);
+    s += line(`M640 ${y} Q705 ${y - 30} 770 ${y + 10} T900 ${y} T1020 ${y + 10} T1140 ${y}`, 3, C.sheetShade);
   }
   for (let i = 0; i < 4; i++) {
     const y = 200 + i * 220;
-    s += line(`M${-270} ${y} Q${-207} ${y - 30} ${-145} ${y + 10} T${-20} ${y}`, 3, C.sheetShade);
+    s += line(
+      `M-490 ${y} Q-430 ${y - 30} -370 ${y + 10} T-250 ${y} T-130 ${y + 10} T-20 ${y}`,
+      3,
+      C.sheetShade,
+    );
   }
   // the gown: its hem runs on left at the height it leaves the stage, rounds off at its side and
   // goes on up
@@ -123,7 +127,7 @@ const DRAPE_FOLD = '#8ac3b2';
  */
 function drapeFolds(from) {
   let s = '';
-  for (const [i, dx] of [from, from + 85, from + 170].entries()) {
+  for (let i = 0, dx = from; dx < REACH - 50; i++, dx += 85) {
     const wave = i % 2 ? 14 : -12;
     for (const x of [-dx, 640 + dx]) {
       s += line(
@@ -163,9 +167,9 @@ function bellyAround(trayTop) {
   // side drapes' folds
   /** @type {Point[]} */
   // prettier-ignore
-  const hem = [[-262, -160], [-190, -104], [-100, -112], [20, -96], [160, -118], [320, -98], [480, -118], [620, -96], [740, -112], [830, -104], [902, -160]];
-  s += path(smooth([[912, FAR.y], [-272, FAR.y], ...hem], true, 0.5), DRAPE, SW);
-  for (const x of [-180, 100, 400, 700])
+  const hem = [[-475, -160], [-400, -104], [-300, -116], [-190, -104], [-100, -112], [20, -96], [160, -118], [320, -98], [480, -118], [620, -96], [740, -112], [830, -104], [940, -116], [1040, -104], [1115, -160]];
+  s += path(smooth([[1125, FAR.y], [-485, FAR.y], ...hem], true, 0.5), DRAPE, SW);
+  for (const x of [-380, -180, 100, 400, 700, 980])
     s += line(`M${x} -124 C${x + 10} -170 ${x - 8} -210 ${x + 4} ${FAR.y}`, 3, DRAPE_FOLD);
   return s + trayEndingAround(trayTop);
 }
@@ -193,7 +197,7 @@ function openAround(look) {
     SW,
   );
   s += path(
-    `M1040 ${FAR.y} L598 ${FAR.y} C610 -200 606 -80 602 40 L600 ${bottom} L1040 ${bottom} Z`,
+    `M${FAR.x + FAR.w} ${FAR.y} L598 ${FAR.y} C610 -200 606 -80 602 40 L600 ${bottom} L${FAR.x + FAR.w} ${bottom} Z`,
     DRAPE,
     SW,
   );
@@ -231,15 +235,65 @@ function woundAround(look) {
 }
 
 /**
- * The park: the path runs on down past the stage, widening towards us as it does on the stage and
- * bending the way its edges leave it, with a few pebbles on it; the tree at the left edge whole.
+ * Outdoors: the sky, and the hills' outlines rolling on past both sides. Each hill is the stage's own
+ * curve with a curve before and after it that leaves it in the same direction, and ends past the
+ * picture's sides at about the height the stage's edge has there.
+ * @param {[string, string, number, Record<string, number>?][]} hills each hill's path, fill, outline
+ *   and extra attributes, back to front
+ */
+function hillsAround(hills) {
+  let s = rect(FAR.x, FAR.y, FAR.w, FAR.h, 0, C.sky);
+  for (const [d, fill, sw, extra] of hills) s += path(d, fill, sw, extra);
+  return s;
+}
+
+/** The title: its two hills roll on. */
+const titleAround = () =>
+  hillsAround([
+    [
+      'M-620 700 Q-492 644 -330 690 Q-128 748 -20 700 Q160 620 340 690 Q500 640 660 690 ' +
+        'Q772 725 900 705 T1260 680 V1400 H-620 Z',
+      C.grass,
+      SW,
+    ],
+    [
+      'M-620 770 Q-240 800 -20 760 Q200 720 660 770 Q890 795 1260 760 V1400 H-620 Z',
+      C.grassShade,
+      0,
+      { opacity: 0.5 },
+    ],
+  ]);
+
+/** The goodbye: the hill under the hospital rolls on. */
+const goodbyeAround = () =>
+  hillsAround([
+    [
+      'M-640 598 Q-567 604 -380 615 Q-224 624 -20 600 Q320 560 660 610 Q860 640 1000 625 T1280 600 ' +
+        'V1400 H-640 Z',
+      C.grass,
+      3,
+    ],
+  ]);
+
+/**
+ * The park: the hill rolls on, the path runs on down past the stage, widening towards us as it does
+ * on the stage and bending the way its edges leave it, with a few pebbles on it; the tree at the left
+ * edge whole.
  */
 function parkAround() {
+  let s = hillsAround([
+    [
+      'M-620 458 Q-530 419 -330 462 Q-130 505 -20 470 Q200 400 420 460 Q560 430 660 460 ' +
+        'Q760 490 880 480 T1260 455 V1400 H-620 Z',
+      C.grass,
+      3,
+    ],
+  ]);
   // the stage's path, its edges carried on from where they leave the stage in the same direction
   const d =
     'M430 470 Q300 700 260 990 C249 1070 215 1160 165 1300 L480 1300 ' +
     'C430 1160 405.5 1070 400 990 Q380 700 470 470 Z';
-  let s = path(d, '#f3ddb0', 3);
+  s += path(d, '#f3ddb0', 3);
   /** @type {[number, number, number][]} */
   // prettier-ignore
   const pebbles = [[300, 1010, 7], [352, 1062, 5], [276, 1120, 6], [392, 1150, 8], [320, 1196, 5]];
@@ -250,6 +304,7 @@ function parkAround() {
 
 /** @type {Record<string, Drawing>} */
 export const bleeds = {
+  'bleed/Group1.png': { draw: titleAround, stage: true },
   'bleed/Group2.png': { draw: parkAround, stage: true },
   'bleed/Group3.png': { draw: inBedAround, stage: true },
   // the instrument tray leaves the stage's right edge: the wall, not the tray, runs on past the picture
@@ -262,4 +317,5 @@ export const bleeds = {
   'bleed/Group10.png': { draw: () => bellyAround(826), stage: true, outer: true },
   'bleed/Group11.png': { draw: () => bellyAround(790), stage: true, outer: true },
   'bleed/Group13.png': { draw: cheerAround, stage: true },
+  'bleed/Grouplast.png': { draw: goodbyeAround, stage: true },
 };
