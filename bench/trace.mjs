@@ -52,7 +52,7 @@ const PAINT = new Set([
 /** A main-thread task, in milliseconds. @typedef {{ name: string, start: number, duration: number, parts: Parts }} Task */
 /**
  * A frame, in milliseconds.
- * @typedef {{ start: number, interval: number, total: number, parts: Parts, longestTask: number }} Frame
+ * @typedef {{ start: number, interval: number, total: number, parts: Parts, longestTask: number, early: number }} Frame
  */
 
 /**
@@ -189,10 +189,11 @@ export function framesOf(events, thread, tasks, from, to) {
     const start = /** @type {number} */ (starts[i]);
     const end = /** @type {number} */ (starts[i + 1]);
     if (start < from || end > to) continue;
-    const frame = { start, interval: end - start, total: 0, parts: zeroParts(), longestTask: 0 };
+    const frame = { start, interval: end - start, total: 0, parts: zeroParts(), longestTask: 0, early: 0 };
     for (let task = tasks[k]; task && task.start < start; task = tasks[k]) k++;
     for (let j = k, task = tasks[j]; task && task.start < end; task = tasks[++j]) {
       frame.total += task.duration;
+      if (task.start < start + LONG_FRAME_MS) frame.early += task.duration;
       frame.longestTask = Math.max(frame.longestTask, task.duration);
       for (const part of PARTS) frame.parts[part] += task.parts[part];
     }
@@ -247,8 +248,11 @@ export function summarise(frames, tasks, from, to) {
   const totals = frames.map((f) => f.total);
   const long = frames.filter((f) => f.interval > LONG_FRAME_MS);
   // A long frame is the page's doing when its main thread was busy for more than a vsync, whatever
-  // the time went to.
-  const mainBound = long.filter((f) => f.total > VSYNC_MS);
+  // the time went to, in the tasks that start within its first LONG_FRAME_MS: the work that kept
+  // the next frame from starting in time. A stretch with no frame of the page's own (a treatment
+  // drawn by the compositor alone, seconds long) holds only the browser's small per-frame tasks
+  // spread over it; their sum says nothing about a frame, so it no longer counts as a long one.
+  const mainBound = long.filter((f) => f.early > VSYNC_MS);
   const gcBound = mainBound.filter((f) => f.parts.gc > f.total / 2);
   const inWindow = tasks.filter((t) => t.start >= from && t.start < to);
   /** @param {number[]} values */
