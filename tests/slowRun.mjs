@@ -3,9 +3,9 @@
 // DevTools protocol; each Firefox and WebKit runs in a CPU-time group of its own held to a quarter
 // of a core (cgroups under one made here and removed after, where the machine lets us make them;
 // otherwise they run pinned only, and it says so). One test at a time, as on a machine of one core:
-// the runners would otherwise start a worker for every two cores the machine has, and run the tables
-// of every engine five rows at once, all sharing the one core. Not part of `npm test`: it takes
-// several times longer.
+// the browser runner would otherwise start a worker for every two cores the machine has, all
+// sharing the one core (the tables of every engine take one row at a time on a slow machine by their
+// own configuration). Not part of `npm test`: it takes several times longer.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -115,7 +115,6 @@ try {
       [
         'scripts/engines.mjs',
         '--maxWorkers=1',
-        '--maxConcurrency=1',
         '--reporter=default',
         '--reporter=json',
         `--outputFile.json=${enginesFile}`,
