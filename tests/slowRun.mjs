@@ -62,16 +62,21 @@ function playwrightFigures(file) {
   if (!report) return { passed: 0, failed: 0, flaky: 0, failures: ['no report'] };
   /** @type {string[]} */
   const failures = [];
-  /** @param {any} suite @param {string[]} titles */
-  const walk = (suite, titles) => {
-    for (const testCase of suite.specs ?? []) {
-      for (const run of testCase.tests ?? []) {
-        if (run.status === 'unexpected') failures.push([...titles, testCase.title].join(' > '));
-      }
+  /**
+   * A suite holds suites and test cases, each under its title; a case is the one holding the runs of
+   * its test (`tests`), one a project.
+   * @param {any} node @param {string[]} titles
+   */
+  const walk = (node, titles) => {
+    for (const child of Object.values(node).flat()) {
+      if (typeof child !== 'object' || child === null || typeof child.title !== 'string') continue;
+      const named = [...titles, child.title];
+      if (!Array.isArray(child.tests)) walk(child, named);
+      else if (child.tests.some((/** @type {any} */ run) => run.status === 'unexpected'))
+        failures.push(named.join(' > '));
     }
-    for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
   };
-  for (const suite of report.suites ?? []) walk(suite, [suite.title]);
+  walk({ suites: report.suites ?? [] }, []);
   return {
     passed: report.stats.expected,
     failed: report.stats.unexpected,
