@@ -3,6 +3,9 @@
 import { createPanel, onPress, TEAL, TEXT_TEAL } from './panel';
 import type { Words } from './words';
 
+// Its rows come with it.
+export { cornerRows } from './cornerRows';
+
 /** One row of the corner: an on/off switch, or a choice between a few values. */
 export type CornerRow =
   | { kind: 'switch'; id: string; label: string; isOn(): boolean; set(isOn: boolean): void }

@@ -3,7 +3,7 @@
 // shows on the title screen only.
 import { BUILT } from '../build/built';
 import { atFirstUse, whenLoaded } from '../files/firstUse';
-import type { CornerRow } from './corner';
+import type { CornerSettings } from './cornerRows';
 import type { ParentalGate } from './gate';
 import { cornerPicture } from './pictures';
 import { fill, onPress } from './panel';
@@ -17,8 +17,8 @@ export interface ParentsOptions {
   /** The game beneath holds while a grown-up panel is up. */
   holdGame(): void;
   releaseGame(): void;
-  /** The corner's settings, read afresh at each opening. */
-  cornerRows(words: Words): readonly CornerRow[];
+  /** What the corner's settings act on; its rows are read afresh at each opening. */
+  settings: CornerSettings;
   /** Where the corner's button goes: the stage's box, over the stage. */
   container: HTMLElement;
   languages?: readonly string[];
@@ -87,7 +87,8 @@ export function createParents(options: ParentsOptions): Parents {
       // The gate has just let the game go; the corner holds it again until the grown-up is done.
       holdGame();
       corner.then(
-        ([{ openCorner }, chosen]) => openCorner(chosen, options.cornerRows(chosen), releaseGame),
+        ([{ openCorner, cornerRows }, chosen]) =>
+          openCorner(chosen, cornerRows(chosen, options.settings), releaseGame),
         () => releaseGame(),
       );
     });

@@ -10,17 +10,8 @@ import { chooseFit } from '../fit/fit';
 import { createStageFit } from '../fit/stageFit';
 import { watchTopScreen } from '../fit/topScreen';
 import type { Preferences } from '../prefs/preferences';
-import {
-  isCalmMotion,
-  isStageFit,
-  SCAN_INTERVALS,
-  storeCalmMotion,
-  storedScanInterval,
-  storedStageFit,
-  storeScanInterval,
-  storeStageFit,
-} from '../prefs/settings';
-import { preferenceSwitch, type SwitchKey } from '../prefs/switches';
+import { isCalmMotion, storedScanInterval, storedStageFit } from '../prefs/settings';
+import { preferenceSwitch } from '../prefs/switches';
 import {
   createHoldableClock,
   isGameKey,
@@ -31,11 +22,8 @@ import {
 } from '../scene';
 import { atFirstUse, whenLoaded } from '../files/firstUse';
 import type { Access } from './access';
-import type { CornerRow } from './corner';
 import { patientRow } from './patientRow';
 import { createParents, IS_GATE_BUILT } from './parents';
-import type { Words } from './words';
-import { MUSIC_KEY } from '../prefs/keys';
 
 /** How long with no press before a stuck child's hint shows, when a grown-up has asked for it. */
 const STUCK_MS = 8000;
@@ -91,85 +79,6 @@ export function createShell(options: ShellOptions): Shell {
   const scanSwitch = preferenceSwitch(prefs, 'switchScan');
   const scanEvery = (): number | undefined => (scanSwitch.isOn() ? storedScanInterval(prefs) : undefined);
 
-  const switchRow = (
-    id: string,
-    key: SwitchKey,
-    label: string,
-    apply?: (isOn: boolean) => void,
-  ): CornerRow => {
-    const stored = preferenceSwitch(prefs, key);
-    return {
-      kind: 'switch',
-      id,
-      label,
-      isOn: stored.isOn,
-      set(isOn) {
-        stored.set(isOn);
-        apply?.(isOn);
-      },
-    };
-  };
-
-  const cornerRows = (words: Words): CornerRow[] => [
-    {
-      kind: 'switch',
-      id: 'music',
-      label: words.music,
-      isOn: () => prefs.data_get_string(MUSIC_KEY, '') !== '0',
-      set(isOn) {
-        // Stored here too, for a device with no music player, whose presses do nothing.
-        prefs.data_set_string(MUSIC_KEY, isOn ? '1' : '0');
-        if (isOn) music.pressPlay();
-        else music.pressPause();
-      },
-    },
-    switchRow('soundEffects', 'effects', words.soundEffects),
-    switchRow('haptics', 'haptics', words.haptics),
-    {
-      kind: 'choice',
-      id: 'stageFit',
-      label: words.stageFit,
-      options: [
-        { value: 'stretch', label: words.stretch },
-        { value: 'keep', label: words.keep },
-      ],
-      value: () => fit.fit,
-      set(value) {
-        if (!isStageFit(value)) return;
-        storeStageFit(prefs, value);
-        fit.setFit(value);
-      },
-    },
-    switchRow('tapToPlace', 'tapToPlace', words.tapToPlace, (isOn) => {
-      if (game) game.input.isTapToPlace = isOn;
-    }),
-    switchRow('switchScan', 'switchScan', words.switchScan, () =>
-      withAccess(({ keys }) => keys.scan(scanEvery())),
-    ),
-    {
-      kind: 'choice',
-      id: 'scanInterval',
-      label: words.scanInterval,
-      options: SCAN_INTERVALS.map((ms) => ({ value: String(ms), label: secondsIn(words, ms) })),
-      value: () => String(storedScanInterval(prefs)),
-      set(value) {
-        storeScanInterval(prefs, Number(value));
-        withAccess(({ keys }) => keys.scan(scanEvery()));
-      },
-    },
-    {
-      kind: 'switch',
-      id: 'calmMotion',
-      label: words.calmMotion,
-      isOn: () => isCalmMotion(prefs, deviceAsksCalm),
-      set: (isOn) => storeCalmMotion(prefs, isOn),
-    },
-    switchRow('stuckHelp', 'stuckHelp', words.stuckHelp, (isOn) =>
-      withAccess(({ stuck }) => stuck.set(isOn)),
-    ),
-    patientRow(prefs, words),
-  ];
-
   const parents = createParents({
     isGateOn: IS_GATE_BUILT,
     holdGame() {
@@ -183,7 +92,18 @@ export function createShell(options: ShellOptions): Shell {
       // corner was opened on.
       if (game && isCalmMotion(prefs, deviceAsksCalm) !== isCalm) game.context.restart();
     },
-    cornerRows,
+    settings: {
+      prefs,
+      music,
+      fit,
+      deviceAsksCalm,
+      setTapToPlace(isOn) {
+        if (game) game.input.isTapToPlace = isOn;
+      },
+      rescan: () => withAccess(({ keys }) => keys.scan(scanEvery())),
+      setStuckHelp: (isOn) => withAccess(({ stuck }) => stuck.set(isOn)),
+      patientRow: (words) => patientRow(prefs, words),
+    },
     container: fit.box,
   });
 
@@ -244,10 +164,4 @@ export function createShell(options: ShellOptions): Shell {
       });
     },
   };
-}
-
-/** A length of time as the grown-up's language writes it ("1.5 sec", "1,5 Sek."). */
-function secondsIn(words: Words, ms: number): string {
-  const format = new Intl.NumberFormat(words.lang, { style: 'unit', unit: 'second', unitDisplay: 'short' });
-  return format.format(ms / 1000);
 }
