@@ -1,6 +1,7 @@
 // After one visit the game plays with no network: the whole operation offline, with every picture
 // of every screen there and decoded (a picture whose address the offline copy wrote differently from
-// the game would be missing). A disk too full for the copy leaves the game playing from the network.
+// the game would be missing). A disk too full for the copy leaves the game playing from the network,
+// and so does a first visit left while the copy's worker starts, whose restart still starts it again.
 import { afterEach, expect, it } from 'vitest';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
