@@ -154,12 +154,26 @@ describe('a display the browser draws', () => {
     const clock = new ManualClock();
     const engine = new Engine(stage, clock);
     const running: string[] = [];
+    const made: { name: string; startTime: number }[] = [];
     const shown: SceneNode[] = [];
     const element = {
       animate: (frames: Keyframe[]) => {
         const name = Object.keys(frames[0]!).find((key) => key !== 'offset')!;
-        running.push(name);
-        return { cancel: () => running.splice(running.indexOf(name), 1), startTime: 0 };
+        let startTime = 0;
+        // Running once made, and again whenever a cancelled one is given a start time.
+        const animation = {
+          name,
+          cancel: () => running.splice(running.indexOf(name), 1),
+          get startTime() {
+            return startTime;
+          },
+          set startTime(time: number) {
+            if (!running.includes(name)) running.push(name);
+            startTime = time;
+          },
+        };
+        made.push(animation);
+        return animation;
       },
     } as unknown as HTMLElement;
     const compositor = new Compositor(engine, {
@@ -170,7 +184,7 @@ describe('a display the browser draws', () => {
     engine.onFrame(() => compositor.draw());
     engine.start();
     const lid = stage.inner('eyes', 'lid')!;
-    return { engine, clock, lid, running, shown, timeline: stage.instance('eyes')!.timeline };
+    return { engine, clock, lid, running, made, shown, timeline: stage.instance('eyes')!.timeline };
   }
 
   it('as an opacity that loops on its own: the frame loop sleeps through every blink', () => {
@@ -183,6 +197,17 @@ describe('a display the browser draws', () => {
     clock.advance(7000);
     expect(running).toEqual(['opacity']);
     expect(lid.isDisplayed).toBe(true);
+  });
+
+  it('starts over by timing anew the animation it made, at the model’s new start', () => {
+    const { engine, clock, running, made } = setup();
+    clock.advance(16);
+    clock.advance(1000);
+    engine.run([{ op: 'playFromZero', id: 'eyes' }]);
+    clock.advance(16);
+    expect(made.map((animation) => animation.name)).toEqual(['opacity']);
+    expect(made[0]!.startTime).toBe(1016);
+    expect(running).toEqual(['opacity']);
   });
 
   it('is left to the frame loop for good once a statement shows or hides what it draws', () => {

@@ -220,7 +220,13 @@ interface Handed {
   /** Whether any of its elements was on view then: an animation off view still costs frames. */
   wasOnView: boolean;
   keyframes: NodeKeyframes[] | undefined;
+  /** Its animations running now. */
   animations: Animation[];
+  /**
+   * The animations made from its keyframes, in their order, kept when cancelled: a start over
+   * times them anew rather than making and parsing them again inside a press's frame.
+   */
+  made: Animation[];
 }
 
 export class Compositor {
@@ -251,6 +257,7 @@ export class Compositor {
           wasOnView: false,
           keyframes: undefined,
           animations: [],
+          made: [],
         });
       } else {
         this.scripted.push({ timeline, nodes });
@@ -276,6 +283,7 @@ export class Compositor {
         handed.timeline.displayDrawnAhead = false;
         this.handBack(handed);
         handed.keyframes = undefined;
+        handed.made.length = 0;
         this.start(handed);
       } else if (
         isMoved ||
@@ -324,6 +332,7 @@ export class Compositor {
       fill: 'forwards',
     };
     const startTime = this.pageTimeOf(timeline.startedAt());
+    let made = 0;
     for (const { node, movesOrigin, display, transform, opacity } of handed.keyframes) {
       const place = this.view.layFor(node, movesOrigin);
       if (!place) continue;
@@ -331,12 +340,12 @@ export class Compositor {
       // A list that never changes would have the browser tick it on the main thread: the frame loop
       // has written its value.
       if (transform && changes(transform)) {
-        this.animate(handed, el, transform, options, startTime);
+        this.animate(handed, made++, el, transform, options, startTime);
         // A grown picture's size changes are part of its transform.
         node.composited |= Dirty.Transform | Dirty.Move | (place.grown ? Dirty.Box : Dirty.None);
       }
       if (opacity && changes(opacity)) {
-        this.animate(handed, el, opacity, options, startTime);
+        this.animate(handed, made++, el, opacity, options, startTime);
         node.composited |= Dirty.Opacity;
         if (display) {
           node.composited |= Dirty.Display;
@@ -358,14 +367,18 @@ export class Compositor {
     }
   }
 
+  /** Starts the timeline's `index`th animation at `startTime`: the one made before, or a new one. */
   private animate(
     handed: Handed,
+    index: number,
     el: HTMLElement,
     keyframes: Keyframe[],
     options: KeyframeAnimationOptions,
     startTime: Ms,
   ): void {
-    const animation = el.animate(keyframes, options);
+    // A cancelled animation given a start time runs again, with its keyframes and timing as made.
+    const animation = handed.made[index] ?? el.animate(keyframes, options);
+    handed.made[index] = animation;
     animation.startTime = startTime;
     handed.animations.push(animation);
   }
