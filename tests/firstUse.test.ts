@@ -1,13 +1,14 @@
 // What a child never reaches on a normal play (the parents' corner behind its gate, their words,
-// the message box) is a module loaded at its first use: fetched once the title is up, so that it
-// opens with the network gone, and fetched again at the next use when its first load failed.
+// the message box, the play by keys and switches) and what only the sound needs once the title is
+// up is a module loaded at its first use: fetched once the title is up, so that it opens with the
+// network gone, and fetched again at the next use when its first load failed.
 import { expect, test, type Page } from './fixtures';
 import { Player } from './play';
 
 // No offline copy: what is fetched ahead must be enough on its own.
 test.use({ serviceWorkers: 'block' });
 
-const LOADED_AT_FIRST_USE = ['ads', 'gate', 'corner', 'words', 'messageBox'];
+const LOADED_AT_FIRST_USE = ['ads', 'gate', 'corner', 'words', 'messageBox', 'access', 'slicedDecode'];
 
 /** Presses the parents' corner button, once the title shows it. */
 async function pressCorner(player: Player): Promise<void> {

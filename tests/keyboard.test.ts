@@ -50,6 +50,27 @@ function watchProblems(page: Page): string[] {
   return problems;
 }
 
+test('keys pressed before their play has loaded act once it has come', async ({ page }) => {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/js/access-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await startPaused(new Player(page, 'mouse'));
+  // The first key shows the focus on Play, the second presses it.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(1000);
+  expect(await isVisible(page, 'Group2')).toBe(false);
+  // Kept from the browser: its own focus has not moved.
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  release();
+  // Play was pressed: the ring is on the next screen's picture.
+  await expect.poll(() => ringTarget(page)).toBe('screen2');
+  expect(await isVisible(page, 'Group2')).toBe(true);
+});
+
 test('the whole operation by keys alone', async ({ page }) => {
   test.setTimeout(ceiling(120_000));
   const problems = watchProblems(page);
@@ -68,7 +89,9 @@ test('the order: the tool in play first, then the buttons, the music button last
   await startPaused(new Player(page, 'mouse'));
   // The first key shows where the focus is; each one after moves it.
   await page.keyboard.press('ArrowRight');
-  const order = [await ringTarget(page)];
+  // The keys' play may still be on its way: the key waits for it.
+  await expect.poll(() => ringTarget(page)).toBe('Play_sym');
+  const order = ['Play_sym'];
   for (let i = 0; i < 3; i++) {
     await page.keyboard.press('ArrowRight');
     order.push(await ringTarget(page));

@@ -6,7 +6,11 @@
 // the browser runner would otherwise start a worker for every two cores the machine has, all
 // sharing the one core (the tables of every engine take one row at a time on a slow machine by their
 // own configuration). Not part of `npm test`: it takes several times longer.
-import { spawnSync } from 'node:child_process';
+//
+// With `--cores A,B,C,D` a run's four parts (the Playwright tests, then each engine's tests) run at
+// once, each pinned to a core of its own, as four machines of one core would: a run then takes as
+// long as its slowest part, not as long as all four.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -17,6 +21,14 @@ const option = (/** @type {string} */ name, /** @type {string} */ fallback) => {
 };
 const RUNS = Number(option('--runs', '2'));
 const CORE = option('--core', '0');
+const CORES = option('--cores', '').split(',').filter(Boolean);
+if (CORES.length !== 0 && CORES.length !== 4) {
+  console.error(
+    '--cores takes four cores, one for each part of a run: Playwright, Chromium, Firefox, WebKit',
+  );
+  process.exit(2);
+}
+const ENGINES = ['chromium', 'firefox', 'webkit'];
 const CPU_ROOT = '/sys/fs/cgroup/cpu';
 const RESULTS = 'test-results';
 
@@ -39,15 +51,21 @@ function makeGroup() {
 }
 
 /**
- * Runs a command pinned to the one core; gives its exit code and how long it took, in seconds.
+ * Runs a command pinned to a core; gives its exit code and how long it took, in seconds.
+ * @param {string} core
  * @param {string} command
  * @param {string[]} args
  * @param {NodeJS.ProcessEnv} env
+ * @returns {Promise<{ code: number, seconds: number }>}
  */
-function pinned(command, args, env) {
+function pinned(core, command, args, env) {
   const started = Date.now();
-  const { status } = spawnSync('taskset', ['-c', CORE, command, ...args], { stdio: 'inherit', env });
-  return { code: status ?? 1, seconds: Math.round((Date.now() - started) / 1000) };
+  const child = spawn('taskset', ['-c', core, command, ...args], { stdio: 'inherit', env });
+  return new Promise((resolve) =>
+    child.once('exit', (status) =>
+      resolve({ code: status ?? 1, seconds: Math.round((Date.now() - started) / 1000) }),
+    ),
+  );
 }
 
 /** @param {string} file @returns {any} */
@@ -86,19 +104,95 @@ function playwrightFigures(file) {
 }
 
 /**
- * What Vitest's JSON report says: passes, failures, and which failed.
- * @param {string} file
+ * What Vitest's JSON reports say, summed: passes, failures, and which failed.
+ * @param {string[]} files
  */
-function engineFigures(file) {
-  const report = read(file);
-  if (!report) return { passed: 0, failed: 0, failures: ['no report'] };
+function engineFigures(files) {
+  let passed = 0;
+  let failed = 0;
   /** @type {string[]} */
-  const failures = report.testResults.flatMap((/** @type {any} */ result) =>
-    result.assertionResults
-      .filter((/** @type {any} */ test) => test.status === 'failed')
-      .map((/** @type {any} */ test) => `${path.relative(process.cwd(), result.name)} > ${test.fullName}`),
-  );
-  return { passed: report.numPassedTests, failed: report.numFailedTests, failures };
+  const failures = [];
+  for (const file of files) {
+    const report = read(file);
+    if (!report) {
+      failures.push(`no report ${path.basename(file)}`);
+      continue;
+    }
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    for (const result of report.testResults) {
+      for (const test of result.assertionResults) {
+        if (test.status === 'failed')
+          failures.push(`${path.relative(process.cwd(), result.name)} > ${test.fullName}`);
+      }
+    }
+  }
+  return { passed, failed, failures };
+}
+
+/**
+ * One run of the whole browser suite: the Playwright tests, then every engine's, on the one core; or,
+ * with four cores, the four parts at once, each on its own.
+ * @param {number} run @param {NodeJS.ProcessEnv} env
+ */
+async function oneRun(run, env) {
+  const playwrightFile = path.join(RESULTS, `slow-run-${run}-playwright.json`);
+  const playwrightRun = () =>
+    pinned(CORES[0] ?? CORE, 'npx', ['playwright', 'test', '--workers=1', '--reporter=line,json'], {
+      ...env,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightFile,
+    });
+  /** @param {string} core @param {string[]} engines @param {string} file */
+  const enginesRun = (core, engines, file) =>
+    pinned(
+      core,
+      process.execPath,
+      [
+        'scripts/engines.mjs',
+        ...engines.flatMap((engine) => ['--project', engine]),
+        '--maxWorkers=1',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${file}`,
+      ],
+      env,
+    );
+  // Serially, one report for every engine; with four cores, one report and one core for each.
+  const engineParts =
+    CORES.length === 0
+      ? [{ core: CORE, engines: ENGINES, file: path.join(RESULTS, `slow-run-${run}-engines.json`) }]
+      : ENGINES.map((engine, i) => ({
+          core: CORES[i + 1] ?? CORE,
+          engines: [engine],
+          file: path.join(RESULTS, `slow-run-${run}-${engine}.json`),
+        }));
+  /** @type {{ code: number, seconds: number }[]} */
+  let parts;
+  if (CORES.length === 0) {
+    parts = [await playwrightRun()];
+    for (const part of engineParts) parts.push(await enginesRun(part.core, part.engines, part.file));
+  } else {
+    parts = await Promise.all([
+      playwrightRun(),
+      ...engineParts.map((part) => enginesRun(part.core, part.engines, part.file)),
+    ]);
+  }
+  const [playwright, ...engineRuns] = parts;
+  const engineFiles = engineParts.map((part) => part.file);
+  const engineSeconds = Math.max(...engineRuns.map((part) => part.seconds));
+  return {
+    run,
+    playwright: { ...playwrightFigures(playwrightFile), seconds: playwright?.seconds ?? 0 },
+    engines: {
+      ...engineFigures(engineFiles),
+      seconds: engineSeconds,
+      parts: engineParts.map((part, i) => ({
+        engines: part.engines.join(', '),
+        ...engineFigures([part.file]),
+        seconds: engineRuns[i]?.seconds ?? 0,
+      })),
+    },
+  };
 }
 
 mkdirSync(RESULTS, { recursive: true });
@@ -108,30 +202,7 @@ const group = makeGroup();
 const env = { ...process.env, SLOW_MACHINE: '1', ...(group ? { SLOW_MACHINE_CGROUP: group } : {}) };
 const runs = [];
 try {
-  for (let run = 1; run <= RUNS; run++) {
-    const playwrightFile = path.join(RESULTS, `slow-run-${run}-playwright.json`);
-    const enginesFile = path.join(RESULTS, `slow-run-${run}-engines.json`);
-    const playwright = pinned('npx', ['playwright', 'test', '--workers=1', '--reporter=line,json'], {
-      ...env,
-      PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightFile,
-    });
-    const engines = pinned(
-      process.execPath,
-      [
-        'scripts/engines.mjs',
-        '--maxWorkers=1',
-        '--reporter=default',
-        '--reporter=json',
-        `--outputFile.json=${enginesFile}`,
-      ],
-      env,
-    );
-    runs.push({
-      run,
-      playwright: { ...playwrightFigures(playwrightFile), seconds: playwright.seconds },
-      engines: { ...engineFigures(enginesFile), seconds: engines.seconds },
-    });
-  }
+  for (let run = 1; run <= RUNS; run++) runs.push(await oneRun(run, env));
 } finally {
   if (group) {
     try {
@@ -148,12 +219,22 @@ try {
 }
 
 writeFileSync(path.join(RESULTS, 'slow-run.json'), JSON.stringify(runs, null, 2));
-console.log(`\nOn one core, the CPU slowed 4x${group ? '' : ' (Chromium only)'}:`);
+console.log(
+  `\n${CORES.length ? 'Each part on a core of its own' : 'On one core'}, the CPU slowed 4x${group ? '' : ' (Chromium only)'}:`,
+);
 for (const { run, playwright, engines } of runs) {
   console.log(
     `run ${run}: Playwright ${playwright.passed} passed, ${playwright.failed} failed, ${playwright.flaky} flaky ` +
       `in ${playwright.seconds} s; every engine ${engines.passed} passed, ${engines.failed} failed in ${engines.seconds} s`,
   );
+  if (engines.parts.length > 1) {
+    for (const part of engines.parts) {
+      console.log(`  ${part.engines}: ${part.passed} passed, ${part.failed} failed in ${part.seconds} s`);
+    }
+  }
   for (const failure of [...playwright.failures, ...engines.failures]) console.log(`  failed: ${failure}`);
 }
-process.exit(runs.every((run) => run.playwright.failed === 0 && run.engines.failed === 0) ? 0 : 1);
+// A run passes when nothing failed and every report was there to say so.
+const passed = (/** @type {{ failed: number, failures: string[] }} */ part) =>
+  part.failed === 0 && part.failures.length === 0;
+process.exit(runs.every((run) => passed(run.playwright) && passed(run.engines)) ? 0 : 1);

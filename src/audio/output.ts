@@ -9,8 +9,8 @@
 // The context stops by itself too: the system takes the sound away for a call or another app's
 // audio (iOS reports the context as "interrupted", other browsers as "suspended") while the page
 // stays on view. Every press on a page in the foreground resumes a context that is not running.
+import { atFirstUse } from '../files/firstUse';
 import type { PressTarget } from './mediaPlayer';
-import { decodeInSlices } from './slicedDecode';
 
 /** The part of an AudioContext the game uses. */
 export type SoundContext = Pick<
@@ -61,6 +61,8 @@ export function browserOutputEnvironment(): OutputEnvironment {
     else setTimeout(task, 0);
   };
   const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+  // The slicing loads with the first sound decoded, in idle time once the title is up.
+  const slicing = atFirstUse(() => import('./slicedDecode'));
   return {
     createContext: Context && (() => new Context({ latencyHint: 'interactive' })),
     pressTarget: document,
@@ -70,12 +72,15 @@ export function browserOutputEnvironment(): OutputEnvironment {
       fetch(address).then((response) =>
         response.ok ? response.arrayBuffer() : Promise.reject(new Error(`${response.status}`)),
       ),
-    // The music in slices where the browser can; anything else (and any browser that cannot) whole.
+    // The music in slices where the browser can; anything else (and any browser that cannot, or a
+    // slicing that could not be loaded) whole.
     decode: (context, bytes) =>
-      decodeInSlices(bytes, idle).then(
-        (buffer) => buffer ?? context.decodeAudioData(bytes),
-        () => context.decodeAudioData(bytes),
-      ),
+      slicing()
+        .then(({ decodeInSlices }) => decodeInSlices(bytes, idle))
+        .then(
+          (buffer) => buffer ?? context.decodeAudioData(bytes),
+          () => context.decodeAudioData(bytes),
+        ),
     whenIdle,
   };
 }

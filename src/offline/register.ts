@@ -43,7 +43,10 @@ export function keepGameOffline(): void {
  */
 export async function takeNewVersion(): Promise<void> {
   try {
-    const found = await registration;
+    // WebKit never answers a registration again in that browser session once a page left for
+    // another before the install it asked for began (a child who leaves during a slow start and
+    // comes back): the restart goes on without the offline copy rather than wait for ever.
+    const found = await withPatience(registration);
     if (!found || !navigator.serviceWorker.controller) return;
     if (!found.waiting && !found.installing) await withPatience(found.update());
     const next = found.waiting ?? (found.installing && (await withPatience(installed(found.installing))));

@@ -23,18 +23,14 @@ import {
 import { preferenceSwitch, type SwitchKey } from '../prefs/switches';
 import {
   createHoldableClock,
-  Focus,
-  hintOf,
-  listenToKeys,
+  isGameKey,
   REFERENCE_HEIGHT,
   REFERENCE_WIDTH,
-  StuckHelp,
-  wiggle,
   type FrameClock,
-  type Keys,
   type SceneNode,
-  type Statement,
 } from '../scene';
+import { atFirstUse, whenLoaded } from '../files/firstUse';
+import type { Access } from './access';
 import type { CornerRow } from './corner';
 import { patientRow } from './patientRow';
 import { createParents, IS_GATE_BUILT } from './parents';
@@ -68,7 +64,7 @@ export interface Shell {
    * keys and switches play it. `elementOf` finds what the game draws for a scene element.
    */
   attach(game: Game, elementOf: (node: SceneNode) => HTMLElement | undefined): void;
-  /** Fetches the gate and the corner, which load at their first use. */
+  /** Fetches the gate, the corner and the keys' and switches' play, which load at their first use. */
   prefetch(): void;
 }
 
@@ -83,8 +79,11 @@ export function createShell(options: ShellOptions): Shell {
     BLEED,
   );
   let game: Game | undefined;
-  let keys: Keys | undefined;
-  let stuck: StuckHelp | undefined;
+  /** The keys, the switch and the stuck help, from the game's attaching on (see `attach`). */
+  let access: (() => Promise<Access>) | undefined;
+  const withAccess = (use: (loaded: Access) => void): void => {
+    if (access) whenLoaded(access, use);
+  };
   const deviceAsksCalm =
     options.deviceAsksCalm ??
     (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches);
@@ -144,7 +143,9 @@ export function createShell(options: ShellOptions): Shell {
     switchRow('tapToPlace', 'tapToPlace', words.tapToPlace, (isOn) => {
       if (game) game.input.isTapToPlace = isOn;
     }),
-    switchRow('switchScan', 'switchScan', words.switchScan, () => keys?.scan(scanEvery())),
+    switchRow('switchScan', 'switchScan', words.switchScan, () =>
+      withAccess(({ keys }) => keys.scan(scanEvery())),
+    ),
     {
       kind: 'choice',
       id: 'scanInterval',
@@ -153,7 +154,7 @@ export function createShell(options: ShellOptions): Shell {
       value: () => String(storedScanInterval(prefs)),
       set(value) {
         storeScanInterval(prefs, Number(value));
-        keys?.scan(scanEvery());
+        withAccess(({ keys }) => keys.scan(scanEvery()));
       },
     },
     {
@@ -163,7 +164,9 @@ export function createShell(options: ShellOptions): Shell {
       isOn: () => isCalmMotion(prefs, deviceAsksCalm),
       set: (isOn) => storeCalmMotion(prefs, isOn),
     },
-    switchRow('stuckHelp', 'stuckHelp', words.stuckHelp, (isOn) => stuck?.set(isOn)),
+    switchRow('stuckHelp', 'stuckHelp', words.stuckHelp, (isOn) =>
+      withAccess(({ stuck }) => stuck.set(isOn)),
+    ),
     patientRow(prefs, words),
   ];
 
@@ -189,34 +192,48 @@ export function createShell(options: ShellOptions): Shell {
     stageBox: fit.box,
     leave: parents.leave,
     isCalmMotion: isCalm,
-    prefetch: parents.prefetch,
+    prefetch() {
+      parents.prefetch();
+      withAccess(() => undefined);
+    },
     attach(running, elementOf) {
       game = running;
-      const { engine, input } = running;
-      input.isTapToPlace = preferenceSwitch(prefs, 'tapToPlace').isOn();
-      const focus = new Focus(engine.stage.root, input, engine.timers, () => engine.now());
-      keys = listenToKeys({
-        engine,
-        input,
-        focus,
-        elementOf,
-        isActive: () => !parents.isPanelUp,
-        outside: parents.cornerButton,
-      });
-      keys.scan(scanEvery());
-      stuck = new StuckHelp({
-        engine,
-        input,
-        surface: { isOver: (node, x, y) => isInside(elementOf(node), x, y) },
-        hints: toolHints(running),
-        after: STUCK_MS,
-        refuse(picture) {
-          const el = elementOf(picture);
-          if (el) wiggle(el, isCalm);
-          options.refused?.();
-        },
-      });
-      stuck.set(preferenceSwitch(prefs, 'stuckHelp').isOn());
+      const isTapToPlace = preferenceSwitch(prefs, 'tapToPlace').isOn();
+      running.input.isTapToPlace = isTapToPlace;
+      const isActive = (): boolean => !parents.isPanelUp;
+      // The keys the game takes before their play has loaded are kept from the browser, and
+      // played in order once it has come.
+      const early: KeyboardEvent[] = [];
+      const keepEarly = (event: KeyboardEvent): void => {
+        if (isActive() && isGameKey(event, parents.cornerButton())) {
+          event.preventDefault();
+          early.push(event);
+        }
+        withAccess(() => undefined);
+      };
+      document.addEventListener('keydown', keepEarly);
+      access = atFirstUse(() =>
+        import('./access').then(({ startAccess }) => {
+          document.removeEventListener('keydown', keepEarly);
+          const started = startAccess({
+            game: running,
+            elementOf,
+            isActive,
+            outside: parents.cornerButton,
+            tools: bindings,
+            stuckAfter: STUCK_MS,
+            isCalm,
+            refused: options.refused,
+          });
+          started.keys.scan(scanEvery());
+          started.stuck.set(preferenceSwitch(prefs, 'stuckHelp').isOn());
+          for (const event of early.splice(0)) started.keys.key(event);
+          return started;
+        }),
+      );
+      // What a grown-up has switched on is there from the start.
+      if (scanSwitch.isOn() || isTapToPlace || preferenceSwitch(prefs, 'stuckHelp').isOn())
+        withAccess(() => undefined);
       // The screens as drawn: each scene id is its element's id.
       const screens = SCREENS.map((id) => document.getElementById(id)).filter(
         (element): element is HTMLElement => element !== null,
@@ -227,22 +244,6 @@ export function createShell(options: ShellOptions): Shell {
       });
     },
   };
-}
-
-/** Whether the point lies inside the element's box on screen. */
-function isInside(el: HTMLElement | undefined, x: number, y: number): boolean {
-  const box = el?.getBoundingClientRect();
-  return box !== undefined && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
-}
-
-/** What shows each tool's hint hand, from its row of the binding table. */
-function toolHints(game: Game): Map<SceneNode, readonly Statement[]> {
-  const hints = new Map<SceneNode, readonly Statement[]>();
-  for (const row of bindings) {
-    const tool = game.stage.element(row.tool);
-    if (tool) hints.set(tool, hintOf(row.press));
-  }
-  return hints;
 }
 
 /** A length of time as the grown-up's language writes it ("1.5 sec", "1,5 Sek."). */

@@ -16,7 +16,7 @@ export { createDomSurface, listenToPointers } from './pointer';
 export { bindPresses, bindTools, perform, type Action, type ToolBinding } from './bindings';
 export { Timers, type Alarm } from './timers';
 export { Focus } from './focus';
-export { listenToKeys, type Keys } from './keys';
+export { isGameKey, listenToKeys, type Keys } from './keys';
 export { hintOf, StuckHelp } from './stuck';
 export { calmStage, isBeckoning, CALM_TEMPO, CALM_TRAVEL } from './calm';
 export { wiggle } from './wiggle';

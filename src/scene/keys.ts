@@ -25,6 +25,8 @@ export interface KeyOptions {
 export interface Keys {
   /** Switch scanning every `every` ms of game time, or none; while it scans the focus always shows. */
   scan(every: Ms | undefined): void;
+  /** Plays a key the page took before these keys listened (see `isGameKey`), as if it came now. */
+  key(event: KeyboardEvent): void;
 }
 
 /** Above the stage and the corner's button, below the ad frame (9000) and the grown-ups' panels. */
@@ -35,6 +37,18 @@ const RING_GAP = 6;
 const FORWARD = new Set(['ArrowRight', 'ArrowDown']);
 const BACK = new Set(['ArrowLeft', 'ArrowUp']);
 const PRESS = new Set(['Enter', ' ', 'Spacebar']);
+
+/**
+ * Whether the game takes this key from the browser: Tab and the arrows move the focus, Enter and
+ * Space press, but on the page's own button (`outside`), where they are the browser's own press.
+ * A key with a modifier is the browser's.
+ */
+export function isGameKey(event: KeyboardEvent, outside: HTMLElement | undefined): boolean {
+  if (event.ctrlKey || event.metaKey || event.altKey) return false;
+  const key = event.key;
+  if (key === 'Tab' || FORWARD.has(key) || BACK.has(key)) return true;
+  return PRESS.has(key) && !(outside !== undefined && document.activeElement === outside);
+}
 
 export function listenToKeys(options: KeyOptions): Keys {
   const { engine, input, focus, elementOf } = options;
@@ -129,15 +143,15 @@ export function listenToKeys(options: KeyOptions): Keys {
     mustMeasure = true;
   };
 
-  document.addEventListener('keydown', (event) => {
-    if (event.ctrlKey || event.metaKey || event.altKey || !options.isActive()) return;
+  const onKey = (event: KeyboardEvent): void => {
+    const outside = options.outside?.();
+    if (!options.isActive() || !isGameKey(event, outside)) return;
+    event.preventDefault();
     // The ring is drawn at the next frame, which a sleeping frame loop must be woken for.
     engine.clock.wake?.();
     const key = event.key;
-    const outside = options.outside?.();
     const isOnOutside = outside !== undefined && document.activeElement === outside;
-    if (key === 'Tab' || FORWARD.has(key) || BACK.has(key)) {
-      event.preventDefault();
+    if (!PRESS.has(key)) {
       const wasShown = isShown;
       show();
       // The first key only shows where the focus is.
@@ -148,14 +162,13 @@ export function listenToKeys(options: KeyOptions): Keys {
       } else if (wasShown) {
         move(FORWARD.has(key) ? 1 : -1, false);
       }
-    } else if (PRESS.has(key) && !isOnOutside) {
-      event.preventDefault();
-      if (event.repeat) return;
+    } else if (!event.repeat) {
       show();
       focus.press();
       mustMeasure = true;
     }
-  });
+  };
+  document.addEventListener('keydown', onKey);
   // A finger or a mouse plays by touch: the ring goes, unless a switch is scanning.
   document.addEventListener(
     'pointerdown',
@@ -176,6 +189,7 @@ export function listenToKeys(options: KeyOptions): Keys {
       focus.scan(every);
       if (isScanning) show();
     },
+    key: onKey,
   };
 }
 
@@ -196,7 +210,7 @@ function showSelection(input: Input, elementOf: (node: SceneNode) => HTMLElement
     'border:6px solid #fff;box-shadow:0 0 0 4px #1d6f64,inset 0 0 0 3px #1d6f64,0 0 18px 6px rgba(255,255,255,.9);' +
     'opacity:0;transition:opacity .18s ease-out';
   let lifted: HTMLElement | undefined;
-  input.onSelect = (tool) => {
+  const lift = (tool: SceneNode | undefined): void => {
     if (lifted) {
       lifted.style.translate = '';
       lifted.style.scale = '';
@@ -216,4 +230,7 @@ function showSelection(input: Input, elementOf: (node: SceneNode) => HTMLElement
     ring.style.opacity = '1';
     lifted = el;
   };
+  input.onSelect = lift;
+  // A tool selected by a tap before the keys listened shows lifted too.
+  if (input.selectedTool) lift(input.selectedTool.tool);
 }

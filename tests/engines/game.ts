@@ -55,7 +55,8 @@ export class Game {
    * Serves the game (the stand-in answering the ad request as `standin`, in the site's folder
    * `under`), opens it in this run's engine, pressing with `finger`, and, unless `held` is false,
    * holds its clock; without `audio`, the page has no audio player. `adAnswer` is what the ad
-   * endpoint answers in place of the stand-in.
+   * endpoint answers in place of the stand-in; `worker` is the service worker's entry (by default
+   * the game's own); `serving` sets up the server before the page first opens.
    */
   static async open({
     standin = 'demo',
@@ -64,6 +65,8 @@ export class Game {
     finger,
     audio = true,
     adAnswer,
+    worker,
+    serving,
   }: {
     standin?: Standin;
     held?: boolean;
@@ -71,8 +74,11 @@ export class Game {
     finger?: Finger;
     audio?: boolean;
     adAnswer?: AdAnswer;
+    worker?: string;
+    serving?: (server: GameServer) => void;
   } = {}) {
-    const server = await serveGame(standin, under, adAnswer);
+    const server = await serveGame(standin, under, adAnswer, worker);
+    serving?.(server);
     let page: BrowserPage;
     try {
       page = await openBrowser(undefined, finger);

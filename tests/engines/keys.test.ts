@@ -77,6 +77,11 @@ it('plays the whole operation by switch scanning with one key', { timeout: ceili
   // Switched on as the parents' corner stores it; it takes effect from the next start.
   await game.page.run(() => localStorage.setItem('switchScan', '1'));
   await game.reload();
+  // The scan starts once the keys' play has loaded (its ring is made then), the held clock standing still.
+  await game.waitFor(
+    () => game!.page.run(() => document.querySelector('.focus-ring') !== null),
+    "the keys' play",
+  );
   // On the title the scan rests on each thing for its interval, and not a frame less.
   expect(await ringTarget(game)).toBe('Play_sym');
   await game.runFor(SCAN_MS - 3 * FRAME);

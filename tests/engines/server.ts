@@ -52,6 +52,12 @@ export interface GameServer {
   deploy(version: string, options?: { worker?: string }): Promise<void>;
   /** From now on each file whose path ends with `ending` fails as `fault` says (undefined: arrives again). */
   fail(ending: string, fault: FileFault | undefined): void;
+  /**
+   * Holds back the answer to the script at `name` in the game's folder (an empty script, answered
+   * once `release` is called): a worker that imports it waits there while it starts. `asked` says
+   * whether the script has been asked for.
+   */
+  holdScript(name: string): { asked: () => boolean; release: () => void };
   /** With the network gone, every request fails. */
   setOffline(offline: boolean): void;
   close(): Promise<void>;
@@ -113,15 +119,17 @@ function answerAd(res: ServerResponse, answer: AdAnswer): void {
 
 /**
  * Serves the game with the stand-in answering as `standin` (or the endpoint answering `adAnswer`),
- * in the site's folder `under`.
+ * in the site's folder `under`, its service worker built from `worker`.
  */
 export async function serveGame(
   standin: Standin = 'demo',
   under = '/',
   adAnswer?: AdAnswer,
+  worker = GAME_WORKER,
 ): Promise<GameServer> {
   const heard: string[] = [];
   const faults = new Map<string, FileFault>();
+  const held = new Map<string, (res: ServerResponse) => void>();
   let served = '';
   const failing = (req: IncomingMessage, res: ServerResponse, pathname: string): boolean => {
     const fault = [...faults].find(([ending]) => pathname.endsWith(ending))?.[1];
@@ -140,6 +148,11 @@ export async function serveGame(
     standin,
     under,
     routes(req, res, pathname) {
+      const hold = held.get(pathname);
+      if (hold) {
+        hold(res);
+        return true;
+      }
       if (failing(req, res, pathname)) return true;
       if (pathname.startsWith(ELSEWHERE) || pathname === STORE_PATH) heard.push(req.url ?? pathname);
       if (pathname.startsWith(ELSEWHERE)) {
@@ -168,12 +181,24 @@ export async function serveGame(
     server.setRoot(outdir);
     served = outdir;
   };
-  await deploy('A');
+  await deploy('A', { worker });
   return {
     base: `${origin}${under}`,
     heard,
     deploy,
     fail: (ending, fault) => (fault ? faults.set(ending, fault) : faults.delete(ending)),
+    holdScript(name) {
+      let asked = false;
+      let released!: () => void;
+      const releasing = new Promise<void>((resolve) => (released = resolve));
+      held.set(`${under}${name}`, (res) => {
+        asked = true;
+        void releasing.then(() =>
+          res.writeHead(200, { 'Content-Type': 'text/javascript', 'Cache-Control': 'no-store' }).end(''),
+        );
+      });
+      return { asked: () => asked, release: released };
+    },
     setOffline: server.setOffline,
     close: async () => {
       await server.close();
