@@ -41,27 +41,17 @@ const loadMessageBox = atFirstUse(() => import('./messageBox'));
 const showMessageBox = (text: string): void => whenLoaded(loadMessageBox, (box) => box.showMessageBox(text));
 
 /**
- * Runs `step` in the page's idle time, a slice at a time, until it says it is done; `hasTime` tells
- * it whether the slice has room for more.
+ * Runs `step` in the page's idle time, a few milliseconds at a time, until it says it is done;
+ * `hasTime` tells it whether the slice has room for more.
  */
-function inIdleSlices(step: (hasTime: () => boolean) => boolean): void {
-  if (typeof requestIdleCallback !== 'function') {
-    // A browser with no idle callbacks: a few milliseconds at a time between its tasks.
-    const slice = (): void => {
-      const until = performance.now() + IDLE_SLICE_MS;
-      if (!step(() => performance.now() < until)) setTimeout(slice, 0);
-    };
-    setTimeout(slice, 0);
-    return;
-  }
-  const slice = (deadline: IdleDeadline): void => {
-    if (!step(() => deadline.timeRemaining() > IDLE_MARGIN_MS)) requestIdleCallback(slice);
+function inIdleSlices(whenIdle: (task: () => void) => void, step: (hasTime: () => boolean) => boolean): void {
+  const slice = (): void => {
+    const until = performance.now() + IDLE_SLICE_MS;
+    if (!step(() => performance.now() < until)) whenIdle(slice);
   };
-  requestIdleCallback(slice);
+  whenIdle(slice);
 }
 const IDLE_SLICE_MS = 4;
-/** What an idle slice leaves unused, so that a frame due at its end starts on time. */
-const IDLE_MARGIN_MS = 2;
 
 /** Runs `task` once the frame being drawn now has been painted. */
 const afterPaint = (task: () => void): void => void requestAnimationFrame(() => setTimeout(task, 0));
@@ -181,7 +171,11 @@ function boot(): void {
       shell.prefetch();
       output.prepare();
       const drawn = compositor;
-      if (drawn) inIdleSlices((hasTime) => drawn.makeAhead(hasTime));
+      if (drawn)
+        inIdleSlices(
+          (task) => output.whenIdle(task),
+          (hasTime) => drawn.makeAhead(hasTime),
+        );
     }, 0),
   );
   keepGameOffline();
