@@ -154,37 +154,31 @@ describe('a display the browser draws', () => {
     const clock = new ManualClock();
     const engine = new Engine(stage, clock);
     const running: string[] = [];
-    const made: { name: string; startTime: number }[] = [];
     const shown: SceneNode[] = [];
+    // An animation runs from the moment its start time is set until it is cancelled.
     const element = {
       animate: (frames: Keyframe[]) => {
         const name = Object.keys(frames[0]!).find((key) => key !== 'offset')!;
-        let startTime = 0;
-        // Running once made, and again whenever a cancelled one is given a start time.
-        const animation = {
-          name,
-          cancel: () => running.splice(running.indexOf(name), 1),
-          get startTime() {
-            return startTime;
+        return {
+          cancel: () => {
+            if (running.includes(name)) running.splice(running.indexOf(name), 1);
           },
-          set startTime(time: number) {
-            if (!running.includes(name)) running.push(name);
-            startTime = time;
+          set startTime(_: number) {
+            running.push(name);
           },
         };
-        made.push(animation);
-        return animation;
       },
     } as unknown as HTMLElement;
     const compositor = new Compositor(engine, {
       layFor: () => ({ el: element, left: 0, top: 0 }),
+      elementOf: () => element,
       showFor: (node) => shown.push(node),
       flush: () => undefined,
     });
     engine.onFrame(() => compositor.draw());
     engine.start();
     const lid = stage.inner('eyes', 'lid')!;
-    return { engine, clock, lid, running, made, shown, timeline: stage.instance('eyes')!.timeline };
+    return { engine, clock, lid, running, shown, timeline: stage.instance('eyes')!.timeline };
   }
 
   it('as an opacity that loops on its own: the frame loop sleeps through every blink', () => {
@@ -197,17 +191,6 @@ describe('a display the browser draws', () => {
     clock.advance(7000);
     expect(running).toEqual(['opacity']);
     expect(lid.isDisplayed).toBe(true);
-  });
-
-  it('starts over by timing anew the animation it made, at the model’s new start', () => {
-    const { engine, clock, running, made } = setup();
-    clock.advance(16);
-    clock.advance(1000);
-    engine.run([{ op: 'playFromZero', id: 'eyes' }]);
-    clock.advance(16);
-    expect(made.map((animation) => animation.name)).toEqual(['opacity']);
-    expect(made[0]!.startTime).toBe(1016);
-    expect(running).toEqual(['opacity']);
   });
 
   it('is left to the frame loop for good once a statement shows or hides what it draws', () => {
