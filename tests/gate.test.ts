@@ -296,6 +296,8 @@ test.describe("the parents' corner", () => {
     expect(await isVisible(page, 'play')).toBe(true);
     const stage = await page.locator('#Stage').boundingBox();
     expect(stage!.width / stage!.height).toBeCloseTo(2 / 3, 3);
+    // The title's own margins, though nothing of them was fetched while the stage filled the window.
+    await expect(page.locator('.stage-margin img')).toHaveAttribute('src', /bleed\/Group1-/);
     await player.pressAt(await boxCentre(page, '.corner-done'));
     await expect(corner(page)).toHaveCount(0);
 

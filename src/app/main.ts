@@ -20,7 +20,7 @@ import { pictureAddress, setPatientLook } from '../files/address';
 import { lookOfGame, PATIENT_PICTURE, storedLookChoice } from '../files/looks';
 import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
-import { preferenceSwitch } from '../prefs/switches';
+import { keptSwitch } from '../prefs/switches';
 import {
   Compositor,
   createDomSurface,
@@ -39,6 +39,19 @@ import {
  */
 const loadMessageBox = atFirstUse(() => import('./messageBox'));
 const showMessageBox = (text: string): void => whenLoaded(loadMessageBox, (box) => box.showMessageBox(text));
+
+/**
+ * Runs `step` in the page's idle time, a few milliseconds at a time, until it says it is done;
+ * `hasTime` tells it whether the slice has room for more.
+ */
+function inIdleSlices(whenIdle: (task: () => void) => void, step: (hasTime: () => boolean) => boolean): void {
+  const slice = (): void => {
+    const until = performance.now() + IDLE_SLICE_MS;
+    if (!step(() => performance.now() < until)) whenIdle(slice);
+  };
+  whenIdle(slice);
+}
+const IDLE_SLICE_MS = 4;
 
 /** Runs `task` once the frame being drawn now has been painted. */
 const afterPaint = (task: () => void): void => void requestAnimationFrame(() => setTimeout(task, 0));
@@ -73,6 +86,7 @@ function boot(): void {
   };
   let engine: Engine | undefined;
   let renderer: DomRenderer | undefined;
+  let compositor: Compositor | undefined;
   const buttons: MusicButtons = {
     show: (id) => engine?.run([show(id)]),
     hide: (id) => engine?.run([hide(id)]),
@@ -81,8 +95,8 @@ function boot(): void {
   // The patient of this game: a new game (the restart loads the page again) may bring another.
   setPatientLook(lookOfGame(storedLookChoice(prefs)));
   const output = new AudioOutput(browserOutputEnvironment());
-  const effects = createEffects({ output, isEnabled: preferenceSwitch(prefs, 'effects').isOn });
-  const haptics = createHaptics(preferenceSwitch(prefs, 'haptics').isOn);
+  const effects = createEffects({ output, isEnabled: keptSwitch(prefs, 'effects').isOn });
+  const haptics = createHaptics(keptSwitch(prefs, 'haptics').isOn);
   const music = createMusic({
     buttons,
     prefs,
@@ -116,12 +130,13 @@ function boot(): void {
       engine = built;
       const view = new DomRenderer(built.stage, shell.stageBox, pictureAddress);
       renderer = view;
-      const compositor = byCompositor ? new Compositor(built, view) : undefined;
+      const drawn = byCompositor ? new Compositor(built, view) : undefined;
+      compositor = drawn;
       exposeModel(built);
       return {
         surface: createDomSurface(view),
         listen: (input) => listenToPointers(view, input),
-        draw: compositor ? () => compositor.draw() : () => view.flush(),
+        draw: drawn ? () => drawn.draw() : () => view.flush(),
       };
     },
     showMessage: (text) => showMessageBox(text),
@@ -147,14 +162,20 @@ function boot(): void {
   shell.attach(game, (node) => renderer?.elementOf(node));
   renderer?.flush();
   // Once the title is drawn, what it leads to is decoded behind it, what a child never reaches on
-  // a normal play is fetched, ready for its first use, and the sound is made ready in idle time,
-  // so the first press has nothing heavy to do.
+  // a normal play is fetched, ready for its first use, and the sound and the browser's animations
+  // of every treatment are made ready in idle time, so a press or a drop has nothing heavy to do.
   requestAnimationFrame(() =>
     setTimeout(() => {
       renderer?.lookAhead();
       whenLoaded(loadMessageBox, () => undefined);
       shell.prefetch();
       output.prepare();
+      const drawn = compositor;
+      if (drawn)
+        inIdleSlices(
+          (task) => output.whenIdle(task),
+          (hasTime) => drawn.makeAhead(hasTime),
+        );
     }, 0),
   );
   keepGameOffline();

@@ -17,21 +17,35 @@ export interface Effects {
 
 export interface EffectsDeps {
   output: AudioOutput;
-  /** The effects preference, read at each cue: a parents' setting may change it at any time. */
+  /** The effects preference, asked at each cue: a parents' setting may change it at any time. */
   isEnabled(): boolean;
 }
 
 export function createEffects({ output, isEnabled }: EffectsDeps): Effects {
   const buffers = new Map<SoundName, AudioBuffer>();
+  /** A voice of each effect made ahead, in idle time, so that its cue only connects and starts it. */
+  const waiting = new Map<SoundName, AudioBufferSourceNode>();
   const voices = new Set<AudioBufferSourceNode>();
   let buses: Buses | undefined;
   let isSpeakerOn = false;
+
+  const voiceOf = (made: Buses, buffer: AudioBuffer): AudioBufferSourceNode => {
+    const voice = made.context.createBufferSource();
+    voice.buffer = buffer;
+    return voice;
+  };
+  const makeAhead = (made: Buses, name: SoundName, buffer: AudioBuffer): void =>
+    output.whenIdle(() => {
+      if (!waiting.has(name)) waiting.set(name, voiceOf(made, buffer));
+    });
 
   output.whenMade((made) => {
     buses = made;
     for (const name of SOUND_NAMES) {
       void output.sound(made, soundAddress(name)).then((buffer) => {
-        if (buffer) buffers.set(name, buffer);
+        if (!buffer) return;
+        buffers.set(name, buffer);
+        makeAhead(made, name, buffer);
       });
     }
   });
@@ -49,8 +63,9 @@ export function createEffects({ output, isEnabled }: EffectsDeps): Effects {
     play(name) {
       const buffer = buffers.get(name);
       if (!buses || !buffer || !isSpeakerOn || !isEnabled() || !output.isSounding) return;
-      const voice = buses.context.createBufferSource();
-      voice.buffer = buffer;
+      const voice = waiting.get(name) ?? voiceOf(buses, buffer);
+      waiting.delete(name);
+      makeAhead(buses, name, buffer);
       voice.connect(buses.effects);
       voice.onended = () => {
         voices.delete(voice);

@@ -153,6 +153,11 @@ export class AudioOutput {
     for (const type of PRESS_EVENTS) env.pressTarget.addEventListener(type, this.onPress, CAPTURE);
   }
 
+  /** Runs `task` when the page is idle. */
+  whenIdle(task: () => void): void {
+    this.env.whenIdle(task);
+  }
+
   /** Whether this page can make sound through Web Audio at all. */
   get isAvailable(): boolean {
     return this.env.createContext !== undefined;
@@ -256,7 +261,9 @@ export class AudioOutput {
   }
 
   private readonly onPress = (): void => {
-    if (this.isInBackground || !this.env.mayStart() || !this.make()) return;
+    // Sound that runs unlocked has nothing to start: the browser is not even asked about the gesture.
+    if (this.isInBackground || (this.isUnlocked && this.buses?.context.state === 'running')) return;
+    if (!this.env.mayStart() || !this.make()) return;
     // A context not yet started, or one the system stopped, starts at the next press.
     if (this.buses!.context.state !== 'running' || !this.isUnlocked) this.resume(this.buses!.context);
   };

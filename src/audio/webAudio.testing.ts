@@ -15,6 +15,8 @@ export class FakeSource {
   connect() {}
   disconnect() {}
   start(_when = 0, offset = 0) {
+    // As in Web Audio, a source plays once.
+    if (this.started) throw new DOMException('started twice', 'InvalidStateError');
     this.started = { offset };
     this.context.sources.push(this);
   }

@@ -89,6 +89,18 @@ export function createStageFit(
     bleed.style.display = '';
   }
 
+  /** The shown screen's bleed and backdrop in the margins; in stretch there are none to draw or fetch. */
+  function drawBleed(): void {
+    if (fit !== 'keep') return;
+    margin.style.background = shown?.backdrop ?? '';
+    beyond.style.background = shown ? `linear-gradient(${shown.above} 50%, ${shown.below} 50%)` : '';
+    if (shown) {
+      const address = pictureAddress(shown.picture);
+      if (bleed.getAttribute('src') !== address) bleed.src = address;
+    }
+    placeBleed();
+  }
+
   function refit(): void {
     const style = box.style;
     if (fit === 'stretch') {
@@ -109,7 +121,7 @@ export function createStageFit(
     style.top = px(stage.top);
     style.width = px(stage.width);
     style.height = px(stage.height);
-    placeBleed();
+    drawBleed();
   }
 
   refit();
@@ -132,13 +144,7 @@ export function createStageFit(
       const next = id === undefined ? undefined : bleeds[id];
       if (next === shown) return;
       shown = next;
-      margin.style.background = next?.backdrop ?? '';
-      beyond.style.background = next ? `linear-gradient(${next.above} 50%, ${next.below} 50%)` : '';
-      if (next) {
-        const address = pictureAddress(next.picture);
-        if (bleed.getAttribute('src') !== address) bleed.src = address;
-      }
-      placeBleed();
+      drawBleed();
     },
   };
 }

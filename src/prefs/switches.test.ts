@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createPreferences } from './preferences';
-import { preferenceSwitch } from './switches';
+import { keptSwitch, preferenceSwitch } from './switches';
 
 const broken = {
   read: () => {
@@ -48,5 +48,38 @@ describe('the effects and haptics switches', () => {
   it('keep their defaults where no storage works', () => {
     expect(preferenceSwitch(createPreferences([broken]), 'haptics').isOn()).toBe(true);
     expect(preferenceSwitch(createPreferences([broken]), 'tapToPlace').isOn()).toBe(false);
+  });
+});
+
+describe('a kept switch', () => {
+  it('reads the store once, and again only when the value is stored anew, here or by another page', () => {
+    const store = new Map<string, string>();
+    let reads = 0;
+    let otherPage: (key: string | null) => void = () => {};
+    const prefs = createPreferences(
+      [
+        {
+          read: (k) => (reads++, store.get(k) ?? null),
+          write: (k, v) => void store.set(k, v),
+        },
+      ],
+      (changed) => (otherPage = changed),
+    );
+    const effects = keptSwitch(prefs, 'effects');
+    for (let i = 0; i < 3; i++) expect(effects.isOn()).toBe(true);
+    expect(reads).toBe(1);
+    // The parents' corner stores it through a switch of its own.
+    preferenceSwitch(prefs, 'effects').set(false);
+    expect(effects.isOn()).toBe(false);
+    preferenceSwitch(prefs, 'haptics').set(false);
+    store.set('effects', '1');
+    otherPage('haptics');
+    expect(effects.isOn()).toBe(false);
+    otherPage('effects');
+    expect(effects.isOn()).toBe(true);
+    store.clear();
+    store.set('effects', '0');
+    otherPage(null);
+    expect(effects.isOn()).toBe(false);
   });
 });

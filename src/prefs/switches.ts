@@ -23,3 +23,16 @@ export function preferenceSwitch(
     set: (on) => prefs.data_set_string(key, on ? '1' : '0'),
   };
 }
+
+/**
+ * A switch read at every cue: its value is read once and kept, and read again whenever it is
+ * stored anew (the parents' corner, or another page of the game), so a drop reads no storage.
+ */
+export function keptSwitch(prefs: Preferences, key: SwitchKey): Switch {
+  const stored = preferenceSwitch(prefs, key);
+  let isOn = stored.isOn();
+  prefs.onChange((changed) => {
+    if (changed === key || changed === null) isOn = stored.isOn();
+  });
+  return { isOn: () => isOn, set: stored.set };
+}

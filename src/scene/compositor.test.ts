@@ -155,15 +155,23 @@ describe('a display the browser draws', () => {
     const engine = new Engine(stage, clock);
     const running: string[] = [];
     const shown: SceneNode[] = [];
+    // An animation runs from the moment its start time is set until it is cancelled.
     const element = {
       animate: (frames: Keyframe[]) => {
         const name = Object.keys(frames[0]!).find((key) => key !== 'offset')!;
-        running.push(name);
-        return { cancel: () => running.splice(running.indexOf(name), 1), startTime: 0 };
+        return {
+          cancel: () => {
+            if (running.includes(name)) running.splice(running.indexOf(name), 1);
+          },
+          set startTime(_: number) {
+            running.push(name);
+          },
+        };
       },
     } as unknown as HTMLElement;
     const compositor = new Compositor(engine, {
       layFor: () => ({ el: element, left: 0, top: 0 }),
+      elementOf: () => element,
       showFor: (node) => shown.push(node),
       flush: () => undefined,
     });

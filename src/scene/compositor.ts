@@ -28,6 +28,8 @@ export interface CompositorView {
    * top-left corner when `originAtCorner` (its animation carries the origin in its transform).
    */
   layFor(node: SceneNode, originAtCorner: boolean): Laid | undefined;
+  /** The element of a node, as it stands. */
+  elementOf(node: SceneNode): HTMLElement | undefined;
   /** Shows the element whatever the node's display, while its animation draws its display. */
   showFor(node: SceneNode): void;
   flush(): void;
@@ -220,7 +222,21 @@ interface Handed {
   /** Whether any of its elements was on view then: an animation off view still costs frames. */
   wasOnView: boolean;
   keyframes: NodeKeyframes[] | undefined;
+  /**
+   * The browser's animations of its keyframes, made once (ahead, in idle time, where the page
+   * gives it) and started over at every start by their start time: a drop only starts them.
+   */
+  made: MadeAnimation[] | undefined;
+  /** Those running now. */
   animations: Animation[];
+}
+
+interface MadeAnimation {
+  node: SceneNode;
+  movesOrigin: boolean;
+  display: DisplayTrack | undefined;
+  transform: Animation | undefined;
+  opacity: Animation | undefined;
 }
 
 export class Compositor {
@@ -250,6 +266,7 @@ export class Compositor {
           seen: -1,
           wasOnView: false,
           keyframes: undefined,
+          made: undefined,
           animations: [],
         });
       } else {
@@ -276,6 +293,7 @@ export class Compositor {
         handed.timeline.displayDrawnAhead = false;
         this.handBack(handed);
         handed.keyframes = undefined;
+        handed.made = undefined;
         this.start(handed);
       } else if (
         isMoved ||
@@ -312,31 +330,19 @@ export class Compositor {
     handed.seen = timeline.timingChanges;
     handed.wasOnView = isOnView(handed);
     this.handBack(handed);
-    handed.keyframes ??= keyframesOf(
-      timeline,
-      (node, atCorner) => this.view.layFor(node, atCorner),
-      handed.drawsDisplay,
-    );
+    this.keyframesFor(handed);
     if (!timeline.isPlaying || !handed.wasOnView) return;
-    const options: KeyframeAnimationOptions = {
-      duration: timeline.duration,
-      iterations: timeline.loopsAlone ? Infinity : 1,
-      fill: 'forwards',
-    };
     const startTime = this.pageTimeOf(timeline.startedAt());
-    for (const { node, movesOrigin, display, transform, opacity } of handed.keyframes) {
+    for (const { node, movesOrigin, display, transform, opacity } of this.madeFor(handed)) {
       const place = this.view.layFor(node, movesOrigin);
       if (!place) continue;
-      const el = place.el;
-      // A list that never changes would have the browser tick it on the main thread: the frame loop
-      // has written its value.
-      if (transform && changes(transform)) {
-        this.animate(handed, el, transform, options, startTime);
+      if (transform) {
+        this.run(handed, transform, startTime);
         // A grown picture's size changes are part of its transform.
         node.composited |= Dirty.Transform | Dirty.Move | (place.grown ? Dirty.Box : Dirty.None);
       }
-      if (opacity && changes(opacity)) {
-        this.animate(handed, el, opacity, options, startTime);
+      if (opacity) {
+        this.run(handed, opacity, startTime);
         node.composited |= Dirty.Opacity;
         if (display) {
           node.composited |= Dirty.Display;
@@ -344,6 +350,54 @@ export class Compositor {
         }
       }
     }
+  }
+
+  /**
+   * Makes ahead the animations of the timelines drawn so far and not yet started (their keyframes
+   * were built at their first frame), one timeline at a time while `hasTime` says the page is
+   * idle; true when every one is made.
+   */
+  makeAhead(hasTime: () => boolean): boolean {
+    for (let i = 0; i < this.handed.length; i++) {
+      const handed = this.handed[i]!;
+      if (handed.made || !handed.keyframes) continue;
+      if (!hasTime()) return false;
+      this.madeFor(handed);
+    }
+    return true;
+  }
+
+  private keyframesFor(handed: Handed): NodeKeyframes[] {
+    return (handed.keyframes ??= keyframesOf(
+      handed.timeline,
+      (node, atCorner) => this.view.layFor(node, atCorner),
+      handed.drawsDisplay,
+    ));
+  }
+
+  private madeFor(handed: Handed): MadeAnimation[] {
+    if (handed.made) return handed.made;
+    const { timeline } = handed;
+    const options: KeyframeEffectOptions = {
+      duration: timeline.duration,
+      iterations: timeline.loopsAlone ? Infinity : 1,
+      fill: 'forwards',
+    };
+    const made: MadeAnimation[] = [];
+    for (const { node, movesOrigin, display, transform, opacity } of this.keyframesFor(handed)) {
+      const el = this.view.elementOf(node);
+      if (!el) continue;
+      // A list that never changes would have the browser tick it on the main thread: the frame loop
+      // writes its value.
+      made.push({
+        node,
+        movesOrigin,
+        display,
+        transform: transform && changes(transform) ? animationOf(el, transform, options) : undefined,
+        opacity: opacity && changes(opacity) ? animationOf(el, opacity, options) : undefined,
+      });
+    }
+    return (handed.made = made);
   }
 
   /** Back to the frame loop: it writes the values where the model stands. */
@@ -358,17 +412,20 @@ export class Compositor {
     }
   }
 
-  private animate(
-    handed: Handed,
-    el: HTMLElement,
-    keyframes: Keyframe[],
-    options: KeyframeAnimationOptions,
-    startTime: Ms,
-  ): void {
-    const animation = el.animate(keyframes, options);
+  /** Starts a made animation at the model's start time; one handed back is started over the same way. */
+  private run(handed: Handed, animation: Animation, startTime: Ms): void {
     animation.startTime = startTime;
     handed.animations.push(animation);
   }
+}
+
+/** The browser's animation of the keyframes, made but not started: its start time starts it. */
+function animationOf(el: HTMLElement, keyframes: Keyframe[], options: KeyframeEffectOptions): Animation {
+  if (typeof Animation === 'function' && typeof KeyframeEffect === 'function')
+    return new Animation(new KeyframeEffect(el, keyframes, options), document.timeline);
+  const animation = el.animate(keyframes, options);
+  animation.cancel();
+  return animation;
 }
 
 const changes = (keyframes: readonly Keyframe[]): boolean =>

@@ -17,6 +17,7 @@ class FakeElement {
   parentElement: FakeElement | null = null;
   id = '';
   src = '';
+  decodes = 0;
 
   constructor(readonly tagName: string) {
     const values: Record<string, string> = {};
@@ -40,6 +41,10 @@ class FakeElement {
     this.children.push(child);
   }
   addEventListener(): void {}
+  decode(): Promise<void> {
+    this.decodes++;
+    return Promise.resolve();
+  }
 }
 
 beforeEach(() => {
@@ -185,3 +190,35 @@ describe('a picture whose display an animation draws', () => {
 });
 
 type Node = ReturnType<ReturnType<typeof draw>['node']>;
+
+describe('the pictures a screen leads to', () => {
+  const SCREENS = [
+    fullGroup('first', [image('one', '1.png', 0, 0, 100, 100)]),
+    fullGroup('second', [image('two', '2.png', 0, 0, 100, 100)], { hidden: true }),
+    fullGroup('third', [image('three', '3.png', 0, 0, 100, 100)], { hidden: true }),
+  ];
+
+  it('are decoded once the frame that shows the screen is painted, not inside the press that opens it', () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('HTMLImageElement', { [Symbol.hasInstance]: (el: FakeElement) => el.tagName === 'img' });
+    try {
+      const { stage, el, frame, renderer } = draw(SCREENS);
+      frame();
+      renderer.lookAhead();
+      expect(el('two').decodes).toBe(1);
+      stage.hide('first');
+      stage.show('second');
+      frame();
+      expect(el('three').decodes).toBe(0);
+      frames.splice(0).forEach((callback) => callback(0));
+      expect(el('three').decodes).toBe(0);
+      vi.runAllTimers();
+      expect(el('three').decodes).toBe(1);
+      expect(el('two').decodes).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -45,6 +45,9 @@ export class DomRenderer implements CompositorView {
   private frameCount = 0;
   /** Set by `lookAhead`. */
   private isLookingAhead = false;
+  /** Elements shown since the last paint: what they lead to is decoded once that paint is done. */
+  private readonly shown: SceneNode[] = [];
+  private isDecodeAsked = false;
   readonly root: HTMLElement;
 
   /**
@@ -138,7 +141,7 @@ export class DomRenderer implements CompositorView {
       if (node.dirty & Dirty.Display & ~node.composited) {
         style.display = node.isDisplayed ? '' : 'none';
         node.dirty &= ~Dirty.Display;
-        if (node.isDisplayed) this.decodeAhead(node);
+        if (node.isDisplayed) this.decodeAfterPaint(node);
       }
       // Nothing under a hidden element is drawn; its writes wait until it shows again.
       if (node.dirty === Dirty.None || !isDrawn(node)) continue;
@@ -158,6 +161,28 @@ export class DomRenderer implements CompositorView {
       zooming.pop();
     }
   }
+
+  /**
+   * A press's frame has enough to do drawing what the press opened: the decodes of what that leads
+   * to are asked for once it has been painted, not inside the press.
+   */
+  private decodeAfterPaint(node: SceneNode): void {
+    if (!this.isLookingAhead) return;
+    this.shown.push(node);
+    if (this.isDecodeAsked) return;
+    this.isDecodeAsked = true;
+    requestAnimationFrame(this.afterNextFrame);
+  }
+
+  /** Runs after the next frame's callbacks, so after the frame that draws what showed. */
+  private readonly afterNextFrame = (): void => void setTimeout(this.decodeShown, 0);
+
+  private readonly decodeShown = (): void => {
+    this.isDecodeAsked = false;
+    const shown = this.shown;
+    for (let i = 0; i < shown.length; i++) if (shown[i]!.isVisible()) this.decodeAhead(shown[i]!);
+    shown.length = 0;
+  };
 
   /**
    * What shows next is what is hidden inside an element that has just shown (its steps) and the
