@@ -114,7 +114,9 @@ export function createShell(options: ShellOptions): Shell {
     isCalmMotion: isCalm,
     prefetch() {
       parents.prefetch();
-      withAccess(() => undefined);
+      // In a task of its own: a module fetched ahead is compiled as it is asked for, and on a slow
+      // phone each takes a good part of a frame.
+      setTimeout(() => withAccess(() => undefined), 0);
     },
     attach(running, elementOf) {
       game = running;
