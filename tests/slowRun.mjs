@@ -30,7 +30,9 @@ if (CORES.length !== 0 && CORES.length !== 4) {
 }
 const ENGINES = ['chromium', 'firefox', 'webkit'];
 const CPU_ROOT = '/sys/fs/cgroup/cpu';
-const RESULTS = 'test-results';
+// Not under test-results/: the browser runner empties that folder as it starts, and with it the
+// reports of the run before.
+const RESULTS = 'slow-run-results';
 
 /**
  * The run's CPU-time group, under which each Firefox and WebKit makes one of its own held to a
