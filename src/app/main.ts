@@ -22,6 +22,7 @@ import { createShell } from '../parents/shell';
 import { createPagePreferences } from '../prefs/preferences';
 import { keptSwitch } from '../prefs/switches';
 import {
+  afterPaint,
   Compositor,
   createDomSurface,
   createRafClock,
@@ -52,9 +53,6 @@ function inIdleSlices(whenIdle: (task: () => void) => void, step: (hasTime: () =
   whenIdle(slice);
 }
 const IDLE_SLICE_MS = 4;
-
-/** Runs `task` once the frame being drawn now has been painted. */
-const afterPaint = (task: () => void): void => void requestAnimationFrame(() => setTimeout(task, 0));
 
 /**
  * The ads, loaded at their first use (start-up's ad-settings request) as a module of their own, so

@@ -1,5 +1,6 @@
 // Draws the stage in the DOM: one DOM element per scene element, placed in percent of its parent.
 // Once per frame it writes only what changed, and nothing inside a hidden subtree until it shows.
+import { afterPaint } from './afterPaint';
 import { Dirty, isDrawnGrown, movePercent, SceneNode, Slot } from './node';
 import type { Stage } from './stage';
 import { createStyleWriter, isIdentity, type StyleWriter, type Transform } from './styleWriter';
@@ -171,11 +172,8 @@ export class DomRenderer implements CompositorView {
     this.shown.push(node);
     if (this.isDecodeAsked) return;
     this.isDecodeAsked = true;
-    requestAnimationFrame(this.afterNextFrame);
+    afterPaint(this.decodeShown);
   }
-
-  /** Runs after the next frame's callbacks, so after the frame that draws what showed. */
-  private readonly afterNextFrame = (): void => void setTimeout(this.decodeShown, 0);
 
   private readonly decodeShown = (): void => {
     this.isDecodeAsked = false;

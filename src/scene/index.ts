@@ -20,4 +20,5 @@ export { isGameKey, listenToKeys, type Keys } from './keys';
 export { hintOf, StuckHelp } from './stuck';
 export { calmStage, isBeckoning, CALM_TEMPO, CALM_TRAVEL } from './calm';
 export { wiggle } from './wiggle';
+export { afterPaint } from './afterPaint';
 export { checkIds, pressIds, toolBindingIds, type IdUse } from './ids';
