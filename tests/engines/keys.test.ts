@@ -24,6 +24,14 @@ async function ringTarget(on: Game): Promise<string> {
   });
 }
 
+/**
+ * Waits until the keys' play has loaded (it makes the ring): it loads after the title, or at the
+ * first key, which it then plays. Waited for as an event, the held clock standing still.
+ */
+async function keysLoaded(on: Game): Promise<void> {
+  await on.waitFor(() => on.page.run(() => document.querySelector('.focus-ring') !== null), "the keys' play");
+}
+
 /** Brings the focus to `id` by Tab, or, scanning, by waiting for it; fails after a round. */
 async function focusOn(on: Game, id: string, isScanning: boolean): Promise<void> {
   const seen: string[] = [];
@@ -58,7 +66,10 @@ async function byKeys(on: Game, move: Move, isScanning: boolean): Promise<void> 
 async function playByKeys(on: Game, isScanning: boolean): Promise<void> {
   await on.runFor(FRAME);
   // A keyboard's first key only shows where the focus is; scanning shows it from the start.
-  if (!isScanning) await on.page.key('ArrowRight');
+  if (!isScanning) {
+    await on.page.key('ArrowRight');
+    await keysLoaded(on);
+  }
   for (const [index, step] of PLAY_SCRIPT.entries()) {
     await byKeys(on, step.move, isScanning);
     await on.runFor(step.after + FRAME);
@@ -77,11 +88,8 @@ it('plays the whole operation by switch scanning with one key', { timeout: ceili
   // Switched on as the parents' corner stores it; it takes effect from the next start.
   await game.page.run(() => localStorage.setItem('switchScan', '1'));
   await game.reload();
-  // The scan starts once the keys' play has loaded (its ring is made then), the held clock standing still.
-  await game.waitFor(
-    () => game!.page.run(() => document.querySelector('.focus-ring') !== null),
-    "the keys' play",
-  );
+  // The scan starts once the keys' play has loaded.
+  await keysLoaded(game);
   // On the title the scan rests on each thing for its interval, and not a frame less.
   expect(await ringTarget(game)).toBe('Play_sym');
   await game.runFor(SCAN_MS - 3 * FRAME);
