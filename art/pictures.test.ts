@@ -5,7 +5,7 @@ import path from 'node:path';
 import { PNG, type PNGWithMetadata } from 'pngjs';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { bindings, SCREENS, stageDef } from '../src/app/stageData';
+import { bindings, SCREENS, stageDef } from '../src/app/stageData.testing';
 import { BLEED } from '../src/screens/common/bleed';
 import { LOOK_PICTURES } from '../src/files/lookPictures';
 import type { ElementDef, ImageDef } from '../src/scene/types';

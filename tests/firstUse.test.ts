@@ -1,14 +1,24 @@
 // What a child never reaches on a normal play (the parents' corner behind its gate, their words,
 // the message box, the play by keys and switches) and what only the sound needs once the title is
 // up is a module loaded at its first use: fetched once the title is up, so that it opens with the
-// network gone, and fetched again at the next use when its first load failed.
+// network gone, and fetched again at the next use when its first load failed. So is the operation
+// itself, which the story's last press waits for.
 import { expect, test, type Page } from './fixtures';
-import { Player } from './play';
+import { grabPointOf, isVisible, Player } from './play';
 
 // No offline copy: what is fetched ahead must be enough on its own.
 test.use({ serviceWorkers: 'block' });
 
-const LOADED_AT_FIRST_USE = ['ads', 'gate', 'corner', 'words', 'messageBox', 'access', 'slicedDecode'];
+const LOADED_AT_FIRST_USE = [
+  'later',
+  'ads',
+  'gate',
+  'corner',
+  'words',
+  'messageBox',
+  'access',
+  'slicedDecode',
+];
 
 /** Presses the parents' corner button, once the title shows it. */
 async function pressCorner(player: Player): Promise<void> {
@@ -57,4 +67,35 @@ test('a module whose first load failed is fetched again at the next press, and t
   isRefused = false;
   await pressCorner(player);
   await expect(page.locator('.parental-gate')).toBeVisible();
+});
+
+test("the story's last press waits for the operation when it comes late, and fetches it again when it failed", async ({
+  page,
+}) => {
+  let attempts = 0;
+  let release = (): void => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/js/later-*.js', async (route) => {
+    attempts++;
+    if (attempts === 1) return route.abort('internetdisconnected');
+    await held;
+    return route.continue();
+  });
+  const player = new Player(page, 'touch');
+  await page.goto('./');
+  await expect.poll(() => attempts).toBe(1);
+  for (const [id, opens] of [
+    ['Play_sym', 'Group2'],
+    ['screen2', 'Group3'],
+  ]) {
+    await player.press(id!);
+    await expect.poll(() => isVisible(page, opens!)).toBe(true);
+  }
+  // Pressed as a child would, without waiting: the fetch is tried again and held back.
+  await player.pressAt(await grabPointOf(page, 'arow_sym'));
+  await expect.poll(() => attempts).toBe(2);
+  expect(await isVisible(page, 'Group3')).toBe(true);
+  release();
+  await expect.poll(() => isVisible(page, 'Group4')).toBe(true);
+  expect(await isVisible(page, 'Group3')).toBe(false);
 });

@@ -4,7 +4,7 @@ import { expect, test, type Page } from './fixtures';
 import { ceiling } from './slowMachine';
 import { demoFrame } from './adFrame';
 import { FRAME } from '../src/screens/playScript';
-import { centreOf, isVisible, Player, playUntil, startPaused, type Point } from './play';
+import { centreOf, isVisible, operationBuilt, Player, playUntil, startPaused, type Point } from './play';
 
 const GATED = `http://localhost:${process.env.GATED_PORT}/`;
 const STORE_PATH = '/aiandstore.html';
@@ -139,6 +139,9 @@ test('a wrong answer says to try again; the close button returns to the game exa
   const player = new Player(page, 'touch');
   await startWithoutAds(player);
   await page.clock.runFor(700);
+  // The operation, built once the title is up, is drawn first.
+  await operationBuilt(page);
+  await page.clock.runFor(FRAME);
   const stage = () => page.evaluate(() => document.getElementById('Stage')!.outerHTML);
   const before = await stage();
   await player.press('more-buttons');

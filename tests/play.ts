@@ -3,6 +3,9 @@
 // play script on the browser's controlled clock.
 import type { CDPSession, Page } from '@playwright/test';
 import type { PageReader } from '../src/app/expectState.testing';
+import { SCREENS } from '../src/app/stageData.testing';
+import { handOverPress } from '../src/screens/common/family';
+import { FIRST_FAMILIES } from '../src/screens/first';
 import { FRAME, PLAY_SCRIPT, type Move } from '../src/screens/playScript';
 import { centreIn, grabPointIn, visibilityIn } from './inPage';
 
@@ -27,6 +30,16 @@ export async function isVisible(page: Page, id: string): Promise<boolean> {
 /** Whether each element is on view, by id, read in one go. */
 export const visibility = (page: Page, ids: readonly string[]): Promise<Record<string, boolean>> =>
   page.evaluate(visibilityIn, ids);
+
+/**
+ * Waits until the game has built the operation, which it fetches once the title is up. The story's
+ * last press waits for it in the game; a test presses it once it is there, so that the press acts
+ * at the test's own moment of the game's clock.
+ */
+export const operationBuilt = (page: Page): Promise<void> =>
+  page.locator(`#${SCREENS.at(-1)!}`).waitFor({ state: 'attached' });
+
+const HAND_OVER = handOverPress(Object.values(FIRST_FAMILIES));
 
 /** The page as `expectState` reads it. */
 export const pageState = (page: Page): PageReader => ({ view: (ids) => visibility(page, ids) });
@@ -98,6 +111,7 @@ export class Player {
   }
 
   async press(id: string): Promise<void> {
+    if (id === HAND_OVER) await operationBuilt(this.page);
     await this.pressAt(await grabPointOf(this.page, id));
   }
 

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { isVisible } from './play';
-import { SCREENS } from '../src/app/stageData';
+import { SCREENS } from '../src/app/stageData.testing';
 
 test('the game starts on the title screen, with both music buttons and no error', async ({ page }) => {
   const problems: string[] = [];

@@ -2,7 +2,7 @@
 // tempo; every other symbol, the treatments first, is left exactly as it is.
 import { describe, expect, it } from 'vitest';
 import { calmStage, isBeckoning, type ElementDef, type SymbolDef } from '../scene';
-import { stageDef, STOP_LIST } from './stageData';
+import { stageDef, STOP_LIST } from './stageData.testing';
 
 /** Every instance's symbol on the stage, by instance id. */
 function symbolsOf(elements: readonly ElementDef[], into = new Map<string, SymbolDef>()) {

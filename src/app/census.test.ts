@@ -1,7 +1,7 @@
 // The scene data holds the counts the game was authored with; a miscount points at a mistyped or
 // missing row.
 import { describe, expect, it } from 'vitest';
-import { bindings, SCREENS, STOP_LIST, stageDef } from './stageData';
+import { bindings, SCREENS, STOP_LIST, stageDef } from './stageData.testing';
 import { FAMILIES } from '../screens';
 import { Stage, type ElementDef, type Statement, type SymbolDef, type Tween } from '../scene';
 import { NO_STAGE_ELEMENT } from '../screens/wound_care/symbols';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { joinCues, REFUSED_SOUND } from '../audio/cues';
 import { FAMILIES } from '../screens';
 import { FRAME, PLAY_SCRIPT } from '../screens/playScript';
-import { bindings } from './stageData';
+import { bindings } from './stageData.testing';
 import { createTestGame, type TestGame } from './testGame.testing';
 
 const cues = {

@@ -4,30 +4,12 @@
 // frame inside every step, at a chosen moment of it; after each long frame and at the end of each
 // step, every element and every timeline must stand exactly as in the 16 ms run.
 import { describe, expect, it } from 'vitest';
-import { createTestGame, type TestGame } from './testGame.testing';
-import type { Ms, SceneNode } from '../scene';
+import { createTestGame, snapshot, type TestGame } from './testGame.testing';
+import type { Ms } from '../scene';
 import { FRAME, PLAY_SCRIPT as STEPS } from '../screens/playScript';
 
 /** The long frame: a minute, as when a phone is put away and taken out. */
 const GAP: Ms = 60_000;
-
-/** Everything the game's model holds that a frame can change, as one comparable list. */
-function snapshot(game: TestGame): (string | number | boolean)[] {
-  const out: (string | number | boolean)[] = [];
-  const walk = (node: SceneNode): void => {
-    out.push(node.id, node.isDisplayed, node.dragX, node.dragY);
-    for (const value of node.values) out.push(round(value));
-    for (const child of node.children) walk(child);
-  };
-  walk(game.stage.root);
-  for (const instance of game.stage.instances) {
-    out.push(instance.id, round(instance.timeline.position), instance.timeline.isPlaying);
-  }
-  return out;
-}
-
-/** Frame sizes add up differently in the last bits; a millionth is far below anything drawn. */
-const round = (value: number): number => Math.round(value * 1e6) / 1e6;
 
 /** The clock time of the next trigger of any timeline that stops at its triggers. */
 function nextTrigger(game: TestGame): Ms {

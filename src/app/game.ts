@@ -1,6 +1,8 @@
 // Puts the game together: the stage built from the scene data, the engine and its frame loop, the
 // presses, and the start-up handler that runs `init`. The page (main.ts) and the tests both use it.
-import { bindings, stageDef } from './stageData';
+// The page builds the title's families at the start and the later ones once the title is up, so
+// that the script the title waits for holds only what the title shows (see `Game.whole`).
+import { ABOVE_SCREENS, bindingsOf, haltedOf, screensOf, stagePartOf } from './stageParts';
 import { init } from './init';
 import { messageText } from './messages';
 import type { AdFunctionName } from '../ads/config';
@@ -10,22 +12,44 @@ import {
   bindTools,
   calmStage,
   Engine,
+  hide,
   perform,
   Input,
   Stage,
+  stopAtZero,
   type FrameClock,
+  type StageDef,
+  type StagePart,
   type Statement,
   type Surface,
 } from '../scene';
-import { FAMILIES } from '../screens';
-import type { GameAction, GameBinding, GameContext } from '../screens/common/family';
+import {
+  handOverPress,
+  joinFamilies,
+  type FamilyDef,
+  type GameAction,
+  type GameBinding,
+  type GameContext,
+  type ScreenFamily,
+} from '../screens/common/family';
 import { joinCues, REFUSED_SOUND, type Feedback } from '../audio/cues';
+import { atFirstUse } from '../files/firstUse';
 import { SOUND_NAMES, type SoundName } from '../audio/sounds';
 
 export interface GameOptions {
   clock: FrameClock;
   /** Draws the engine's stage and answers the drag's screen questions; called once the stage is built. */
-  mount(engine: Engine): { surface: Surface; listen?(input: Input): void; draw?(): void };
+  mount(engine: Engine): {
+    surface: Surface;
+    listen?(input: Input): void;
+    draw?(): void;
+    /** Draws what was built into the stage after the start. */
+    add?(part: StagePart): void;
+  };
+  /** The screen families the stage is built with at the start, in stage order, the title's first. */
+  families: readonly FamilyDef[];
+  /** The families after them, in stage order, for a game that builds them later (see `Game.whole`). */
+  laterFamilies?: () => Promise<readonly FamilyDef[]>;
   showMessage(text: string): void;
   ads: {
     requestAdScript(): void;
@@ -47,6 +71,18 @@ export interface Game {
   engine: Engine;
   input: Input;
   context: GameContext;
+  /** The tool-binding table as far as the stage is built, in the order it was bound. */
+  tools: readonly GameBinding[];
+  /** Every screen's id as far as the stage is built, in stage order. */
+  screens: readonly string[];
+  /**
+   * Builds the later families into the stage, once, and resolves when they are in (at once for a
+   * game built whole). A failed load is tried again at the next call. Until they are in, the press
+   * that hands over to them waits for them.
+   */
+  buildLater(): Promise<void>;
+  /** Resolves once every family is in the stage. */
+  isWhole: Promise<void>;
 }
 
 const SOUNDS: ReadonlySet<string> = new Set(SOUND_NAMES);
@@ -57,12 +93,15 @@ const isSoundName = (name: string): name is SoundName => SOUNDS.has(name);
 /** Builds the stage, starts every timeline, and runs start-up through `init`. */
 export function startGame(options: GameOptions): Game {
   const feedback = options.feedback;
-  const cues = joinCues(FAMILIES.map((family) => family.cues));
+  const { laterFamilies } = options;
+  let families = joinFamilies(options.families, laterFamilies !== undefined);
+  let cues = joinCues(families.map((family) => family.cues));
   const sound = (name: SoundName | undefined) => {
     if (name) feedback?.play(name);
   };
-  const stage = new Stage(options.isCalmMotion ? calmStage(stageDef) : stageDef);
-  checkGameIds(stage, options.presses ?? {});
+  const calm = (def: StageDef): StageDef => (options.isCalmMotion ? calmStage(def) : def);
+  const stage = new Stage(calm(stagePartOf(families, true)));
+  checkGameIds(stage, families, options.presses ?? {});
   // The engine's cue statements carry any text; the cue tables write only the sound table's names.
   const engine = new Engine(stage, options.clock, (name) => {
     if (isSoundName(name)) sound(name);
@@ -78,7 +117,8 @@ export function startGame(options: GameOptions): Game {
     moreGames: (name) => options.ads.moreGames(name),
     restart: () => options.restart(),
   };
-  const game: Game = { stage, engine, input, context };
+  const tools: GameBinding[] = bindingsOf(families);
+  const screens: string[] = screensOf(families);
   // A press sounds, then runs. An accepted tool buzzes in the hand and sounds, then its drop runs;
   // a refused one sounds as it slides home.
   const sounding =
@@ -96,11 +136,64 @@ export function startGame(options: GameOptions): Game {
     },
     refuse: () => sound(REFUSED_SOUND),
   });
+  const bindFamilyPresses = (joined: readonly ScreenFamily[]): void => {
+    for (const family of joined) {
+      const presses = Object.entries(family.presses).map(([id, action]) => [id, sounding(id, action)]);
+      bindPresses(engine, input, Object.fromEntries(presses) as Record<string, GameAction>, context);
+    }
+  };
 
+  /** The later families built into the stage beneath the elements above every screen, as if there from the start. */
+  const grow = (later: readonly FamilyDef[]): void => {
+    const built = families.length;
+    families = joinFamilies([...options.families, ...later]);
+    const added = families.slice(built);
+    const part = stage.add(calm(stagePartOf(added, false)), ABOVE_SCREENS);
+    checkGameIds(stage, families, options.presses ?? {});
+    view.add?.(part);
+    // What start-up did to the rest of the stage: the treatments halted at 0 ms, the screens hidden.
+    engine.grow(part, [...haltedOf(added).map(stopAtZero), ...screensOf(added).map(hide)]);
+    cues = joinCues(families.map((family) => family.cues));
+    // The earlier families' presses again: the last one now hands over to the later families.
+    bindFamilyPresses(families);
+    const addedTools = bindingsOf(added);
+    bindTools(engine, input, addedTools.map(withFeel), context);
+    tools.push(...addedTools);
+    screens.push(...screensOf(added));
+  };
+  let isWhole = Promise.resolve();
+  let buildLater = (): Promise<void> => isWhole;
+  if (laterFamilies) {
+    let markWhole = (): void => undefined;
+    isWhole = new Promise((resolve) => (markWhole = resolve));
+    buildLater = atFirstUse(() => laterFamilies().then(grow).then(markWhole));
+  }
+
+  const game: Game = {
+    stage,
+    engine,
+    input,
+    context,
+    tools,
+    screens,
+    buildLater: () => buildLater(),
+    isWhole,
+  };
   // Press handlers and triggers are live from the building of the stage on.
-  for (const family of FAMILIES) {
-    const presses = Object.entries(family.presses).map(([id, action]) => [id, sounding(id, action)]);
-    bindPresses(engine, input, Object.fromEntries(presses) as Record<string, GameAction>, context);
+  bindFamilyPresses(families);
+  if (laterFamilies) {
+    // Pressed before the later families are in, the hand-over sounds at once and moves on when they come.
+    const id = handOverPress(options.families);
+    let isWaiting = false;
+    const wait = (): void => {
+      if (isWaiting) return;
+      isWaiting = true;
+      buildLater().then(
+        () => perform(engine, families[options.families.length - 1]!.presses[id]!, context),
+        () => (isWaiting = false),
+      );
+    };
+    bindPresses(engine, input, { [id]: sounding(id, wait) }, context);
   }
   bindPresses(engine, input, options.presses ?? {}, context);
   view.listen?.(input);
@@ -112,9 +205,10 @@ export function startGame(options: GameOptions): Game {
   // The stage's ready event: the support services are there, then init.
   init({
     engine,
+    families,
     requestAdScript: () => options.ads.requestAdScript(),
     registerDeviceEvents: () => options.registerDeviceEvents(game),
-    bindTools: () => bindTools(engine, input, bindings.map(withFeel), context),
+    bindTools: () => bindTools(engine, input, tools.map(withFeel), context),
     showMessage,
   });
   return game;

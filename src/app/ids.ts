@@ -2,20 +2,22 @@
 // families' steps, presses, openings, halted treatments and cues, the tool-binding table and the shell's
 // own presses (the stage's timelines the engine checks itself). Development and the tests run it;
 // the shipped build leaves it out, code and all.
-import { bindings } from './stageData';
+import { bindingsOf } from './stageParts';
 import { checkIds, pressIds, toolBindingIds, type IdUse, type Stage } from '../scene';
-import { FAMILIES } from '../screens';
-import type { GameAction } from '../screens/common/family';
-import { NO_STAGE_ELEMENT } from '../screens/wound_care/symbols';
+import type { GameAction, ScreenFamily } from '../screens/common/family';
 
 /** True in the shipped build, set when it is built; not defined anywhere else. */
 declare const __PRODUCTION__: boolean | undefined;
 
 /** Throws, naming each id and the row that writes it, when an id names nothing. */
-export function checkGameIds(stage: Stage, shellPresses: Readonly<Record<string, GameAction>>): void {
+export function checkGameIds(
+  stage: Stage,
+  families: readonly ScreenFamily[],
+  shellPresses: Readonly<Record<string, GameAction>>,
+): void {
   // Read here, where the build can see that nothing below runs in the shipped game.
   if (typeof __PRODUCTION__ !== 'undefined' && __PRODUCTION__) return;
-  const uses: IdUse[] = FAMILIES.flatMap((family) => {
+  const uses: IdUse[] = families.flatMap((family) => {
     const name = `family of ${family.screens[0]?.id ?? 'no screen'}`;
     const cues = family.cues;
     return [
@@ -34,7 +36,7 @@ export function checkGameIds(stage: Stage, shellPresses: Readonly<Record<string,
   });
   checkIds(
     stage,
-    [...uses, ...toolBindingIds(bindings), ...pressIds('shell', shellPresses)],
-    [NO_STAGE_ELEMENT],
+    [...uses, ...toolBindingIds(bindingsOf(families)), ...pressIds('shell', shellPresses)],
+    families.flatMap((family) => family.namesNothing),
   );
 }

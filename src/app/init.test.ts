@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { init, type InitSteps } from './init';
 import { messageText } from './messages';
-import { SCREENS, STOP_LIST, stageDef } from './stageData';
+import { SCREENS, STOP_LIST, stageDef } from './stageData.testing';
 import { createTestGame } from './testGame.testing';
+import { FAMILIES } from '../screens';
 import { stitchesOf } from '../screens/closing/stitchCounter';
 import { Engine, ManualClock, Stage } from '../scene';
 
@@ -24,6 +25,7 @@ function record(failAt?: 'requestAdScript' | 'registerDeviceEvents' | 'bindTools
   const messages: string[] = [];
   const steps: InitSteps = {
     engine,
+    families: FAMILIES,
     requestAdScript: step('requestAdScript'),
     registerDeviceEvents: step('registerDeviceEvents'),
     bindTools: step('bindTools'),

@@ -1,11 +1,13 @@
 // Start-up's last step: rewind the treatment animations, show the first screen alone, then hand the
 // game its outside world (ads, device events) and its tools.
-import { SCREENS, STOP_LIST } from './stageData';
+import { haltedOf, screensOf } from './stageParts';
 import { hide, stopAtZero, type Engine } from '../scene';
-import { FAMILIES } from '../screens';
+import type { ScreenFamily } from '../screens/common/family';
 
 export interface InitSteps {
   engine: Engine;
+  /** The families the stage is built with, the title's first. */
+  families: readonly ScreenFamily[];
   /** Sends the ad-settings request; its answer arrives later, as an event of its own. */
   requestAdScript(): void;
   registerDeviceEvents(): void;
@@ -17,9 +19,9 @@ export interface InitSteps {
 /** Runs once per page load. A failure ends it at once; what was done stays done. */
 export function init(steps: InitSteps): void {
   try {
-    const { engine } = steps;
-    engine.run(STOP_LIST.map(stopAtZero));
-    engine.run([...SCREENS.map(hide), ...FAMILIES[0]!.opening]);
+    const { engine, families } = steps;
+    engine.run(haltedOf(families).map(stopAtZero));
+    engine.run([...screensOf(families).map(hide), ...families[0]!.opening]);
     steps.requestAdScript();
     steps.registerDeviceEvents();
     steps.bindTools();

@@ -1,6 +1,7 @@
 // The page's entry: draws the game into the page and starts it on the browser's frame clock, with
 // the music, the device events and the stored preferences of this page.
 import { startGame } from './game';
+import { FIRST_FAMILIES } from '../screens/first';
 import type { Ads, AdsOptions } from '../ads/ads';
 import { createPageDeviceBridge } from './deviceBridge';
 import { registerDeviceEvents } from './lifecycle';
@@ -122,6 +123,9 @@ function boot(): void {
   });
 
   const game = startGame({
+    families: Object.values(FIRST_FAMILIES),
+    laterFamilies: () =>
+      import('../screens/later').then(({ LATER_FAMILIES }) => Object.values(LATER_FAMILIES)),
     clock: shell.clock,
     isCalmMotion: shell.isCalmMotion,
     mount(built) {
@@ -135,6 +139,10 @@ function boot(): void {
         surface: createDomSurface(view),
         listen: (input) => listenToPointers(view, input),
         draw: drawn ? () => drawn.draw() : () => view.flush(),
+        add(part) {
+          view.add(part.nodes);
+          drawn?.add(part.timelines);
+        },
       };
     },
     showMessage: (text) => showMessageBox(text),
@@ -159,20 +167,26 @@ function boot(): void {
   });
   shell.attach(game, (node) => renderer?.elementOf(node));
   renderer?.flush();
-  // Once the title is drawn, what it leads to is decoded behind it, what a child never reaches on
-  // a normal play is fetched, ready for its first use, and the sound and the browser's animations
-  // of every treatment are made ready in idle time, so a press or a drop has nothing heavy to do.
+  // Once the title is drawn, the rest of the operation is fetched and built behind it, what it
+  // leads to is decoded, what a child never reaches on a normal play is fetched, ready for its
+  // first use, and the sound and the browser's animations of every treatment are made ready in
+  // idle time, so a press or a drop has nothing heavy to do.
   requestAnimationFrame(() =>
     setTimeout(() => {
+      const whole = game.buildLater();
       renderer?.lookAhead();
       whenLoaded(loadMessageBox, () => undefined);
       shell.prefetch();
       output.prepare();
       const drawn = compositor;
       if (drawn)
-        inIdleSlices(
-          (task) => output.whenIdle(task),
-          (hasTime) => drawn.makeAhead(hasTime),
+        whole.then(
+          () =>
+            inIdleSlices(
+              (task) => output.whenIdle(task),
+              (hasTime) => drawn.makeAhead(hasTime),
+            ),
+          () => undefined,
         );
     }, 0),
   );

@@ -1,6 +1,6 @@
 // Test support, never part of the game: the real game on a manual clock, with no DOM. Tests press
 // and drop by element id and read the scene's state. Releases say which zone the tool was let go over.
-import { startGame, type Game } from './game';
+import { startGame, type Game, type GameOptions } from './game';
 import {
   ManualClock,
   REFERENCE_HEIGHT,
@@ -13,6 +13,8 @@ import {
   type Surface,
 } from '../scene';
 import type { AdFunctionName } from '../ads/config';
+import { FAMILY_DEFS } from '../screens';
+import type { FamilyDef } from '../screens/common/family';
 import { FRAME, PLAY_SCRIPT, type Move } from '../screens/playScript';
 
 /** A numeric property, or one half of the transform origin. */
@@ -58,7 +60,13 @@ export interface TestGame extends Game {
 
 const POINTER = 1;
 
-export function createTestGame(): TestGame {
+/**
+ * The game built whole, or, given `laterFamilies`, built with the first families alone and the
+ * rest once `whole` is called, as the page builds it.
+ */
+export function createTestGame(
+  split: Pick<GameOptions, 'laterFamilies'> & { families?: readonly FamilyDef[] } = {},
+): TestGame {
   const clock = new ManualClock();
   let releasedOver: string | undefined;
   const surface: Surface = {
@@ -73,6 +81,8 @@ export function createTestGame(): TestGame {
   const sounds: { sound: string; at: Ms }[] = [];
   const buzzes: Ms[] = [];
   const game = startGame({
+    families: split.families ?? FAMILY_DEFS,
+    laterFamilies: split.laterFamilies,
     clock,
     mount: () => ({ surface }),
     showMessage: (text) => messages.push(text),
@@ -175,3 +185,21 @@ export function createTestGame(): TestGame {
   };
   return test;
 }
+
+/** Everything the game's model holds that a frame can change, as one comparable list. */
+export function snapshot(game: Game): (string | number | boolean)[] {
+  const out: (string | number | boolean)[] = [];
+  const walk = (node: SceneNode): void => {
+    out.push(node.id, node.isDisplayed, node.dragX, node.dragY);
+    for (const value of node.values) out.push(round(value));
+    for (const child of node.children) walk(child);
+  };
+  walk(game.stage.root);
+  for (const instance of game.stage.instances) {
+    out.push(instance.id, round(instance.timeline.position), instance.timeline.isPlaying);
+  }
+  return out;
+}
+
+/** Frame sizes add up differently in the last bits; a millionth is far below anything drawn. */
+const round = (value: number): number => Math.round(value * 1e6) / 1e6;

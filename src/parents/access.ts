@@ -21,7 +21,7 @@ export interface AccessOptions {
   isActive(): boolean;
   /** The grown-ups' corner button while it is on view: the end of the keys' order. */
   outside(): HTMLElement | undefined;
-  /** Each tool's press response, by the tool's id: what shows its hint hand. */
+  /** Each tool's press response, by the tool's id: what shows its hint hand; it grows with the game. */
   tools: readonly { tool: string; press: readonly Statement[] }[];
   /** How long with no press before a stuck child's hint shows. */
   stuckAfter: Ms;
@@ -48,10 +48,15 @@ export function startAccess(options: AccessOptions): Access {
     outside: options.outside,
   });
   const hints = new Map<SceneNode, readonly Statement[]>();
-  for (const row of options.tools) {
-    const tool = engine.stage.element(row.tool);
-    if (tool) hints.set(tool, hintOf(row.press));
-  }
+  const addHints = (): void => {
+    for (const row of options.tools) {
+      const tool = engine.stage.element(row.tool);
+      if (tool && !hints.has(tool)) hints.set(tool, hintOf(row.press));
+    }
+  };
+  addHints();
+  // The operation's tools come once the game has built it.
+  void game.isWhole.then(addHints);
   const stuck = new StuckHelp({
     engine,
     input,

@@ -2,7 +2,6 @@
 // stage's box and margins, the clock that holds while a grown-up panel is up, the gate in front of
 // every way out, and the parents' corner with the settings it stores.
 import type { Game } from '../app/game';
-import { bindings, SCREENS } from '../app/stageData';
 import type { Music } from '../audio/music';
 import { BUILT } from '../build/built';
 import { BLEED } from '../screens/common/bleed';
@@ -142,7 +141,7 @@ export function createShell(options: ShellOptions): Shell {
             elementOf,
             isActive,
             outside: parents.cornerButton,
-            tools: bindings,
+            tools: running.tools,
             stuckAfter: STUCK_MS,
             isCalm,
             refused: options.refused,
@@ -156,13 +155,21 @@ export function createShell(options: ShellOptions): Shell {
       // What a grown-up has switched on is there from the start.
       if (scanSwitch.isOn() || isTapToPlace || preferenceSwitch(prefs, 'stuckHelp').isOn())
         withAccess(() => undefined);
-      // The screens as drawn: each scene id is its element's id.
-      const screens = SCREENS.map((id) => document.getElementById(id)).filter(
-        (element): element is HTMLElement => element !== null,
-      );
-      watchTopScreen(screens, (id) => {
-        fit.showScreen(id);
-        parents.showCornerButton(id === 'Group1');
+      // The screens as drawn, each scene id its element's id: those built so far, then every one.
+      const watchScreens = (): (() => void) =>
+        watchTopScreen(
+          running.screens
+            .map((id) => document.getElementById(id))
+            .filter((element): element is HTMLElement => element !== null),
+          (id) => {
+            fit.showScreen(id);
+            parents.showCornerButton(id === 'Group1');
+          },
+        );
+      const stopWatching = watchScreens();
+      void running.isWhole.then(() => {
+        stopWatching();
+        watchScreens();
       });
     },
   };

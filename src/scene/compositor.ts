@@ -251,7 +251,13 @@ export class Compositor {
     private readonly engine: Engine,
     private readonly view: CompositorView,
   ) {
-    for (const timeline of engine.stage.timelines) {
+    this.add(engine.stage.timelines);
+    engine.keepAwakeWhile(() => this.needsFrames());
+  }
+
+  /** Takes timelines to draw: the browser's animations draw those they can, the frame loop the rest. */
+  add(timelines: readonly Timeline[]): void {
+    for (const timeline of timelines) {
       if (timeline.tracks.length === 0) continue;
       const nodes = [...new Set(timeline.tracks.map((track) => track.node))];
       if (canComposite(timeline)) {
@@ -273,7 +279,6 @@ export class Compositor {
         this.scripted.push({ timeline, nodes });
       }
     }
-    engine.keepAwakeWhile(() => this.needsFrames());
   }
 
   /**

@@ -64,6 +64,19 @@ export class DomRenderer implements CompositorView {
   }
 
   /**
+   * Draws elements built into the stage after this view was made (see `Stage.add`), in their
+   * place in the drawing order; what they are beneath is already drawn.
+   */
+  add(nodes: readonly SceneNode[]): void {
+    const siblings = this.stage.root.children;
+    const above = siblings[siblings.indexOf(nodes[nodes.length - 1]!) + 1];
+    const aboveEl = above ? this.elementOf(above) : undefined;
+    for (const node of nodes) this.create(node, this.root, aboveEl);
+    // The new screens may be what the screen on view leads to.
+    if (this.isLookingAhead) this.lookAhead();
+  }
+
+  /**
    * From now on the pictures that show next are decoded ahead, starting with what the screens on
    * view lead to. The page calls it once its first screen is drawn: that screen's own pictures come first.
    */
@@ -273,7 +286,7 @@ export class DomRenderer implements CompositorView {
     }
   }
 
-  private create(node: SceneNode, parent: HTMLElement): HTMLElement {
+  private create(node: SceneNode, parent: HTMLElement, above?: HTMLElement): HTMLElement {
     const el =
       node.picture !== undefined
         ? createPicture(this.addressOf(node.picture))
@@ -283,6 +296,8 @@ export class DomRenderer implements CompositorView {
     const style = el.style;
     style.position = 'absolute';
     style.boxSizing = 'border-box';
+    // Hidden from the first: an element made after the start must not show until its first frame.
+    if (!node.isDisplayed) style.display = 'none';
     if (node.fill) style.backgroundColor = node.fill;
     if (node.gradient) style.backgroundImage = gradientCss(node.gradient);
     if (node.stroke && node.stroke.width > 0 && node.stroke.style === 'solid') {
@@ -340,7 +355,8 @@ export class DomRenderer implements CompositorView {
       scaleY: 1,
     });
     this.nodeOf.set(el, node);
-    parent.appendChild(el);
+    if (above) parent.insertBefore(el, above);
+    else parent.appendChild(el);
     for (const child of node.children) this.create(child, el);
     return el;
   }

@@ -3,7 +3,7 @@
 // while something needs script every frame, and otherwise for the next moment a trigger or a
 // display set falls; a press, a drop or any change to the scene wakes it.
 import type { FrameClock } from './clock';
-import type { Stage, SymbolInstance } from './stage';
+import type { Stage, StagePart, SymbolInstance } from './stage';
 import { advanceTimelines, type Timeline, type TriggerRunner } from './timeline';
 import { Timers } from './timers';
 import type { Ms, Statement } from './types';
@@ -14,6 +14,8 @@ export class Engine {
   private readonly afterAdvance: FrameHook[] = [];
   private readonly awake: (() => boolean)[] = [];
   private readonly selfOf = new Map<Timeline, SymbolInstance>();
+  /** When `start` created the timelines: what is built into the stage later counts from there. */
+  private startedAt: Ms = 0;
   /** The time of the frame being run, or of the trigger that runs; between frames, handlers read the clock. */
   private frameTime: Ms | undefined;
   /** Alarms on the game's time (a hint after a while with no press, the switch's scanning). */
@@ -44,8 +46,25 @@ export class Engine {
   /** Creates every timeline at the current time (each applies its 0 ms state and fires its 0 ms triggers), then runs frames. */
   start(): void {
     const now = this.clock.now();
+    this.startedAt = now;
     for (const timeline of this.stage.timelines) timeline.create(now, this.runTrigger);
     this.clock.start((time) => this.frame(time));
+  }
+
+  /**
+   * Runs what was built into the stage after the start as if it had been there from the start:
+   * its timelines are created at the start's time, `atStart` runs at that time too (what start-up
+   * did to the rest of the stage), and then they are brought up to now.
+   */
+  grow(part: StagePart, atStart: readonly Statement[]): void {
+    for (const instance of part.instances) this.selfOf.set(instance.timeline, instance);
+    const frameTime = this.frameTime;
+    this.frameTime = this.startedAt;
+    for (const timeline of part.timelines) timeline.create(this.startedAt, this.runTrigger);
+    this.runStatements(atStart, undefined);
+    this.frameTime = frameTime;
+    advanceTimelines(part.timelines, this.now(), this.runTrigger);
+    this.clock.wake?.();
   }
 
   /** Work to do each frame after the timelines have advanced (drag motion, then drawing). */

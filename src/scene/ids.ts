@@ -86,10 +86,11 @@ export function checkIds(stage: Stage, uses: readonly IdUse[], nameNothing: read
     }
   };
 
-  const { timeline } = stage.def;
-  for (const tween of timeline.tweens) element(`stage timeline, ${tween.property} tween`, tween.element);
-  for (const trigger of timeline.triggers)
-    statements(`stage timeline trigger at ${trigger.time} ms`, trigger.statements, false);
+  for (const { timeline } of stage.parts) {
+    for (const tween of timeline.tweens) element(`stage timeline, ${tween.property} tween`, tween.element);
+    for (const trigger of timeline.triggers)
+      statements(`stage timeline trigger at ${trigger.time} ms`, trigger.statements, false);
+  }
   for (const { id, symbol } of stage.instances) {
     const own = new Set(symbol.elements.map((e) => e.id));
     for (const tween of symbol.timeline.tweens) {

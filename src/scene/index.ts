@@ -4,7 +4,7 @@ export type * from './types';
 export { fullGroup, group, image, instance, rect } from './elements';
 export * from './statements';
 export { displaySet, originTween, trigger, tween } from './tweens';
-export { Stage, REFERENCE_HEIGHT, REFERENCE_WIDTH } from './stage';
+export { Stage, REFERENCE_HEIGHT, REFERENCE_WIDTH, type StagePart } from './stage';
 export { Engine } from './engine';
 export { createRafClock, createSleepingClock, ManualClock, type FrameClock } from './clock';
 export { canComposite, Compositor, keyframesOf, type Laid } from './compositor';

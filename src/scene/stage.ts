@@ -1,5 +1,6 @@
-// The running stage: the element tree built once from the scene data, its symbol instances and
-// their timelines, and the lookups and display operations that statements use.
+// The running stage: the element tree built from the scene data, its symbol instances and their
+// timelines, and the lookups and display operations that statements use. A game may build part of
+// its stage at the start and the rest later (see `add`).
 import { DirtyQueue, SceneNode, Slot, type NodeKind } from './node';
 import { Timeline } from './timeline';
 import type { BaseState, Box, ElementDef, Look, StageDef, SymbolDef } from './types';
@@ -20,6 +21,15 @@ export class SymbolInstance {
   ) {}
 }
 
+/** What one building of the stage made: its elements at the top, its timelines, its instances. */
+export interface StagePart {
+  /** The new elements directly under the stage, in drawing order. */
+  readonly nodes: readonly SceneNode[];
+  /** The part's own timeline (its stage-wide sets) first, then each new instance's. */
+  readonly timelines: readonly Timeline[];
+  readonly instances: readonly SymbolInstance[];
+}
+
 export class Stage {
   readonly queue = new DirtyQueue();
   readonly root: SceneNode;
@@ -28,19 +38,42 @@ export class Stage {
   /** The stage's own timeline first, then every instance's, in building order. */
   readonly timelines: Timeline[] = [];
 
-  constructor(readonly def: StageDef) {
+  /** The scene data of each building, in order: the first building's, then each `add`'s. */
+  readonly parts: StageDef[] = [];
+
+  constructor(def: StageDef) {
     this.root = new SceneNode('Stage', 'stage', null, this.queue);
     this.root.set(Slot.Width, 100);
     this.root.set(Slot.Height, 100);
     this.root.fill = 'rgba(255,255,255,1)';
     this.root.overflowHidden = true;
-    const instances: SymbolInstance[] = [];
-    for (const element of def.elements) {
-      this.build(element, this.root, REFERENCE_WIDTH, REFERENCE_HEIGHT, instances);
-    }
     this.root.settleVisibility();
-    this.timelines.push(new Timeline(def.timeline, (id) => this.byId.get(id)));
-    for (const instance of instances) this.timelines.push(instance.timeline);
+    this.add(def);
+  }
+
+  /**
+   * Builds elements into the stage, drawn beneath the top-level element `beneath` (above all
+   * without it), with their timeline of stage-wide sets; each element is built as the first
+   * building would have built it.
+   */
+  add(def: StageDef, beneath?: string): StagePart {
+    this.parts.push(def);
+    const root = this.root;
+    const first = root.children.length;
+    const instances: SymbolInstance[] = [];
+    for (const element of def.elements)
+      this.build(element, root, REFERENCE_WIDTH, REFERENCE_HEIGHT, instances);
+    const nodes = root.children.slice(first);
+    if (beneath !== undefined) {
+      const above = root.children.indexOf(this.byId.get(beneath)!);
+      if (above < 0) throw new Error(`"${beneath}" is no element directly under the stage`);
+      root.children.splice(above, 0, ...root.children.splice(first));
+    }
+    for (const node of nodes) node.settleVisibility();
+    const timelines = [new Timeline(def.timeline, (id) => this.byId.get(id))];
+    for (const instance of instances) timelines.push(instance.timeline);
+    this.timelines.push(...timelines);
+    return { nodes, timelines, instances };
   }
 
   /** An element of the stage tree by id, at any depth, instance elements included. */

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectState, stepState } from '../app/expectState.testing';
 import { createTestGame, type TestGame } from '../app/testGame.testing';
-import { bindings } from '../app/stageData';
+import { bindings } from '../app/stageData.testing';
 import { RETURN_MS } from '../scene';
 import { FRAME, PLAY_SCRIPT } from './playScript';
 

@@ -53,6 +53,8 @@ export interface FamilyDef {
   stageSets?: readonly Tween[];
   /** Presses that move no step on (the more-games buttons, the restart). */
   presses?: Readonly<Record<string, GameAction>>;
+  /** Ids its scene data writes that name no element, as the game was authored: the id checks pass them. */
+  namesNothing?: readonly string[];
 }
 
 /** A family as the game uses it, made by `joinFamilies`. */
@@ -74,6 +76,7 @@ export interface ScreenFamily {
   cues: CueTable;
   /** Every element id its steps name, with the step's group, for the checks that each exists. */
   ids: readonly { step: string; id: string }[];
+  namesNothing: readonly string[];
 }
 
 /** Where a step stands in its family, and where the step after it stands: in the same family or the next. */
@@ -213,8 +216,23 @@ function viewAfter(place: Place, after: Ms, move: Move): PlayStep {
   return { move, after, opens, shown, hidden };
 }
 
-/** Lays the families end to end: each family's last step hands over to the next family's first. */
-export function joinFamilies(defs: readonly FamilyDef[]): ScreenFamily[] {
+/**
+ * The press of the families' last step, which hands over to the families built after them (see
+ * `joinFamilies`): it must hand over as it is pressed, not at the end of a timeline.
+ */
+export function handOverPress(defs: readonly FamilyDef[]): string {
+  const step = defs.at(-1)?.steps.at(-1);
+  if (!step?.press || endOf(step))
+    throw new Error('Families that others follow later must end on a press that hands over at once');
+  return step.press;
+}
+
+/**
+ * Lays the families end to end: each family's last step hands over to the next family's first.
+ * With `isContinued`, more families follow that come later: the last step hands over to nothing
+ * yet and has no row in the play script; the game joins the families again once they are in.
+ */
+export function joinFamilies(defs: readonly FamilyDef[], isContinued = false): ScreenFamily[] {
   return defs.map((def, f) => {
     const nextFamily = defs[f + 1]?.steps;
     if (nextFamily && !nextFamily[0]?.screen) throw new Error('A family must open on a screen of its own');
@@ -261,6 +279,7 @@ export function joinFamilies(defs: readonly FamilyDef[]): ScreenFamily[] {
       moments.push(...momentsOf(step));
       for (const repeat of step.repeats ?? []) rows.push({ move, after: 0, ...repeat });
       const duration = end ? symbolOf(def.screens, end)!.timeline.duration : 0;
+      if (isContinued && !place.nextSteps[place.nextIndex]) return;
       // A timeline the step plays as it opens started at the move before, a frame earlier.
       rows.push(viewAfter(place, step.plays && step.plays === end ? duration - FRAME : duration, move));
     });
@@ -274,6 +293,7 @@ export function joinFamilies(defs: readonly FamilyDef[]): ScreenFamily[] {
       play: rows,
       cues: { drops, presses: pressSounds, moments },
       ids: def.steps.flatMap((step) => idsOf(step).map((id) => ({ step: step.group, id }))),
+      namesNothing: def.namesNothing ?? [],
     };
   });
 }

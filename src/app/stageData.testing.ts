@@ -1,0 +1,14 @@
+// Test support: the whole game's stage and tables, as a game built with every family at once has them.
+import { bindingsOf, haltedOf, screensOf, stagePartOf } from './stageParts';
+import { FAMILIES } from '../screens';
+
+/** Every screen's id, in stage order. */
+export const SCREENS: readonly string[] = screensOf(FAMILIES);
+
+export const stageDef = stagePartOf(FAMILIES, true);
+
+/** The treatment animations and the final arrow: start-up rewinds and halts them, in this order. */
+export const STOP_LIST: readonly string[] = haltedOf(FAMILIES);
+
+/** The tool-binding table, in the order start-up binds it. */
+export const bindings = bindingsOf(FAMILIES);
