@@ -55,8 +55,6 @@ export function startAccess(options: AccessOptions): Access {
     }
   };
   addHints();
-  // The operation's tools come once the game has built it.
-  void game.isWhole.then(addHints);
   const stuck = new StuckHelp({
     engine,
     input,
@@ -68,6 +66,12 @@ export function startAccess(options: AccessOptions): Access {
       if (el) wiggle(el, options.isCalm);
       options.refused?.();
     },
+  });
+  // The operation's tools come once the game has built it.
+  void game.isWhole.then(() => {
+    addHints();
+    focus.readStage();
+    stuck.readStage();
   });
   return { keys, stuck };
 }

@@ -84,6 +84,19 @@ describe('the focus', () => {
     expect(at()).toBe('tool2');
   });
 
+  it('takes in a screen built into the stage later at its place in the drawing order', () => {
+    const { engine, input, focus, order } = setup();
+    const part = engine.stage.add(
+      { elements: [fullGroup('later', [rect('ok', 0, 0, 10, 10)])], timeline: def.timeline },
+      'music',
+    );
+    engine.grow(part, []);
+    input.onPress(engine.stage.element('ok')!, () => undefined);
+    focus.readStage();
+    focus.refresh();
+    expect(order()).toEqual(['tool', 'back', 'ok', 'music']);
+  });
+
   it('presses a tool once to take it up and again to place it on its zone', () => {
     const { focus, log, at, input } = setup();
     focus.press();

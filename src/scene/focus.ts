@@ -19,17 +19,22 @@ export class Focus {
   private scanAlarm: Alarm | undefined;
 
   constructor(
-    root: SceneNode,
+    private readonly root: SceneNode,
     private readonly input: Input,
     private readonly timers: Timers,
     private readonly now: () => Ms,
   ) {
+    this.readStage();
+  }
+
+  /** Reads the stage's drawing order as it stands: again once the stage has grown. */
+  readStage(): void {
     let place = 0;
     const visit = (node: SceneNode): void => {
       this.order.set(node, place++);
       for (const child of node.children) visit(child);
     };
-    visit(root);
+    visit(this.root);
   }
 
   /** What the focus shows: the zone of a selected tool, which the next press places it on. */

@@ -46,17 +46,7 @@ export class StuckHelp {
 
   constructor(private readonly options: StuckHelpOptions) {
     const { engine, input } = options;
-    const pictures = new Map<string, SceneNode>();
-    input.forEachTool(({ tool }) => {
-      for (const node of [tool, ...tool.children]) if (node.picture) pictures.set(node.picture, tool);
-    });
-    const visit = (node: SceneNode): void => {
-      if (input.isBound(node)) return;
-      const tool = node.picture === undefined ? undefined : pictures.get(node.picture);
-      if (tool) this.waiting.push({ picture: node, tool });
-      for (const child of node.children) visit(child);
-    };
-    visit(engine.stage.root);
+    this.readStage();
     const before = input.onAnyPress;
     input.onAnyPress = (target, x, y) => {
       before?.(target, x, y);
@@ -65,6 +55,23 @@ export class StuckHelp {
     engine.onFrame(() => {
       if (this.isDue && this.findInPlay()) this.hint();
     });
+  }
+
+  /** Finds the still pictures of the bound tools on the stage as it stands: again once it has grown. */
+  readStage(): void {
+    const { engine, input } = this.options;
+    const pictures = new Map<string, SceneNode>();
+    input.forEachTool(({ tool }) => {
+      for (const node of [tool, ...tool.children]) if (node.picture) pictures.set(node.picture, tool);
+    });
+    this.waiting.length = 0;
+    const visit = (node: SceneNode): void => {
+      if (input.isBound(node)) return;
+      const tool = node.picture === undefined ? undefined : pictures.get(node.picture);
+      if (tool) this.waiting.push({ picture: node, tool });
+      for (const child of node.children) visit(child);
+    };
+    visit(engine.stage.root);
   }
 
   /** Switches the help on or off; on, the time with no press counts from now. */
