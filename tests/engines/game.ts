@@ -4,6 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import type { Move } from '../../src/screens/playScript';
+import { SCREENS } from '../../src/app/stageData.testing';
 import type { AudioProbe, MusicState } from '../audioProbe';
 import { grabPointIn, visibilityIn } from '../inPage';
 import { ceiling } from '../slowMachine';
@@ -212,6 +213,14 @@ export class Game {
         document.readyState === 'complete' &&
         document.getElementById('Stage') !== null &&
         '__probe' in window,
+    );
+  }
+
+  /** Waits until the game has built the operation, which it fetches once the title is up. */
+  async operationBuilt(): Promise<void> {
+    await this.waitFor(
+      () => this.page.run((id) => document.getElementById(id) !== null, SCREENS.at(-1)!),
+      'the operation built',
     );
   }
 

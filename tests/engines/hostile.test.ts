@@ -373,6 +373,8 @@ async function openWith(answer: Standin | AdAnswer, withHistory = false): Promis
   });
   if (withHistory) await game.page.goto(game.server.base + '?again');
   else await game.reload();
+  // The stage as it stands once the operation is built in, which comes after the title.
+  await game.operationBuilt();
   return game;
 }
 
