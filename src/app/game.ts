@@ -166,7 +166,17 @@ export function startGame(options: GameOptions): Game {
   if (laterFamilies) {
     let markWhole = (): void => undefined;
     isWhole = new Promise((resolve) => (markWhole = resolve));
-    buildLater = atFirstUse(() => laterFamilies().then(grow).then(markWhole));
+    // A fetch that fails is tried again at the next call; a building that fails says so, once.
+    buildLater = atFirstUse(() =>
+      laterFamilies().then((later) => {
+        try {
+          grow(later);
+          markWhole();
+        } catch (error) {
+          showMessage('INIT Code ERR = ', error);
+        }
+      }),
+    );
   }
 
   const game: Game = {
@@ -189,7 +199,10 @@ export function startGame(options: GameOptions): Game {
       if (isWaiting) return;
       isWaiting = true;
       buildLater().then(
-        () => perform(engine, families[options.families.length - 1]!.presses[id]!, context),
+        () =>
+          void isWhole.then(() =>
+            perform(engine, families[options.families.length - 1]!.presses[id]!, context),
+          ),
         () => (isWaiting = false),
       );
     };

@@ -115,4 +115,28 @@ describe('a game whose later families are built once the title is up', () => {
     expect(game.visible('Group4')).toBe(true);
     expect(game.messages).toEqual([]);
   });
+
+  it('says once that a building failed, and leaves the story where it is', async () => {
+    // Every later family twice: their elements' ids are taken the second time.
+    const game = createTestGame({
+      families: FIRST,
+      laterFamilies: () => Promise.resolve([...LATER, ...LATER]),
+    });
+    game.playUntil('Group3');
+    game.press('arow_sym');
+    await settle();
+    game.press('arow_sym');
+    await settle();
+    game.advance(FRAME, FRAME);
+    expect(game.messages).toEqual(['INIT Code ERR = Error: Two elements are called "Group4"']);
+    expect(game.visible('Group3')).toBe(true);
+    // Nothing of the part was built.
+    expect(game.screens).toEqual(['Group1', 'Group2', 'Group3']);
+    expect(game.stage.root.children.map((node) => node.id).slice(0, 4)).toEqual([
+      'Group1',
+      'Group2',
+      'Group3',
+      'play',
+    ]);
+  });
 });

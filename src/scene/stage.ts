@@ -57,6 +57,17 @@ export class Stage {
    * building would have built it.
    */
   add(def: StageDef, beneath?: string): StagePart {
+    // Checked before anything is built: a part that cannot be built leaves the stage as it was.
+    const ids = new Set<string>();
+    const check = (element: ElementDef): void => {
+      if (this.byId.has(element.id) || ids.has(element.id))
+        throw new Error(`Two elements are called "${element.id}"`);
+      ids.add(element.id);
+      if (element.kind === 'group') element.children.forEach(check);
+    };
+    def.elements.forEach(check);
+    if (beneath !== undefined && !this.root.children.includes(this.byId.get(beneath)!))
+      throw new Error(`"${beneath}" is no element directly under the stage`);
     this.parts.push(def);
     const root = this.root;
     const first = root.children.length;
@@ -65,9 +76,7 @@ export class Stage {
       this.build(element, root, REFERENCE_WIDTH, REFERENCE_HEIGHT, instances);
     const nodes = root.children.slice(first);
     if (beneath !== undefined) {
-      const above = root.children.indexOf(this.byId.get(beneath)!);
-      if (above < 0) throw new Error(`"${beneath}" is no element directly under the stage`);
-      root.children.splice(above, 0, ...root.children.splice(first));
+      root.children.splice(root.children.indexOf(this.byId.get(beneath)!), 0, ...root.children.splice(first));
     }
     for (const node of nodes) node.settleVisibility();
     const timelines = [new Timeline(def.timeline, (id) => this.byId.get(id))];
@@ -118,7 +127,6 @@ export class Stage {
     parentHeight: number,
     instances: SymbolInstance[],
   ): void {
-    if (this.byId.has(def.id)) throw new Error(`Two elements are called "${def.id}"`);
     const node = this.create(def, def.kind, parent, parentWidth, parentHeight);
     this.byId.set(def.id, node);
     if (def.kind === 'group') {
