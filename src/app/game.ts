@@ -1,7 +1,7 @@
 // Puts the game together: the stage built from the scene data, the engine and its frame loop, the
 // presses, and the start-up handler that runs `init`. The page (main.ts) and the tests both use it.
 // The page builds the title's families at the start and the later ones once the title is up, so
-// that the script the title waits for holds only what the title shows (see `Game.whole`).
+// that the script the title waits for holds only what the title shows (see `Game.buildLater`).
 import { ABOVE_SCREENS, bindingsOf, haltedOf, screensOf, stagePartOf } from './stageParts';
 import { init } from './init';
 import { messageText } from './messages';
@@ -26,6 +26,7 @@ import {
 import {
   handOverPress,
   joinFamilies,
+  joinFamily,
   type FamilyDef,
   type GameAction,
   type GameBinding,
@@ -48,8 +49,10 @@ export interface GameOptions {
   };
   /** The screen families the stage is built with at the start, in stage order, the title's first. */
   families: readonly FamilyDef[];
-  /** The families after them, in stage order, for a game that builds them later (see `Game.whole`). */
+  /** The families after them, in stage order, for a game that builds them later (see `Game.buildLater`). */
   laterFamilies?: () => Promise<readonly FamilyDef[]>;
+  /** Runs each step of the later families' building in a turn of its own, so that no task is long (at once without it). */
+  inTurns?(task: () => void): void;
   showMessage(text: string): void;
   ads: {
     requestAdScript(): void;
@@ -143,23 +146,41 @@ export function startGame(options: GameOptions): Game {
     }
   };
 
-  /** The later families built into the stage beneath the elements above every screen, as if there from the start. */
-  const grow = (later: readonly FamilyDef[]): void => {
-    const built = families.length;
-    families = joinFamilies([...options.families, ...later]);
-    const added = families.slice(built);
-    const part = stage.add(calm(stagePartOf(added, false)), ABOVE_SCREENS);
-    checkGameIds(stage, families, options.presses ?? {});
-    view.add?.(part);
-    // What start-up did to the rest of the stage: the treatments halted at 0 ms, the screens hidden.
-    engine.grow(part, [...haltedOf(added).map(stopAtZero), ...screensOf(added).map(hide)]);
-    cues = joinCues(families.map((family) => family.cues));
-    // The earlier families' presses again: the last one now hands over to the later families.
-    bindFamilyPresses(families);
-    const addedTools = bindingsOf(added);
-    bindTools(engine, input, addedTools.map(withFeel), context);
-    tools.push(...addedTools);
-    screens.push(...screensOf(added));
+  /**
+   * The later families, two turns each, then the presses, tools and cues that reach them: a
+   * family's elements and timelines are built into the stage beneath the elements above every
+   * screen, then drawn and run as if they had been there from the start.
+   */
+  const grow = (later: readonly FamilyDef[]): Promise<void> => {
+    const all = [...options.families, ...later];
+    const added: ScreenFamily[] = [];
+    const turns = later.flatMap((_, i) => {
+      let part: StagePart | undefined;
+      const build = (): void => {
+        const family = joinFamily(all, options.families.length + i);
+        added.push(family);
+        part = stage.add(calm(stagePartOf([family], false)), ABOVE_SCREENS);
+      };
+      const run = (): void => {
+        view.add?.(part!);
+        // What start-up did to the rest of the stage: the treatments halted at 0 ms, the screens hidden.
+        const family = added[i]!;
+        engine.grow(part!, [...haltedOf([family]).map(stopAtZero), ...screensOf([family]).map(hide)]);
+      };
+      return [build, run];
+    });
+    const finish = (): void => {
+      // The earlier families joined again: the last one now hands over to the later ones.
+      families = [...options.families.map((_, f) => joinFamily(all, f)), ...added];
+      checkGameIds(stage, families, options.presses ?? {});
+      cues = joinCues(families.map((family) => family.cues));
+      bindFamilyPresses(families);
+      const addedTools = bindingsOf(added);
+      bindTools(engine, input, addedTools.map(withFeel), context);
+      tools.push(...addedTools);
+      screens.push(...screensOf(added));
+    };
+    return inTurns([...turns, finish], options.inTurns);
   };
   let isWhole = Promise.resolve();
   let buildLater = (): Promise<void> => isWhole;
@@ -168,14 +189,9 @@ export function startGame(options: GameOptions): Game {
     isWhole = new Promise((resolve) => (markWhole = resolve));
     // A fetch that fails is tried again at the next call; a building that fails says so, once.
     buildLater = atFirstUse(() =>
-      laterFamilies().then((later) => {
-        try {
-          grow(later);
-          markWhole();
-        } catch (error) {
-          showMessage('INIT Code ERR = ', error);
-        }
-      }),
+      laterFamilies().then((later) =>
+        grow(later).then(markWhole, (error: unknown) => showMessage('INIT Code ERR = ', error)),
+      ),
     );
   }
 
@@ -225,4 +241,21 @@ export function startGame(options: GameOptions): Game {
     showMessage,
   });
   return game;
+}
+
+/** Runs the tasks in order, each in a turn of its own (at once without `turn`); a task that throws ends them. */
+function inTurns(tasks: readonly (() => void)[], turn = (task: () => void): void => task()): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const next = (index: number): void => {
+      try {
+        tasks[index]!();
+      } catch (error) {
+        reject(error);
+        return;
+      }
+      if (index + 1 < tasks.length) turn(() => next(index + 1));
+      else resolve();
+    };
+    turn(() => next(0));
+  });
 }

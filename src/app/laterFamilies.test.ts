@@ -16,9 +16,17 @@ const LATER = Object.values(LATER_FAMILIES);
 /** Lets every promise the game holds run its course. */
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
-/** A game built in two parts, whose later families come when `arrive` is called. */
-function splitGame(): { game: TestGame; arrive(): Promise<void>; loads: number } {
+/**
+ * A game built in two parts, whose later families come when `arrive` is called, each family built
+ * in a turn of its own; `between` runs between the turns (the page's frames go on meanwhile).
+ */
+function splitGame(): {
+  game: TestGame;
+  arrive(between?: () => void): Promise<void>;
+  loads: number;
+} {
   let resolve: (families: readonly FamilyDef[]) => void = () => undefined;
+  const turns: (() => void)[] = [];
   const state = { loads: 0 };
   const game = createTestGame({
     families: FIRST,
@@ -26,9 +34,15 @@ function splitGame(): { game: TestGame; arrive(): Promise<void>; loads: number }
       state.loads++;
       return new Promise((done) => (resolve = done));
     },
+    inTurns: (task) => turns.push(task),
   });
-  const arrive = async (): Promise<void> => {
+  const arrive = async (between = (): void => undefined): Promise<void> => {
     resolve(LATER);
+    await settle();
+    for (let task = turns.shift(); task; task = turns.shift()) {
+      task();
+      between();
+    }
     await settle();
   };
   return {
@@ -66,7 +80,11 @@ describe('a game whose later families are built once the title is up', () => {
     whole.advance(after, FRAME);
     split.advance(after, FRAME);
     void split.buildLater();
-    await arrive();
+    // A frame between the families' turns, on both games.
+    await arrive(() => {
+      whole.advance(FRAME, FRAME);
+      split.advance(FRAME, FRAME);
+    });
     expect(split.screens).toEqual(whole.screens);
     expect(split.tools.map((row) => row.tool)).toEqual(whole.tools.map((row) => row.tool));
     expect(snapshot(split)).toEqual(snapshot(whole));
@@ -117,10 +135,10 @@ describe('a game whose later families are built once the title is up', () => {
   });
 
   it('says once that a building failed, and leaves the story where it is', async () => {
-    // Every later family twice: their elements' ids are taken the second time.
+    // The title's families once more: their elements' ids are taken.
     const game = createTestGame({
       families: FIRST,
-      laterFamilies: () => Promise.resolve([...LATER, ...LATER]),
+      laterFamilies: () => Promise.resolve([...FIRST, ...LATER]),
     });
     game.playUntil('Group3');
     game.press('arow_sym');
@@ -128,9 +146,9 @@ describe('a game whose later families are built once the title is up', () => {
     game.press('arow_sym');
     await settle();
     game.advance(FRAME, FRAME);
-    expect(game.messages).toEqual(['INIT Code ERR = Error: Two elements are called "Group4"']);
+    expect(game.messages).toEqual(['INIT Code ERR = Error: Two elements are called "Group1"']);
     expect(game.visible('Group3')).toBe(true);
-    // Nothing of the part was built.
+    // Nothing of the family was built.
     expect(game.screens).toEqual(['Group1', 'Group2', 'Group3']);
     expect(game.stage.root.children.map((node) => node.id).slice(0, 4)).toEqual([
       'Group1',

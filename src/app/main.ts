@@ -126,6 +126,7 @@ function boot(): void {
     families: Object.values(FIRST_FAMILIES),
     laterFamilies: () =>
       import('../screens/later').then(({ LATER_FAMILIES }) => Object.values(LATER_FAMILIES)),
+    inTurns: (task) => output.whenIdle(task),
     clock: shell.clock,
     isCalmMotion: shell.isCalmMotion,
     mount(built) {

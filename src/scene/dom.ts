@@ -355,6 +355,8 @@ export class DomRenderer implements CompositorView {
       scaleY: 1,
     });
     this.nodeOf.set(el, node);
+    // A node built before its view was made had its changes queued for nothing: they are drawn now.
+    if (node.dirty !== Dirty.None) this.stage.queue.add(node);
     if (above) parent.insertBefore(el, above);
     else parent.appendChild(el);
     for (const child of node.children) this.create(child, el);

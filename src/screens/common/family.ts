@@ -233,69 +233,73 @@ export function handOverPress(defs: readonly FamilyDef[]): string {
  * yet and has no row in the play script; the game joins the families again once they are in.
  */
 export function joinFamilies(defs: readonly FamilyDef[], isContinued = false): ScreenFamily[] {
-  return defs.map((def, f) => {
-    const nextFamily = defs[f + 1]?.steps;
-    if (nextFamily && !nextFamily[0]?.screen) throw new Error('A family must open on a screen of its own');
-    const ends = new Map<string, Trigger>();
-    const presses: Record<string, GameAction> = {};
-    const bindings: GameBinding[] = [];
-    const rows: PlayStep[] = [];
-    const drops: Record<string, SoundName> = {};
-    const pressSounds: Record<string, SoundName> = {};
-    const moments: Moment[] = [];
-    def.steps.forEach((step, index) => {
-      const place: Place =
-        index + 1 < def.steps.length
-          ? { steps: def.steps, index, nextSteps: def.steps, nextIndex: index + 1 }
-          : { steps: def.steps, index, nextSteps: nextFamily ?? [], nextIndex: 0 };
-      const move = moveOf(step);
-      if (!move) return;
-      const handOver: HandOver = place.nextSteps[place.nextIndex]
-        ? [...closingOf(place), ...openingOf(place.nextSteps, place.nextIndex)]
-        : [];
-      const end = endOf(step);
-      if (end) {
-        const symbol = symbolOf(def.screens, end);
-        if (!symbol)
-          throw new Error(`Step "${step.group}" ends with "${end}", which is no instance of its screens`);
-        ends.set(end, trigger(symbol.timeline.duration, handOver));
-      }
-      const atMove = end ? [] : handOver;
-      if (move.kind === 'drag') {
-        const { tool, zone } = move;
-        const { hand } = step;
-        if (!step.pressed && !hand) throw new Error(`Step "${step.group}" has no hand for its usual press`);
-        bindings.push({
-          tool,
-          zone,
-          press: step.pressed ?? pressShowsHand(tool, hand!),
-          drop: step.onMove?.(handOver) ?? usualDrop(step, atMove),
-        });
-        if (step.sound) drops[zone] = step.sound;
-      } else if (move.kind === 'press') {
-        presses[move.id] = step.onMove?.(handOver) ?? atMove;
-        if (step.sound) pressSounds[move.id] = step.sound;
-      }
-      moments.push(...momentsOf(step));
-      for (const repeat of step.repeats ?? []) rows.push({ move, after: 0, ...repeat });
-      const duration = end ? symbolOf(def.screens, end)!.timeline.duration : 0;
-      if (isContinued && !place.nextSteps[place.nextIndex]) return;
-      // A timeline the step plays as it opens started at the move before, a frame earlier.
-      rows.push(viewAfter(place, step.plays && step.plays === end ? duration - FRAME : duration, move));
-    });
-    return {
-      screens: withEndTriggers(def.screens, ends),
-      halted: def.steps.flatMap(haltsOf),
-      stageSets: def.stageSets ?? [],
-      opening: openingOf(def.steps, 0),
-      presses: { ...presses, ...def.presses },
-      bindings,
-      play: rows,
-      cues: { drops, presses: pressSounds, moments },
-      ids: def.steps.flatMap((step) => idsOf(step).map((id) => ({ step: step.group, id }))),
-      namesNothing: def.namesNothing ?? [],
-    };
+  return defs.map((_, f) => joinFamily(defs, f, isContinued));
+}
+
+/** The family at `f` of the families laid end to end (see `joinFamilies`), joined alone. */
+export function joinFamily(defs: readonly FamilyDef[], f: number, isContinued = false): ScreenFamily {
+  const def = defs[f]!;
+  const nextFamily = defs[f + 1]?.steps;
+  if (nextFamily && !nextFamily[0]?.screen) throw new Error('A family must open on a screen of its own');
+  const ends = new Map<string, Trigger>();
+  const presses: Record<string, GameAction> = {};
+  const bindings: GameBinding[] = [];
+  const rows: PlayStep[] = [];
+  const drops: Record<string, SoundName> = {};
+  const pressSounds: Record<string, SoundName> = {};
+  const moments: Moment[] = [];
+  def.steps.forEach((step, index) => {
+    const place: Place =
+      index + 1 < def.steps.length
+        ? { steps: def.steps, index, nextSteps: def.steps, nextIndex: index + 1 }
+        : { steps: def.steps, index, nextSteps: nextFamily ?? [], nextIndex: 0 };
+    const move = moveOf(step);
+    if (!move) return;
+    const handOver: HandOver = place.nextSteps[place.nextIndex]
+      ? [...closingOf(place), ...openingOf(place.nextSteps, place.nextIndex)]
+      : [];
+    const end = endOf(step);
+    if (end) {
+      const symbol = symbolOf(def.screens, end);
+      if (!symbol)
+        throw new Error(`Step "${step.group}" ends with "${end}", which is no instance of its screens`);
+      ends.set(end, trigger(symbol.timeline.duration, handOver));
+    }
+    const atMove = end ? [] : handOver;
+    if (move.kind === 'drag') {
+      const { tool, zone } = move;
+      const { hand } = step;
+      if (!step.pressed && !hand) throw new Error(`Step "${step.group}" has no hand for its usual press`);
+      bindings.push({
+        tool,
+        zone,
+        press: step.pressed ?? pressShowsHand(tool, hand!),
+        drop: step.onMove?.(handOver) ?? usualDrop(step, atMove),
+      });
+      if (step.sound) drops[zone] = step.sound;
+    } else if (move.kind === 'press') {
+      presses[move.id] = step.onMove?.(handOver) ?? atMove;
+      if (step.sound) pressSounds[move.id] = step.sound;
+    }
+    moments.push(...momentsOf(step));
+    for (const repeat of step.repeats ?? []) rows.push({ move, after: 0, ...repeat });
+    const duration = end ? symbolOf(def.screens, end)!.timeline.duration : 0;
+    if (isContinued && !place.nextSteps[place.nextIndex]) return;
+    // A timeline the step plays as it opens started at the move before, a frame earlier.
+    rows.push(viewAfter(place, step.plays && step.plays === end ? duration - FRAME : duration, move));
   });
+  return {
+    screens: withEndTriggers(def.screens, ends),
+    halted: def.steps.flatMap(haltsOf),
+    stageSets: def.stageSets ?? [],
+    opening: openingOf(def.steps, 0),
+    presses: { ...presses, ...def.presses },
+    bindings,
+    play: rows,
+    cues: { drops, presses: pressSounds, moments },
+    ids: def.steps.flatMap((step) => idsOf(step).map((id) => ({ step: step.group, id }))),
+    namesNothing: def.namesNothing ?? [],
+  };
 }
 
 /** The usual drop: the standard response with the treatment, or, with none, the hand-over at once. */
