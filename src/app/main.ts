@@ -30,6 +30,7 @@ import {
   createSleepingClock,
   DomRenderer,
   hide,
+  inOwnTask,
   listenToPointers,
   show,
   type Engine,
@@ -126,7 +127,7 @@ function boot(): void {
     families: Object.values(FIRST_FAMILIES),
     laterFamilies: () =>
       import('../screens/later').then(({ LATER_FAMILIES }) => Object.values(LATER_FAMILIES)),
-    inTurns: (task) => output.whenIdle(task),
+    inTurns: inOwnTask,
     clock: shell.clock,
     isCalmMotion: shell.isCalmMotion,
     mount(built) {

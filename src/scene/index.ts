@@ -21,4 +21,5 @@ export { hintOf, StuckHelp } from './stuck';
 export { calmStage, isBeckoning, CALM_TEMPO, CALM_TRAVEL } from './calm';
 export { wiggle } from './wiggle';
 export { afterPaint } from './afterPaint';
+export { inOwnTask } from './ownTask';
 export { checkIds, pressIds, toolBindingIds, type IdUse } from './ids';
