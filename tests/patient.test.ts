@@ -4,15 +4,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { sourcePath } from '../src/files/address';
 import { LOOK_PICTURES } from '../src/files/lookPictures';
 import { LOOK_KEY } from '../src/files/looks';
+import { operationBuilt } from './play';
 
 const LOOK = 'deep';
 
 /**
- * Every picture the page has made: the file it asks for (its path under the images folder, by its
+ * Every picture the page has made, once it has built the operation: the file it asks for (its path under the images folder, by its
  * own name, not the built one), its address, and whether it is drawn.
  */
-const pictures = async (page: Page) =>
-  (
+const pictures = async (page: Page) => {
+  await operationBuilt(page);
+  return (
     await page.evaluate(() =>
       [...document.querySelectorAll('img')]
         .map((img) => ({
@@ -25,6 +27,7 @@ const pictures = async (page: Page) =>
     ...picture,
     src: sourcePath(decodeURIComponent(picture.address.slice('images/'.length))),
   }));
+};
 
 /** Every picture of the page drawn, as far as the browser has them. */
 const allDrawn = async (page: Page) => (await pictures(page)).every((picture) => picture.drawn);
