@@ -3,9 +3,7 @@
 // play script on the browser's controlled clock.
 import type { CDPSession, Page } from '@playwright/test';
 import type { PageReader } from '../src/app/expectState.testing';
-import { SCREENS } from '../src/app/stageData.testing';
-import { handOverPress } from '../src/screens/common/family';
-import { FIRST_FAMILIES } from '../src/screens/first';
+import { HAND_OVER_PRESS, LAST_SCREEN } from '../src/app/stageData.testing';
 import { FRAME, PLAY_SCRIPT, type Move } from '../src/screens/playScript';
 import { centreIn, grabPointIn, visibilityIn } from './inPage';
 
@@ -37,9 +35,7 @@ export const visibility = (page: Page, ids: readonly string[]): Promise<Record<s
  * at the test's own moment of the game's clock.
  */
 export const operationBuilt = (page: Page): Promise<void> =>
-  page.locator(`#${SCREENS.at(-1)!}`).waitFor({ state: 'attached' });
-
-const HAND_OVER = handOverPress(Object.values(FIRST_FAMILIES));
+  page.locator(`#${LAST_SCREEN}`).waitFor({ state: 'attached' });
 
 /** The page as `expectState` reads it. */
 export const pageState = (page: Page): PageReader => ({ view: (ids) => visibility(page, ids) });
@@ -111,7 +107,7 @@ export class Player {
   }
 
   async press(id: string): Promise<void> {
-    if (id === HAND_OVER) await operationBuilt(this.page);
+    if (id === HAND_OVER_PRESS) await operationBuilt(this.page);
     await this.pressAt(await grabPointOf(this.page, id));
   }
 

@@ -180,7 +180,14 @@ export function startGame(options: GameOptions): Game {
       tools.push(...addedTools);
       screens.push(...screensOf(added));
     };
-    return inTurns([...turns, finish], options.inTurns);
+    // The last family's drawing and the presses that reach the later families come in one turn:
+    // once the last screen is in the page, the game is whole.
+    const last = turns.pop()!;
+    const lastAndFinish = (): void => {
+      last();
+      finish();
+    };
+    return inTurns([...turns, lastAndFinish], options.inTurns);
   };
   let isWhole = Promise.resolve();
   let buildLater = (): Promise<void> => isWhole;

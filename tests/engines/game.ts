@@ -4,7 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import type { Move } from '../../src/screens/playScript';
-import { SCREENS } from '../../src/app/stageData.testing';
+import { HAND_OVER_PRESS, LAST_SCREEN } from '../../src/app/stageData.testing';
 import type { AudioProbe, MusicState } from '../audioProbe';
 import { grabPointIn, visibilityIn } from '../inPage';
 import { ceiling } from '../slowMachine';
@@ -137,6 +137,8 @@ export class Game {
   }
 
   async press(id: string): Promise<void> {
+    // Pressed once the operation is in, so that the press acts at the test's own moment of the clock.
+    if (id === HAND_OVER_PRESS) await this.operationBuilt();
     await this.pressAt(await this.grabPointOf(id));
   }
 
@@ -219,7 +221,7 @@ export class Game {
   /** Waits until the game has built the operation, which it fetches once the title is up. */
   async operationBuilt(): Promise<void> {
     await this.waitFor(
-      () => this.page.run((id) => document.getElementById(id) !== null, SCREENS.at(-1)!),
+      () => this.page.run((id) => document.getElementById(id) !== null, LAST_SCREEN),
       'the operation built',
     );
   }

@@ -88,13 +88,18 @@ it('plays the whole operation by switch scanning with one key', { timeout: ceili
   // Switched on as the parents' corner stores it; it takes effect from the next start.
   await game.page.run(() => localStorage.setItem('switchScan', '1'));
   await game.reload();
-  // The scan starts once the keys' play has loaded.
+  // The scan starts once the keys' play has loaded, on the title's first thing.
   await keysLoaded(game);
-  // On the title the scan rests on each thing for its interval, and not a frame less.
   expect(await ringTarget(game)).toBe('Play_sym');
-  await game.runFor(SCAN_MS - 3 * FRAME);
-  expect(await ringTarget(game)).toBe('Play_sym');
-  await game.runFor(FRAME);
+  // It rests on each thing for its interval, and not a frame less: timed from its first move, as
+  // the game's time may have gone on a little before the keys' play came.
+  for (let frames = 0; (await ringTarget(game)) === 'Play_sym'; frames++) {
+    if (frames > SCAN_MS / FRAME) throw new Error('the scan never moved on from Play_sym');
+  }
   expect(await ringTarget(game)).toBe('more-buttons');
+  await game.runFor(SCAN_MS - 3 * FRAME);
+  expect(await ringTarget(game)).toBe('more-buttons');
+  await game.runFor(FRAME);
+  expect(await ringTarget(game)).not.toBe('more-buttons');
   await playByKeys(game, true);
 });
