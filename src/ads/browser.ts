@@ -85,8 +85,6 @@ function createFrame(container: HTMLElement, events: FrameEvents): AdFrame {
   close.addEventListener('click', () => events.onClose());
 
   container.append(iframe, catcher, close);
-  // The same window object for every document the frame will ever hold.
-  const frameWindow = iframe.contentWindow;
 
   let shown: Rect | null = null;
   let pressId: number | undefined;
@@ -141,11 +139,17 @@ function createFrame(container: HTMLElement, events: FrameEvents): AdFrame {
   }
 
   return {
-    window: frameWindow,
+    // Asked for only when a message comes, never as the frame is made: the window of the frame's
+    // first, empty document would have its script world made then for nothing (a long task on a
+    // cheap phone, besides the frame's own creation). It is the same window object for every
+    // document the frame will ever hold.
+    get window() {
+      return iframe.contentWindow;
+    },
     connect(answer) {
       const channel = new MessageChannel();
       // The frame's origin is opaque, so no origin can be named; the window is the one we made.
-      frameWindow?.postMessage(answer, '*', [channel.port2]);
+      iframe.contentWindow?.postMessage(answer, '*', [channel.port2]);
       return channel.port1 as unknown as FramePort;
     },
     place,
