@@ -44,15 +44,19 @@ export interface GameOptions {
     surface: Surface;
     listen?(input: Input): void;
     draw?(): void;
-    /** Draws what was built into the stage after the start. */
-    add?(part: StagePart): void;
+    /** Draws what was built into the stage after the start, a slice at a time (see `Slice`). */
+    add?(part: StagePart): Slice;
   };
   /** The screen families the stage is built with at the start, in stage order, the title's first. */
   families: readonly FamilyDef[];
   /** The families after them, in stage order, for a game that builds them later (see `Game.buildLater`). */
   laterFamilies?: () => Promise<readonly FamilyDef[]>;
-  /** Runs each step of the later families' building in a turn of its own, so that no task is long (at once without it). */
-  inTurns?(task: () => void): void;
+  /**
+   * Runs `slice` again and again, each time in a task of its own, until it says it is done; it
+   * does what `hasTime` gives room for. The later families are built so, so that no task is long;
+   * without it, at once.
+   */
+  inSlices?(slice: Slice): void;
   showMessage(text: string): void;
   ads: {
     requestAdScript(): void;
@@ -88,6 +92,9 @@ export interface Game {
   isWhole: Promise<void>;
 }
 
+/** A piece of work done a slice at a time: it does what `hasTime` gives room for, and says whether it is done. */
+export type Slice = (hasTime: () => boolean) => boolean;
+
 const SOUNDS: ReadonlySet<string> = new Set(SOUND_NAMES);
 
 /** Whether a cue statement's text is a name of the sound table. */
@@ -97,6 +104,11 @@ const isSoundName = (name: string): name is SoundName => SOUNDS.has(name);
 export function startGame(options: GameOptions): Game {
   const feedback = options.feedback;
   const { laterFamilies } = options;
+  const slicing =
+    options.inSlices ??
+    ((slice: Slice): void => {
+      while (!slice(() => true));
+    });
   let families = joinFamilies(options.families, laterFamilies !== undefined);
   let cues = joinCues(families.map((family) => family.cues));
   const sound = (name: SoundName | undefined) => {
@@ -154,21 +166,6 @@ export function startGame(options: GameOptions): Game {
   const grow = (later: readonly FamilyDef[]): Promise<void> => {
     const all = [...options.families, ...later];
     const added: ScreenFamily[] = [];
-    const turns = later.flatMap((_, i) => {
-      let part: StagePart | undefined;
-      const build = (): void => {
-        const family = joinFamily(all, options.families.length + i);
-        added.push(family);
-        part = stage.add(calm(stagePartOf([family], false)), ABOVE_SCREENS);
-      };
-      const run = (): void => {
-        view.add?.(part!);
-        // What start-up did to the rest of the stage: the treatments halted at 0 ms, the screens hidden.
-        const family = added[i]!;
-        engine.grow(part!, [...haltedOf([family]).map(stopAtZero), ...screensOf([family]).map(hide)]);
-      };
-      return [build, run];
-    });
     const finish = (): void => {
       // The earlier families joined again: the last one now hands over to the later ones.
       families = [...options.families.map((_, f) => joinFamily(all, f)), ...added];
@@ -180,14 +177,45 @@ export function startGame(options: GameOptions): Game {
       tools.push(...addedTools);
       screens.push(...screensOf(added));
     };
-    // The last family's drawing and the presses that reach the later families come in one turn:
-    // once the last screen is in the page, the game is whole.
-    const last = turns.pop()!;
-    const lastAndFinish = (): void => {
-      last();
-      finish();
-    };
-    return inTurns([...turns, lastAndFinish], options.inTurns);
+    const steps = later.flatMap((_, i): Slice[] => {
+      let part: StagePart | undefined;
+      let draw: Slice | undefined;
+      const build: Slice = () => {
+        const family = joinFamily(all, options.families.length + i);
+        added.push(family);
+        part = stage.add(calm(stagePartOf([family], false)), ABOVE_SCREENS);
+        return true;
+      };
+      const drawAndRun: Slice = (hasTime) => {
+        draw ??= view.add?.(part!) ?? (() => true);
+        if (!draw(hasTime)) return false;
+        // What start-up did to the rest of the stage: the treatments halted at 0 ms, the screens hidden.
+        const family = added[i]!;
+        engine.grow(part!, [...haltedOf([family]).map(stopAtZero), ...screensOf([family]).map(hide)]);
+        // With the last family drawn, in the same task, the presses that reach the later ones: once
+        // the last screen is in the page, the game is whole.
+        if (i === later.length - 1) finish();
+        return true;
+      };
+      return [build, drawAndRun];
+    });
+    return new Promise((resolve, reject) => {
+      let index = 0;
+      slicing((hasTime) => {
+        try {
+          while (index < steps.length && steps[index]!(hasTime)) {
+            index++;
+            if (!hasTime()) break;
+          }
+        } catch (error) {
+          reject(error);
+          return true;
+        }
+        if (index < steps.length) return false;
+        resolve();
+        return true;
+      });
+    });
   };
   let isWhole = Promise.resolve();
   let buildLater = (): Promise<void> => isWhole;
@@ -248,21 +276,4 @@ export function startGame(options: GameOptions): Game {
     showMessage,
   });
   return game;
-}
-
-/** Runs the tasks in order, each in a turn of its own (at once without `turn`); a task that throws ends them. */
-function inTurns(tasks: readonly (() => void)[], turn = (task: () => void): void => task()): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const next = (index: number): void => {
-      try {
-        tasks[index]!();
-      } catch (error) {
-        reject(error);
-        return;
-      }
-      if (index + 1 < tasks.length) turn(() => next(index + 1));
-      else resolve();
-    };
-    turn(() => next(0));
-  });
 }

@@ -3,6 +3,7 @@
 // they would have stood had they run from the start, and the press that hands over to them waits
 // for them when they have not come yet.
 import { describe, expect, it } from 'vitest';
+import type { Slice } from './game';
 import { createTestGame, snapshot, type TestGame } from './testGame.testing';
 import type { Ms } from '../scene';
 import { FIRST_FAMILIES } from '../screens/first';
@@ -17,8 +18,8 @@ const LATER = Object.values(LATER_FAMILIES);
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
 /**
- * A game built in two parts, whose later families come when `arrive` is called, each family built
- * in a turn of its own; `between` runs between the turns (the page's frames go on meanwhile).
+ * A game built in two parts, whose later families come when `arrive` is called, built in slices
+ * as small as they come; `between` runs between the slices (the page's frames go on meanwhile).
  */
 function splitGame(): {
   game: TestGame;
@@ -26,7 +27,7 @@ function splitGame(): {
   loads: number;
 } {
   let resolve: (families: readonly FamilyDef[]) => void = () => undefined;
-  const turns: (() => void)[] = [];
+  const slices: Slice[] = [];
   const state = { loads: 0 };
   const game = createTestGame({
     families: FIRST,
@@ -34,14 +35,13 @@ function splitGame(): {
       state.loads++;
       return new Promise((done) => (resolve = done));
     },
-    inTurns: (task) => turns.push(task),
+    inSlices: (slice) => slices.push(slice),
   });
   const arrive = async (between = (): void => undefined): Promise<void> => {
     resolve(LATER);
     await settle();
-    for (let task = turns.shift(); task; task = turns.shift()) {
-      task();
-      between();
+    for (let slice = slices.shift(); slice; slice = slices.shift()) {
+      while (!slice(() => false)) between();
     }
     await settle();
   };
@@ -80,7 +80,7 @@ describe('a game whose later families are built once the title is up', () => {
     whole.advance(after, FRAME);
     split.advance(after, FRAME);
     void split.buildLater();
-    // A frame between the families' turns, on both games.
+    // A frame between the slices, on both games.
     await arrive(() => {
       whole.advance(FRAME, FRAME);
       split.advance(FRAME, FRAME);

@@ -1,6 +1,6 @@
 // The page's entry: draws the game into the page and starts it on the browser's frame clock, with
 // the music, the device events and the stored preferences of this page.
-import { startGame } from './game';
+import { startGame, type Slice } from './game';
 import { FIRST_FAMILIES } from '../screens/first';
 import type { Ads, AdsOptions } from '../ads/ads';
 import { createPageDeviceBridge } from './deviceBridge';
@@ -44,17 +44,17 @@ const loadMessageBox = atFirstUse(() => import('./messageBox'));
 const showMessageBox = (text: string): void => whenLoaded(loadMessageBox, (box) => box.showMessageBox(text));
 
 /**
- * Runs `step` in the page's idle time, a few milliseconds at a time, until it says it is done;
- * `hasTime` tells it whether the slice has room for more.
+ * Runs `step` a few milliseconds at a time, each slice in a task that `schedule` gives, until it
+ * says it is done; `hasTime` tells it whether the slice has room for more.
  */
-function inIdleSlices(whenIdle: (task: () => void) => void, step: (hasTime: () => boolean) => boolean): void {
+function inSlices(schedule: (task: () => void) => void, step: Slice): void {
   const slice = (): void => {
-    const until = performance.now() + IDLE_SLICE_MS;
-    if (!step(() => performance.now() < until)) whenIdle(slice);
+    const until = performance.now() + SLICE_MS;
+    if (!step(() => performance.now() < until)) schedule(slice);
   };
-  whenIdle(slice);
+  schedule(slice);
 }
-const IDLE_SLICE_MS = 4;
+const SLICE_MS = 4;
 
 /**
  * The ads, loaded at their first use (start-up's ad-settings request) as a module of their own, so
@@ -127,7 +127,7 @@ function boot(): void {
     families: Object.values(FIRST_FAMILIES),
     laterFamilies: () =>
       import('../screens/later').then(({ LATER_FAMILIES }) => Object.values(LATER_FAMILIES)),
-    inTurns: inOwnTask,
+    inSlices: (slice) => inSlices(inOwnTask, slice),
     clock: shell.clock,
     isCalmMotion: shell.isCalmMotion,
     mount(built) {
@@ -142,8 +142,12 @@ function boot(): void {
         listen: (input) => listenToPointers(view, input),
         draw: drawn ? () => drawn.draw() : () => view.flush(),
         add(part) {
-          view.add(part.nodes);
-          drawn?.add(part.timelines);
+          const make = view.add(part.nodes);
+          return (hasTime) => {
+            if (!make(hasTime)) return false;
+            drawn?.add(part.timelines);
+            return true;
+          };
         },
       };
     },
@@ -184,7 +188,7 @@ function boot(): void {
       if (drawn)
         whole.then(
           () =>
-            inIdleSlices(
+            inSlices(
               (task) => output.whenIdle(task),
               (hasTime) => drawn.makeAhead(hasTime),
             ),

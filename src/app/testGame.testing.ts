@@ -65,7 +65,7 @@ const POINTER = 1;
  * rest once `whole` is called, as the page builds it.
  */
 export function createTestGame(
-  split: Pick<GameOptions, 'laterFamilies' | 'inTurns'> & { families?: readonly FamilyDef[] } = {},
+  split: Pick<GameOptions, 'laterFamilies' | 'inSlices'> & { families?: readonly FamilyDef[] } = {},
 ): TestGame {
   const clock = new ManualClock();
   let releasedOver: string | undefined;
@@ -83,7 +83,7 @@ export function createTestGame(
   const game = startGame({
     families: split.families ?? FAMILY_DEFS,
     laterFamilies: split.laterFamilies,
-    inTurns: split.inTurns,
+    inSlices: split.inSlices,
     clock,
     mount: () => ({ surface }),
     showMessage: (text) => messages.push(text),

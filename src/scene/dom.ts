@@ -65,15 +65,39 @@ export class DomRenderer implements CompositorView {
 
   /**
    * Draws elements built into the stage after this view was made (see `Stage.add`), in their
-   * place in the drawing order; what they are beneath is already drawn.
+   * place in the drawing order, what they are beneath being drawn already. The page elements are
+   * made a few at a time: each call of the maker returned makes them while `hasTime` says so (one
+   * at least) and tells whether every one is made. Until it is, the new elements are not drawn.
    */
-  add(nodes: readonly SceneNode[]): void {
+  add(nodes: readonly SceneNode[]): (hasTime: () => boolean) => boolean {
     const siblings = this.stage.root.children;
     const above = siblings[siblings.indexOf(nodes[nodes.length - 1]!) + 1];
     const aboveEl = above ? this.elementOf(above) : undefined;
-    for (const node of nodes) this.create(node, this.root, aboveEl);
-    // The new screens may be what the screen on view leads to.
-    if (this.isLookingAhead) this.lookAhead();
+    // Parents before their children, so that each element has its parent's to go in.
+    const order: SceneNode[] = [];
+    const walk = (node: SceneNode): void => {
+      order.push(node);
+      node.children.forEach(walk);
+    };
+    nodes.forEach(walk);
+    let next = 0;
+    return (hasTime) => {
+      for (let made = 0; next < order.length && (made === 0 || hasTime()); made++) {
+        const node = order[next++]!;
+        const parent = node.parent!;
+        // The new screens are made whole before they go into the page, all at once.
+        this.make(node, parent === this.stage.root ? undefined : this.views[parent.viewIndex]!.el);
+      }
+      if (next < order.length) return false;
+      for (const node of nodes) {
+        const el = this.views[node.viewIndex]!.el;
+        if (aboveEl) this.root.insertBefore(el, aboveEl);
+        else this.root.appendChild(el);
+      }
+      // The new screens may be what the screen on view leads to.
+      if (this.isLookingAhead) this.lookAhead();
+      return true;
+    };
   }
 
   /**
@@ -286,7 +310,15 @@ export class DomRenderer implements CompositorView {
     }
   }
 
-  private create(node: SceneNode, parent: HTMLElement, above?: HTMLElement): HTMLElement {
+  /** Makes the page elements of a node and everything under it. */
+  private create(node: SceneNode, parent: HTMLElement): HTMLElement {
+    const el = this.make(node, parent);
+    for (const child of node.children) this.create(child, el);
+    return el;
+  }
+
+  /** Makes the page element of one node, at the end of `parent` if given. */
+  private make(node: SceneNode, parent: HTMLElement | undefined): HTMLElement {
     const el =
       node.picture !== undefined
         ? createPicture(this.addressOf(node.picture))
@@ -357,9 +389,7 @@ export class DomRenderer implements CompositorView {
     this.nodeOf.set(el, node);
     // A node built before its view was made had its changes queued for nothing: they are drawn now.
     if (node.dirty !== Dirty.None) this.stage.queue.add(node);
-    if (above) parent.insertBefore(el, above);
-    else parent.appendChild(el);
-    for (const child of node.children) this.create(child, el);
+    parent?.appendChild(el);
     return el;
   }
 }
