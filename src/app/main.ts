@@ -179,21 +179,24 @@ function boot(): void {
   // idle time, so a press or a drop has nothing heavy to do.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      const whole = game.buildLater();
       renderer?.lookAhead();
       whenLoaded(loadMessageBox, () => undefined);
       shell.prefetch();
       output.prepare();
-      const drawn = compositor;
-      if (drawn)
-        whole.then(
-          () =>
-            inSlices(
-              (task) => output.whenIdle(task),
-              (hasTime) => drawn.makeAhead(hasTime),
-            ),
-          () => undefined,
-        );
+      // In a task of its own: a module fetched ahead is compiled as it is asked for.
+      inOwnTask(() => {
+        const whole = game.buildLater();
+        const drawn = compositor;
+        if (drawn)
+          whole.then(
+            () =>
+              inSlices(
+                (task) => output.whenIdle(task),
+                (hasTime) => drawn.makeAhead(hasTime),
+              ),
+            () => undefined,
+          );
+      });
     }, 0),
   );
   keepGameOffline();
