@@ -159,9 +159,10 @@ export function startGame(options: GameOptions): Game {
   };
 
   /**
-   * The later families, two turns each, then the presses, tools and cues that reach them: a
-   * family's elements and timelines are built into the stage beneath the elements above every
-   * screen, then drawn and run as if they had been there from the start.
+   * The later families, built a slice at a time, then the presses, tools and cues that reach them.
+   * A family's elements and timelines are built into the stage in one slice, beneath the elements
+   * above every screen; its page elements are made over as many slices as they take; then its
+   * timelines run as if they had been there from the start.
    */
   const grow = (later: readonly FamilyDef[]): Promise<void> => {
     const all = [...options.families, ...later];
